@@ -1,0 +1,78 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Packages that tie a module to React or to the device. Pure modules (readers,
+// records, request building, formatting...) must stay runnable in plain Node.
+const uiPackages = [
+  'react',
+  'react/*',
+  'react-native',
+  'react-native/*',
+  'react-native-*',
+  '@react-native/*',
+  '@react-native-async-storage/*',
+  '@react-navigation/*',
+  '@testing-library/*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+];
+
+const noUiImports = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: uiPackages,
+          message: 'Pure modules must not import React, React Native or Expo.',
+        },
+        {
+          group: ['**/*.tsx', '../**/[A-Z]*', './[A-Z]*'],
+          caseSensitive: true,
+          message: 'Pure modules must not import components or screens.',
+        },
+      ],
+    },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      '*.config.js',
+      'babel.config.js',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      eqeqeq: ['error', 'always'],
+    },
+  },
+  {
+    // Everything under src/api, and every plain .ts module under src except
+    // hooks and the platform adapters, is pure.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/use[A-Z]*.ts', 'src/**/*.platform.ts', 'src/**/*.test.ts'],
+    rules: noUiImports,
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    rules: noUiImports,
+  },
+);

@@ -1,0 +1,63 @@
+export { ApiClient, DEFAULT_TIMEOUT_MS } from './client';
+export type {
+  ApiClientOptions,
+  ArticleEventType,
+  HttpRequestInit,
+  HttpResponse,
+  HttpTransport,
+} from './client';
+export { AppException, TimeoutError, errorMessage, errorTextForm } from './errors';
+export {
+  isJsonObject,
+  readFlag,
+  readInt,
+  readNumber,
+  readObjectList,
+  readOptionalText,
+  readText,
+  textForm,
+} from './readers';
+export type { JsonObject } from './readers';
+export {
+  readArticle,
+  readArticleDetail,
+  readArticleList,
+  readKeyTakeaways,
+  toArticle,
+  writeArticle,
+} from './article';
+export type { Article, ArticleDetail } from './article';
+export {
+  emptyOverview,
+  readCalendarEvent,
+  readCricketMatch,
+  readCricketOverview,
+  readFootballMatch,
+  readFootballOverview,
+  readMarketQuote,
+  readPoll,
+  readPollOption,
+  readQuizQuestion,
+} from './features';
+export type {
+  CalendarEvent,
+  CricketMatch,
+  CricketOverview,
+  FootballMatch,
+  FootballOverview,
+  MarketQuote,
+  MatchOverview,
+  Poll,
+  PollOption,
+  QuizQuestion,
+} from './features';
+export { JsonNumber, detailText, isDetailObject, parseDetailJson } from './detailJson';
+export type {
+  CricketMatchDetail,
+  DetailObject,
+  DetailValue,
+  FootballMatchDetail,
+} from './detailJson';
+export { ARTICLE_PAGE_SIZE, articleFeedRequest, encodePathSegment, formEncode } from './requests';
+export type { QueryParams } from './requests';
+export { FormatError, charsetFor, decodeBody } from './textDecoding';

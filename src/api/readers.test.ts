@@ -1,0 +1,72 @@
+import { readInt, readNumber, readOptionalText, readText } from './readers';
+
+describe('readText', () => {
+  it.each([
+    [null, 'fb', 'fb'],
+    [undefined, '', ''],
+    ['  as is  ', 'fb', '  as is  '],
+    ['', 'fb', ''],
+    [5, '', '5'],
+    [2.5, '', '2.5'],
+    [true, '', 'true'],
+    [false, '', 'false'],
+  ])('%p with fallback %p gives %p', (value, fallback, expected) => {
+    expect(readText(value, fallback)).toBe(expected);
+  });
+});
+
+describe('readOptionalText', () => {
+  it.each([
+    [null, null],
+    [undefined, null],
+    ['   ', null],
+    ['', null],
+    ['  text  ', 'text'],
+    [12, '12'],
+    [false, 'false'],
+  ])('%p gives %p', (value, expected) => {
+    expect(readOptionalText(value)).toBe(expected);
+  });
+});
+
+describe('readInt', () => {
+  it.each([
+    [7, 7],
+    [-3, -3],
+    [7.9, 7],
+    [-7.9, -7],
+    ['12', 12],
+    ['-4', -4],
+    ['+4', 4],
+    [' 8 ', 8],
+    ['12.5', 99],
+    ['12abc', 99],
+    ['', 99],
+    [null, 99],
+    [true, 99],
+    [[1], 99],
+    [{ n: 1 }, 99],
+  ])('%p gives %p (fallback 99)', (value, expected) => {
+    expect(readInt(value, 99)).toBe(expected);
+  });
+});
+
+describe('readNumber', () => {
+  it.each([
+    [101.5, 101.5],
+    [3, 3],
+    ['101.5', 101.5],
+    [' -0.25 ', -0.25],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    ['abc', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['', null],
+    [null, null],
+    [true, null],
+    [[1], null],
+  ])('%p gives %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+});

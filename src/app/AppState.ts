@@ -1,0 +1,166 @@
+import type { ApiClientOptions, Article } from '../api';
+import { ApiClient, toArticle } from '../api';
+import { DEFAULT_API_BASE_URL } from './config';
+import type { AppThemeMode, PreferencesStore } from './preferences';
+import {
+  PREFERENCE_KEYS,
+  encodeBookmarks,
+  normaliseBaseUrl,
+  readStoredBaseUrl,
+  readStoredBookmarks,
+  readThemeMode,
+} from './preferences';
+
+export type { AppThemeMode } from './preferences';
+
+export type AppStateListener = () => void;
+
+export interface AppStateOptions {
+  /** The base URL before any is stored; the build's default otherwise. */
+  readonly defaultApiBaseUrl?: string;
+  /** Transport and time limit of the one API client. */
+  readonly apiOptions?: ApiClientOptions;
+  /** Where a failing listener is reported; the other listeners still run. */
+  readonly reportError?: (error: unknown) => void;
+}
+
+/**
+ * The app's one long-lived state: the settings that survive a restart (base
+ * URL, theme mode, bookmarks), the shared API client, and change notifications.
+ * Every change is made in memory, then listeners are notified, then it is written.
+ */
+export class AppState {
+  private baseUrl: string;
+  private mode: AppThemeMode = 'system';
+  private bookmarkList: readonly Article[] = [];
+  private client: ApiClient | undefined;
+  private listeners: AppStateListener[] = [];
+  private changeCount = 0;
+  // Writes run one after another, in the order of the changes, so the store
+  // always ends with the latest state whatever the platform store does with
+  // overlapping writes.
+  private writeQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly store: PreferencesStore,
+    private readonly options: AppStateOptions = {},
+  ) {
+    this.baseUrl = options.defaultApiBaseUrl ?? DEFAULT_API_BASE_URL;
+  }
+
+  get apiBaseUrl(): string {
+    return this.baseUrl;
+  }
+
+  get themeMode(): AppThemeMode {
+    return this.mode;
+  }
+
+  /** The one backend client, created on first use and never replaced. */
+  get api(): ApiClient {
+    if (this.client === undefined) {
+      this.client = new ApiClient(this.baseUrl, this.options.apiOptions);
+    }
+    return this.client;
+  }
+
+  /** Grows by one on every notification; lets React read the state as an external store. */
+  get version(): number {
+    return this.changeCount;
+  }
+
+  addListener(listener: AppStateListener): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: AppStateListener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  /** Registers a listener and returns its removal, the shape useSyncExternalStore expects. */
+  subscribe = (listener: AppStateListener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  getVersion = (): number => this.changeCount;
+
+  notifyListeners(): void {
+    this.changeCount++;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        (this.options.reportError ?? console.error)(error);
+      }
+    }
+  }
+
+  isBookmarked(articleId: number): boolean {
+    return this.bookmarkList.some((bookmark) => bookmark.id === articleId);
+  }
+
+  /** A copy of the bookmark list, newest first; it does not follow later changes. */
+  bookmarks(): Article[] {
+    return [...this.bookmarkList];
+  }
+
+  /** Saves a story first in the list, or removes every bookmark with its id. */
+  toggleBookmark(article: Article): Promise<void> {
+    if (this.isBookmarked(article.id)) {
+      this.bookmarkList = this.bookmarkList.filter((bookmark) => bookmark.id !== article.id);
+    } else {
+      this.bookmarkList = [toArticle(article), ...this.bookmarkList];
+      // Best effort: a failed event never reaches the reader or undoes the bookmark.
+      this.api.trackArticleEvent(article.id, 'bookmark').catch(() => undefined);
+    }
+    this.notifyListeners();
+    return this.write(PREFERENCE_KEYS.bookmarks, () => encodeBookmarks(this.bookmarkList));
+  }
+
+  setThemeMode(mode: AppThemeMode): Promise<void> {
+    this.mode = mode;
+    this.notifyListeners();
+    return this.write(PREFERENCE_KEYS.themeMode, () => mode);
+  }
+
+  /** Trims the text and drops trailing slashes; an empty result changes nothing. */
+  async setApiBaseUrl(text: string): Promise<void> {
+    const url = normaliseBaseUrl(text);
+    if (url === null) return;
+    this.baseUrl = url;
+    this.api.baseUrl = url;
+    this.notifyListeners();
+    return this.write(PREFERENCE_KEYS.apiBaseUrl, () => url);
+  }
+
+  /** Reads the stored settings; anything that cannot be read keeps its default. */
+  async loadSettings(): Promise<void> {
+    const storedUrl = readStoredBaseUrl(await this.readOrNull(PREFERENCE_KEYS.apiBaseUrl));
+    if (storedUrl !== null) {
+      // Kept as stored apart from trimming: the client drops trailing slashes itself.
+      this.baseUrl = storedUrl;
+      this.api.baseUrl = storedUrl;
+    }
+    this.mode = readThemeMode(await this.readOrNull(PREFERENCE_KEYS.themeMode));
+    this.bookmarkList = readStoredBookmarks(await this.readOrNull(PREFERENCE_KEYS.bookmarks));
+    this.notifyListeners();
+  }
+
+  private async readOrNull(key: string): Promise<string | null> {
+    try {
+      return await this.store.read(key);
+    } catch {
+      return null;
+    }
+  }
+
+  // The value is encoded when its turn comes, so a write never stores an older
+  // state than one already written.
+  private write(key: string, encode: () => string): Promise<void> {
+    const done = this.writeQueue.then(() => this.store.write(key, encode()));
+    this.writeQueue = done.catch(() => undefined);
+    return done;
+  }
+}

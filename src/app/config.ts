@@ -1,0 +1,23 @@
+// The service's own hosts. The links of the app point here whatever backend the
+// settings choose; only the API base URL can be changed by the reader.
+
+export const PRODUCTION_API_BASE_URL = 'https://api.quillpost.app';
+export const APP_PORTAL_URL = 'https://apps.quillpost.app';
+export const PUBLIC_WEB_URL = 'https://quillpost.app';
+export const ADMIN_URL = 'https://admin.quillpost.app';
+
+/** The local dev newsroom, as `npm start` runs it. */
+export const LOCAL_NEWSROOM_URL = 'http://127.0.0.1:4050';
+
+/**
+ * The base URL a fresh install starts with: the production API, unless the
+ * build was made with EXPO_PUBLIC_API_BASE_URL (development and demo builds
+ * point at the local newsroom).
+ */
+export function defaultApiBaseUrl(buildSetting: string | undefined): string {
+  const configured = (buildSetting ?? '').trim().replace(/\/+$/, '');
+  return configured === '' ? PRODUCTION_API_BASE_URL : configured;
+}
+
+// Expo inlines EXPO_PUBLIC_* variables at build time only when they are read literally.
+export const DEFAULT_API_BASE_URL = defaultApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);

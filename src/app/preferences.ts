@@ -1,0 +1,83 @@
+import type { Article } from '../api';
+import { isJsonObject, readArticle, writeArticle } from '../api';
+
+/** The platform's key-value preferences store, reduced to what the app needs. */
+export interface PreferencesStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+}
+
+export const PREFERENCE_KEYS = {
+  apiBaseUrl: 'qlp_api_base_url_v1',
+  themeMode: 'qlp_theme_mode_v1',
+  bookmarks: 'qlp_bookmarks_v1',
+} as const;
+
+export type AppThemeMode = 'system' | 'light' | 'dark';
+
+export const APP_THEME_MODES: readonly AppThemeMode[] = ['system', 'light', 'dark'];
+
+/** Only the exact texts "light" and "dark" choose a fixed theme; anything else follows the device. */
+export function readThemeMode(stored: string | null): AppThemeMode {
+  if (stored === 'light') return 'light';
+  if (stored === 'dark') return 'dark';
+  return 'system';
+}
+
+/** A stored base URL, trimmed; null when nothing usable is stored. */
+export function readStoredBaseUrl(stored: string | null): string | null {
+  const trimmed = (stored ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/** What a typed base URL is stored as: trimmed, without trailing slashes; null when empty. */
+export function normaliseBaseUrl(text: string): string | null {
+  const normalised = text.trim().replace(/\/+$/, '');
+  return normalised === '' ? null : normalised;
+}
+
+/**
+ * The stored bookmark list, in stored order. Text that is not a JSON array
+ * gives an empty list; elements that are not objects are skipped.
+ */
+export function readStoredBookmarks(stored: string | null): Article[] {
+  if (stored === null || stored === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const bookmarks: Article[] = [];
+  for (const element of parsed) {
+    if (isJsonObject(element)) bookmarks.push(readArticle(element));
+  }
+  return bookmarks;
+}
+
+export function encodeBookmarks(bookmarks: readonly Article[]): string {
+  return JSON.stringify(bookmarks.map(writeArticle));
+}
+
+/** A store held in memory: for tests, and for a run whose platform store cannot be used. */
+export class MemoryPreferencesStore implements PreferencesStore {
+  private readonly values = new Map<string, string>();
+
+  constructor(initial: Readonly<Record<string, string>> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  /** The stored text, read synchronously (tests). */
+  peek(key: string): string | undefined {
+    return this.values.get(key);
+  }
+}
