@@ -11,6 +11,10 @@ export const FIGURE_COUNT = 12;
 
 type Rgb = readonly [number, number, number];
 
+// Local bindings: the pixel loops call these ~700k times a picture, and a global lookup per
+// call is slow in sandboxed runtimes such as Jest's.
+const { abs, floor, hypot, min, round, sin, sqrt } = Math;
+
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n += 1) {
@@ -72,6 +76,45 @@ function hexToRgb(hex: string): Rgb {
 const INK: Rgb = [15, 23, 42];
 const PAPER: Rgb = [248, 250, 252];
 
+/** Writes one pixel blended from a towards b by t (0..1). */
+function put(px: Uint8Array, i: number, a: Rgb, b: Rgb, t: number): void {
+  px[i] = round(a[0] + (b[0] - a[0]) * t);
+  px[i + 1] = round(a[1] + (b[1] - a[1]) * t);
+  px[i + 2] = round(a[2] + (b[2] - a[2]) * t);
+}
+
+/** How strongly the motif of a cover variant lights the pixel at (x, y), 0 for none. */
+function motif(
+  variant: number,
+  x: number,
+  y: number,
+  shape: { cx: number; cy: number; bars: number[] },
+): number {
+  const h = COVER_HEIGHT;
+  switch (variant % COVER_VARIANTS) {
+    case 0: {
+      const r = hypot(x - shape.cx, y - shape.cy);
+      return floor(r / 28) % 2 === 0 && r < 220 ? 0.18 : 0; // rings
+    }
+    case 1:
+      return floor((x + y) / 40) % 3 === 0 ? 0.14 : 0; // diagonal bands
+    case 2: {
+      const slot = floor((x - 60) / 58); // bar chart
+      const bar = shape.bars[slot];
+      if (x <= 60 || bar === undefined || (x - 60) % 58 >= 40) return 0;
+      return y > h - 40 - bar * (h - 100) && y < h - 40 ? 0.32 : 0;
+    }
+    case 3:
+      return x % 32 < 6 && y % 32 < 6 ? 0.25 : 0; // dot grid
+    case 4:
+      return abs(y - h / 2 - sin(x / 45) * 50) < 10 ? 0.35 : 0; // wave
+    default: {
+      const r = hypot(x - shape.cx, y - shape.cy);
+      return r < 120 ? 0.3 * (1 - r / 120) + 0.1 : 0; // sun
+    }
+  }
+}
+
 /** A tinted cover picture: a diagonal gradient with one of a few motifs drawn over it. */
 function drawCover(accentHex: string, variant: number): Buffer {
   const accent = hexToRgb(accentHex);
@@ -81,48 +124,28 @@ function drawCover(accentHex: string, variant: number): Buffer {
   const h = COVER_HEIGHT;
   const px = new Uint8Array(w * h * 3);
   const rng = createRng(variant * 7919 + accent[0] * 31 + accent[1] * 17 + accent[2]);
-  const bars = Array.from({ length: 9 }, () => 0.25 + rng.next() * 0.6);
-  const cx = w * (0.55 + rng.next() * 0.3);
-  const cy = h * (0.3 + rng.next() * 0.4);
+  const shape = {
+    bars: Array.from({ length: 9 }, () => 0.25 + rng.next() * 0.6),
+    cx: w * (0.55 + rng.next() * 0.3),
+    cy: h * (0.3 + rng.next() * 0.4),
+  };
   for (let y = 0; y < h; y += 1) {
     for (let x = 0; x < w; x += 1) {
-      let colour = mix(dark, light, (x / w) * 0.65 + (y / h) * 0.35);
-      const dx = x - cx;
-      const dy = y - cy;
-      const r = Math.sqrt(dx * dx + dy * dy);
-      let glow = 0;
-      switch (variant % COVER_VARIANTS) {
-        case 0: // rings
-          glow = Math.floor(r / 28) % 2 === 0 && r < 220 ? 0.18 : 0;
-          break;
-        case 1: // diagonal bands
-          glow = Math.floor((x + y) / 40) % 3 === 0 ? 0.14 : 0;
-          break;
-        case 2: {
-          // bar chart
-          const slot = Math.floor((x - 60) / 58);
-          const inBar = x > 60 && slot < bars.length && (x - 60) % 58 < 40;
-          glow = inBar && y > h - 40 - (bars[slot] ?? 0) * (h - 100) && y < h - 40 ? 0.32 : 0;
-          break;
-        }
-        case 3: // dot grid
-          glow = x % 32 < 6 && y % 32 < 6 ? 0.25 : 0;
-          break;
-        case 4: // waves
-          glow = Math.abs(y - h / 2 - Math.sin(x / 45) * 50) < 10 ? 0.35 : 0;
-          break;
-        default: // sun
-          glow = r < 120 ? 0.3 * (1 - r / 120) + 0.1 : 0;
-      }
-      if (glow > 0) colour = mix(colour, PAPER, glow);
+      const t = (x / w) * 0.65 + (y / h) * 0.35;
+      const glow = motif(variant, x, y, shape);
       const i = (y * w + x) * 3;
-      px[i] = Math.round(colour[0]);
-      px[i + 1] = Math.round(colour[1]);
-      px[i + 2] = Math.round(colour[2]);
+      put(px, i, dark, light, t);
+      if (glow > 0) {
+        px[i] = round((px[i] as number) + (PAPER[0] - (px[i] as number)) * glow);
+        px[i + 1] = round((px[i + 1] as number) + (PAPER[1] - (px[i + 1] as number)) * glow);
+        px[i + 2] = round((px[i + 2] as number) + (PAPER[2] - (px[i + 2] as number)) * glow);
+      }
     }
   }
   return encodePng(w, h, px);
 }
+
+const GRID: Rgb = [226, 232, 240];
 
 /** A small line-and-area chart used inside story bodies. */
 function drawFigure(index: number): Buffer {
@@ -134,19 +157,19 @@ function drawFigure(index: number): Buffer {
   const px = new Uint8Array(w * h * 3);
   for (let x = 0; x < w; x += 1) {
     const pos = (x / (w - 1)) * (points.length - 1);
-    const i = Math.min(Math.floor(pos), points.length - 2);
+    const i = min(floor(pos), points.length - 2);
+    const from = points[i] as number;
+    const to = points[i + 1] as number;
     const t = pos - i;
-    const level = (points[i] as number) * (1 - t) + (points[i + 1] as number) * t;
-    const lineY = h - 30 - level * (h - 60);
+    const lineY = h - 30 - (from * (1 - t) + to * t) * (h - 60);
+    // Keep the stroke the same width on steep segments.
+    const slope = ((to - from) * (h - 60) * (points.length - 1)) / w;
+    const halfWidth = 2.5 * sqrt(1 + slope * slope);
     for (let y = 0; y < h; y += 1) {
-      let colour: Rgb = PAPER;
-      if (y % 60 === 0) colour = [226, 232, 240];
-      if (y > lineY) colour = mix(PAPER, accent, 0.18 + 0.2 * ((y - lineY) / h));
-      if (Math.abs(y - lineY) < 2.5) colour = accent;
       const p = (y * w + x) * 3;
-      px[p] = Math.round(colour[0]);
-      px[p + 1] = Math.round(colour[1]);
-      px[p + 2] = Math.round(colour[2]);
+      if (abs(y - lineY) < halfWidth) put(px, p, accent, accent, 0);
+      else if (y > lineY) put(px, p, PAPER, accent, 0.18 + 0.2 * ((y - lineY) / h));
+      else put(px, p, y % 60 === 0 ? GRID : PAPER, PAPER, 0);
     }
   }
   return encodePng(w, h, px);
@@ -157,7 +180,7 @@ const escapeXml = (text: string): string =>
 
 export function drawArtSvg(label: string, accentHex: string): string {
   const accent = hexToRgb(accentHex);
-  const deep = mix(accent, INK, 0.6).map((v) => Math.round(v));
+  const deep = mix(accent, INK, 0.6).map((v) => round(v));
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">',
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',

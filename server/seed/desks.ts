@@ -163,7 +163,8 @@ export const DESKS: readonly Desk[] = [
       },
       {
         title: '{country} central bank surprises markets with steeper rate cut',
-        excerpt: 'Policymakers cited cooling inflation and weaker exports as reasons to move faster.',
+        excerpt:
+          'Policymakers cited cooling inflation and weaker exports as reasons to move faster.',
         lede: 'The central bank of <strong>{country}</strong> cut its benchmark rate by half a percentage point on Thursday, more than most economists had expected, citing a faster fall in inflation.',
       },
       {
@@ -232,7 +233,8 @@ export const DESKS: readonly Desk[] = [
       },
       {
         title: 'Metro line in {city} opens to public; {n} riders on first morning',
-        excerpt: 'The new stretch links the old city with the business district in under 20 minutes.',
+        excerpt:
+          'The new stretch links the old city with the business district in under 20 minutes.',
         lede: 'The first section of the new metro line in <strong>{city}</strong> opened to passengers on Sunday, carrying about {n} riders in its first morning of service.',
       },
       {
@@ -243,7 +245,8 @@ export const DESKS: readonly Desk[] = [
       },
       {
         title: '{city} civic body approves {crore} budget with focus on water supply',
-        excerpt: 'Councillors cleared new pipelines, rainwater harvesting and repairs to old mains.',
+        excerpt:
+          'Councillors cleared new pipelines, rainwater harvesting and repairs to old mains.',
         lede: 'The municipal corporation of <strong>{city}</strong> approved a {crore} budget on Friday, setting aside the largest share for water supply and drainage.',
       },
       {
@@ -298,7 +301,8 @@ export const DESKS: readonly Desk[] = [
       },
       {
         title: '{club} win {score} to move top of the league',
-        excerpt: 'A second-half goal from a corner settled a tight contest in front of a full stadium.',
+        excerpt:
+          'A second-half goal from a corner settled a tight contest in front of a full stadium.',
         lede: '<strong>{club}</strong> won {score} on Saturday to move to the top of the table, with a header from a corner deciding a tense second half.',
       },
       {
@@ -455,6 +459,7 @@ export const DESKS: readonly Desk[] = [
     ],
     points: [
       'Repo rate: {rate}',
+      'Core inflation <4% for a third month',
       'Inflation forecast for the year: {cpi}',
       'Growth forecast kept at {gdp}',
       'Next policy meeting in eight weeks',
@@ -476,7 +481,8 @@ export const DESKS: readonly Desk[] = [
     leads: [
       {
         title: 'Parliament passes {bill} bill after heated debate',
-        excerpt: 'The opposition walked out before the vote, calling for the bill to go to a panel.',
+        excerpt:
+          'The opposition walked out before the vote, calling for the bill to go to a panel.',
         lede: 'Parliament passed the <strong>{bill} bill</strong> late on Wednesday after a debate that ran past midnight, with opposition members walking out before the final vote.',
       },
       {
@@ -534,15 +540,14 @@ export const DESKS: readonly Desk[] = [
     },
     leads: [
       {
-        title: 'Sensex-style benchmark {index} gains {pct} as {sector} stocks rally',
+        title: 'Benchmarks gain {pct} as {sector} stocks rally; foreign buying continues',
         excerpt:
           'Foreign investors were net buyers for a fifth straight session, and the rupee firmed.',
         lede: 'Indian shares rose on Tuesday, with {index} gaining {pct}, as {sector} stocks rallied and foreign investors extended their buying streak.',
       },
       {
         title: 'Markets slip {pct} as {sector} shares drag; volatility index rises',
-        excerpt:
-          'Profit-taking after a record run and weak global cues weighed on sentiment.',
+        excerpt: 'Profit-taking after a record run and weak global cues weighed on sentiment.',
         lede: 'Stocks fell on Wednesday, with {index} down {pct}, as investors booked profits in {sector} shares after a record run and global markets turned cautious.',
       },
       {
@@ -588,16 +593,38 @@ export const DESKS: readonly Desk[] = [
     count: 28,
     feeds: ['Quillpost Tech Desk', 'Wire Service', 'Product Reviews'],
     slots: {
-      company: ['Arvana Systems', 'Lumora Labs', 'Nimbus Cloud', 'Orbis Semiconductors', 'Pixelforge', 'Quanta Mobile'],
-      product: ['smartphone', 'laptop', 'smartwatch', 'tablet', 'earbuds', 'mixed-reality headset'],
-      feature: ['on-device AI', 'satellite messaging', 'a week-long battery', 'a foldable screen', 'passkey sign-in'],
+      company: [
+        'Arvana Systems',
+        'Lumora Labs',
+        'Nimbus Cloud',
+        'Orbis Semiconductors',
+        'Pixelforge',
+        'Quanta Mobile',
+      ],
+      product: [
+        'smartphone',
+        'laptop',
+        'smartwatch',
+        'tablet',
+        'fitness band',
+        'mixed-reality headset',
+      ],
+      feature: [
+        'on-device AI',
+        'satellite messaging',
+        'a week-long battery',
+        'a foldable screen',
+        'passkey sign-in',
+      ],
       n: ['3', '5', '12', '40'],
       pct: ['15%', '30%', '45%'],
+      area: ['hiring and lending', 'healthcare', 'insurance claims', 'credit scoring'],
     },
     leads: [
       {
         title: '{company} unveils {product} with {feature}',
-        excerpt: 'The device goes on sale next month, with prices starting below last year’s model.',
+        excerpt:
+          'The device goes on sale next month, with prices starting below last year’s model.',
         lede: '<strong>{company}</strong> on Tuesday unveiled a new {product} with {feature}, betting that practical features rather than raw specs will win over buyers.',
       },
       {
@@ -621,10 +648,10 @@ export const DESKS: readonly Desk[] = [
         lede: '<strong>{company}</strong> said it would cut cloud storage prices by up to {pct}, the latest move in a price war among large cloud providers.',
       },
       {
-        title: 'Government proposes rules for AI systems used in hiring and lending',
+        title: 'Government proposes rules for AI systems used in {area}',
         excerpt:
           'Companies would have to explain automated decisions and allow people to appeal them.',
-        lede: 'The government on Wednesday published draft rules for <strong>artificial intelligence</strong> systems used in hiring and lending, requiring companies to explain automated decisions.',
+        lede: 'The government on Wednesday published draft rules for <strong>artificial intelligence</strong> systems used in {area}, requiring companies to explain automated decisions.',
       },
       {
         title: '{company} patches {n} security flaws, urges users to update now',
@@ -646,7 +673,7 @@ export const DESKS: readonly Desk[] = [
     ],
     quotes: [
       {
-        text: 'People don’t buy specifications. They buy things that make their day easier.',
+        text: 'People don’t buy numbers on a box. They buy things that make their day easier.',
         who: 'the company’s head of product',
       },
       {
@@ -814,7 +841,7 @@ export const DESKS: readonly Desk[] = [
     quotes: [
       {
         text: 'Every dataset we add tells us the picture is more complicated than we thought.',
-        who: 'Dr. Shreya Banerjee, the study’s lead author',
+        who: 'Dr Shreya Banerjee, the study’s lead author',
       },
       {
         text: 'It’s a reminder that discovery still happens close to home.',
@@ -948,7 +975,8 @@ export const DESKS: readonly Desk[] = [
       },
       {
         title: '{startup} turns profitable, plans public listing in two years',
-        excerpt: 'The founders said disciplined spending helped the company through a tough funding market.',
+        excerpt:
+          'The founders said disciplined spending helped the company through a tough funding market.',
         lede: '<strong>{startup}</strong> reported its first profitable quarter and said it was preparing for a public listing within two years.',
       },
       {

@@ -1,0 +1,117 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import type { Deps } from './context';
+import { openDatabase } from './db';
+import { HttpError } from './errors';
+import { communityRoutes } from './routes/community';
+import { marketRoutes } from './routes/markets';
+import { mediaRoutes } from './routes/media';
+import { newsRoutes } from './routes/news';
+import { pageRoutes } from './routes/pages';
+import { quizRoutes } from './routes/quiz';
+import { sportsRoutes } from './routes/sports';
+
+export interface NewsroomOptions {
+  /** SQLite file; created and seeded on first use. Defaults to a private in-memory database. */
+  dbFile?: string;
+  /** The newsroom's clock. Story times, the quiz of the day and prices follow it. */
+  now?: () => Date;
+  /** Told about unexpected failures (answered with a 500); silent when not given. */
+  onServerError?: (error: Error) => void;
+}
+
+export interface RunningNewsroom {
+  /** For example http://127.0.0.1:53211, without a trailing slash. */
+  url: string;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 16 * 1024;
+
+// Messages for Fastify's own request errors, worded for someone calling the API.
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Body is not valid JSON',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Body must not be empty when sent as JSON',
+  FST_ERR_CTP_BODY_TOO_LARGE: `Body is larger than ${BODY_LIMIT / 1024} KB`,
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the body as application/json',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Content-Length does not match the body',
+};
+
+function isFastifyError(error: unknown): error is FastifyError {
+  return error instanceof Error && typeof (error as Partial<FastifyError>).code === 'string';
+}
+
+function statusOf(error: unknown): number {
+  if (error instanceof HttpError) return error.statusCode;
+  const status = isFastifyError(error) ? error.statusCode : undefined;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+export function buildNewsroom(options: NewsroomOptions = {}): FastifyInstance {
+  const db = openDatabase(options.dbFile ?? ':memory:');
+  const deps: Deps = { db, now: options.now ?? (() => new Date()) };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { maxParamLength: 200 },
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ error: 'Malformed request URL' });
+    },
+  });
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+  void app.register(cors, { origin: '*' });
+
+  app.setErrorHandler((error, _request, reply) => {
+    const status = statusOf(error);
+    if (status >= 500) {
+      if (error instanceof Error) options.onServerError?.(error);
+      return reply.code(500).send({ error: 'The newsroom hit an unexpected problem' });
+    }
+    const code = isFastifyError(error) ? error.code : '';
+    const message =
+      FRAMEWORK_MESSAGES[code] ?? (error instanceof Error ? error.message : 'Bad request');
+    return reply.code(status).send({ error: message });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    return reply.code(404).send({ error: `Nothing at ${request.method} ${path.slice(0, 120)}` });
+  });
+
+  newsRoutes(app, deps);
+  communityRoutes(app, deps);
+  quizRoutes(app, deps);
+  marketRoutes(app, deps);
+  sportsRoutes(app, deps);
+  pageRoutes(app, deps);
+  mediaRoutes(app);
+  return app;
+}
+
+/** Starts a newsroom on host:port (default 127.0.0.1 and a free port). */
+export async function startNewsroom(
+  options: NewsroomOptions & { host?: string; port?: number } = {},
+): Promise<RunningNewsroom> {
+  const { host = '127.0.0.1', port = 0, ...rest } = options;
+  const app = buildNewsroom(rest);
+  try {
+    await app.listen({ host, port });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    close: async () => {
+      await app.close();
+    },
+  };
+}
