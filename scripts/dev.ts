@@ -53,6 +53,8 @@ async function main(): Promise<void> {
   console.log(`Newsroom ready at ${newsroomUrl}; the app will use ${apiBaseUrl}`);
   run('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    // Expo's version and DevTools look-ups are not needed to serve the app; EXPO_OFFLINE=0 restores them.
+    EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
   });
 }
 
