@@ -26,6 +26,7 @@ const noUiImports = {
       patterns: [
         {
           group: uiPackages,
+          allowTypeImports: true,
           message: 'Pure modules must not import React, React Native or Expo.',
         },
         {
@@ -48,7 +49,7 @@ export default tseslint.config(
       'ios/**',
       'coverage/**',
       '*.config.js',
-      'babel.config.js',
+      'jest.setup.*.js',
     ],
   },
   js.configs.recommended,
@@ -68,7 +69,13 @@ export default tseslint.config(
     // Everything under src/api, and every plain .ts module under src except
     // hooks and the platform adapters, is pure.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/use[A-Z]*.ts', 'src/**/*.platform.ts', 'src/**/*.test.ts'],
+    ignores: [
+      'src/**/use[A-Z]*.ts',
+      'src/**/*.platform.ts',
+      'src/**/*.test.ts',
+      // Paper theme objects: configuration for the UI kit rather than logic.
+      'src/app/theme/themes.ts',
+    ],
     rules: noUiImports,
   },
   {

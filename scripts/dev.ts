@@ -51,7 +51,9 @@ async function main(): Promise<void> {
     return;
   }
   console.log(`Newsroom ready at ${newsroomUrl}; the app will use ${apiBaseUrl}`);
-  run('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+  // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a cached
+  // bundle could still carry another base URL.
+  run('npx', ['expo', 'start', '--web', '--clear', ...process.argv.slice(2)], {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     // Expo's version and DevTools look-ups are not needed to serve the app; EXPO_OFFLINE=0 restores them.
     EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',

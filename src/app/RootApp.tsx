@@ -1,39 +1,67 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from './AppState';
+import { HomeShell } from './HomeShell';
+import type { RootStackParamList } from './navigation';
+import { SplashScreen } from './SplashScreen';
+import type { AppTheme } from './theme/themes';
+import { themeFor } from './theme/themes';
+import { useAnimatedTheme } from './theme/useAnimatedTheme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const documentTitle = { formatter: () => 'Quillpost' };
+
+function navigationThemeOf(theme: AppTheme): NavigationTheme {
+  const base = theme.dark ? NavigationDarkTheme : NavigationLightTheme;
+  const adapted = theme.dark
+    ? adaptNavigationTheme({ reactNavigationDark: base, materialDark: theme }).DarkTheme
+    : adaptNavigationTheme({ reactNavigationLight: base, materialLight: theme }).LightTheme;
+  return { ...base, ...adapted, fonts: base.fonts };
+}
+
+function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+  // Replaced, not pushed: back from the home shell leaves the app.
+  const finish = useCallback(() => navigation.replace('Home'), [navigation]);
+  return <SplashScreen onFinished={finish} />;
+}
 
 interface RootAppProps {
   readonly appState: AppState;
 }
 
-/** For now the app shows the settings it started with. */
+/** The top of the app: themes that follow the app state's mode, and the page stack. */
 export function RootApp({ appState }: RootAppProps) {
-  useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const saved = appState.bookmarks().length;
+  const mode = useSyncExternalStore(appState.subscribe, () => appState.themeMode);
+  const device = useColorScheme();
+  const theme = useAnimatedTheme(themeFor(mode, device));
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
-        Quillpost
-      </Text>
-      <Text style={styles.line}>Server: {appState.apiBaseUrl}</Text>
-      <Text style={styles.line}>Theme: {appState.themeMode}</Text>
-      <Text style={styles.line}>
-        {saved} saved {saved === 1 ? 'story' : 'stories'}
-      </Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={theme}>
+        {/* The app bar is dark in both themes. */}
+        <StatusBar style="light" />
+        <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Splash" component={SplashRoute} />
+            <Stack.Screen name="Home" options={{ animation: 'fade' }}>
+              {() => <HomeShell appState={appState} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    padding: 24,
-    backgroundColor: '#042F2E',
-  },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '900' },
-  line: { color: '#99F6E4', fontSize: 15 },
-});

@@ -1,17 +1,41 @@
-import { render, screen } from '@testing-library/react-native';
-import { writeArticle, readArticle } from '../api';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { HttpTransport } from '../api';
 import { AppState } from './AppState';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from './preferences';
 import { Startup } from './Startup';
 
-describe('Startup', () => {
-  it('draws nothing until the settings are loaded, then shows them', async () => {
-    const store = new MemoryPreferencesStore({
-      [PREFERENCE_KEYS.apiBaseUrl]: 'http://127.0.0.1:4050',
-      [PREFERENCE_KEYS.themeMode]: 'dark',
-      [PREFERENCE_KEYS.bookmarks]: JSON.stringify([writeArticle(readArticle({ id: 1 }))]),
-    });
-    const appState = new AppState(store);
+// The newsroom answers every request with an empty list.
+const emptyNewsroom: HttpTransport = async () => ({
+  status: 200,
+  headers: { get: () => 'application/json' },
+  arrayBuffer: async () => new TextEncoder().encode('[]').buffer as ArrayBuffer,
+});
+
+function makeState(stored: Record<string, string> = {}) {
+  return new AppState(new MemoryPreferencesStore(stored), {
+    defaultApiBaseUrl: 'http://news.test',
+    apiOptions: { transport: emptyNewsroom },
+  });
+}
+
+function backgroundOf(testID: string): unknown {
+  const flat = [screen.getByTestId(testID).props.style].flat(Infinity);
+  return Object.assign({}, ...flat.filter(Boolean)).backgroundColor;
+}
+
+// The splash hands over after 1100 ms of real time.
+const HAND_OVER = { timeout: 4000 };
+
+async function startUp(appState: AppState) {
+  const settingsLoaded = appState.loadSettings();
+  render(<Startup appState={appState} settingsLoaded={settingsLoaded} />);
+  await act(() => settingsLoaded);
+  expect(await screen.findByTestId('home-shell', {}, HAND_OVER)).toBeOnTheScreen();
+}
+
+describe('start-up', () => {
+  it('draws nothing until the settings are loaded, then the splash, then the home shell', async () => {
+    const appState = makeState();
     let finish: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (finish = resolve));
     const settingsLoaded = gate.then(() => appState.loadSettings());
@@ -19,9 +43,28 @@ describe('Startup', () => {
     render(<Startup appState={appState} settingsLoaded={settingsLoaded} />);
     expect(screen.toJSON()).toBeNull();
 
-    finish();
-    expect(await screen.findByText('Server: http://127.0.0.1:4050')).toBeOnTheScreen();
-    expect(screen.getByText('Theme: dark')).toBeOnTheScreen();
-    expect(screen.getByText('1 saved story')).toBeOnTheScreen();
+    await act(async () => {
+      finish();
+      await settingsLoaded;
+    });
+    expect(screen.getByText('Connecting live newsroom feeds...')).toBeOnTheScreen();
+
+    expect(await screen.findByLabelText('News', {}, HAND_OVER)).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['dark', '#020617'],
+    ['light', '#FAFAF9'],
+  ])('opens with the stored %s theme', async (mode, background) => {
+    await startUp(makeState({ [PREFERENCE_KEYS.themeMode]: mode }));
+    expect(backgroundOf('home-shell')).toBe(background);
+  });
+
+  it('re-themes the app when the mode changes', async () => {
+    const appState = makeState({ [PREFERENCE_KEYS.themeMode]: 'light' });
+    await startUp(appState);
+    await act(() => appState.setThemeMode('dark'));
+    await waitFor(() => expect(backgroundOf('home-shell')).toBe('#020617'));
   });
 });

@@ -1,0 +1,61 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { leadStoryCard, THEME_MODE_KEY } from './app';
+import { launchBrowser, newAppContext, openApp, recordNewsroomRequests } from './browser';
+import { startStack } from './stack';
+
+// Pictures of the News tab in both themes, for a look by eye:
+//   npx tsx e2e/screenshots.ts <folder>
+// Builds and serves the app like the browser tests do (E2E_APP_DIR works here too).
+
+const THEMES = ['light', 'dark'] as const;
+
+async function main(outputDir: string): Promise<void> {
+  await mkdir(outputDir, { recursive: true });
+  const stack = await startStack();
+  try {
+    const browser = await launchBrowser();
+    try {
+      for (const theme of THEMES) {
+        const context = await newAppContext(browser, {
+          colorScheme: theme,
+          storage: { [THEME_MODE_KEY]: theme },
+        });
+        try {
+          const requests = recordNewsroomRequests(context, stack.newsroomUrl);
+          const page = await context.newPage();
+          await openApp(page, stack.appUrl);
+          await leadStoryCard(page).waitFor();
+          await requests.settled();
+          // Pictures below the fold load lazily; only those on screen matter here.
+          await page.waitForFunction(() =>
+            Array.from(document.images).every((image) => {
+              const box = image.getBoundingClientRect();
+              return image.complete || box.top >= window.innerHeight || box.bottom <= 0;
+            }),
+          );
+          const file = path.join(outputDir, `news-${theme}.png`);
+          await page.screenshot({ path: file });
+          console.log(`Saved ${file}`);
+        } finally {
+          await context.close();
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await stack.close();
+  }
+}
+
+const outputDir = process.argv[2];
+if (!outputDir) {
+  console.error('Usage: npx tsx e2e/screenshots.ts <folder>');
+  process.exitCode = 2;
+} else {
+  main(path.resolve(outputDir)).catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState } from './AppState';
+import { HomeShell } from './HomeShell';
+import { MemoryPreferencesStore } from './preferences';
+import { lightTheme } from './theme/themes';
+
+const mockMounts = { news: 0 };
+
+// A stand-in feed with its own state, to see whether the shell keeps it alive.
+function MockFeedScreen() {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mockMounts.news++;
+  }, []);
+  return (
+    <Pressable onPress={() => setTaps((n) => n + 1)}>
+      <Text>Feed taps: {taps}</Text>
+    </Pressable>
+  );
+}
+
+jest.mock('../news/NewsFeedScreen', () => ({
+  NewsFeedScreen: function FakeFeed() {
+    return MockFeedScreen();
+  },
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderShell() {
+  const appState = new AppState(new MemoryPreferencesStore());
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={lightTheme}>
+        <HomeShell appState={appState} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  // The bar takes touches once it has been laid out.
+  fireEvent(screen.getByTestId('navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+  });
+  return view;
+}
+
+describe('HomeShell', () => {
+  beforeEach(() => {
+    mockMounts.news = 0;
+  });
+
+  it('creates all four tabs at once and shows only News', () => {
+    renderShell();
+    expect(mockMounts.news).toBe(1);
+    for (const label of ['News', 'Sports', 'Markets', 'Hub']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Feed taps: 0')).toBeVisible();
+    expect(screen.getByText('SPORTS', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('keeps a tab alive and unchanged while another is shown', () => {
+    renderShell();
+    fireEvent.press(screen.getByText('Feed taps: 0'));
+    fireEvent.press(screen.getByLabelText('Markets'));
+    expect(screen.getByText('Feed taps: 1', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByText('MARKETS')).toBeVisible();
+
+    fireEvent.press(screen.getByLabelText('News'));
+    expect(screen.getByText('Feed taps: 1')).toBeVisible();
+    expect(mockMounts.news).toBe(1);
+  });
+});

@@ -1,0 +1,154 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation, Icon, Text } from 'react-native-paper';
+import type { Article } from '../api';
+import { NewsFeedScreen } from '../news/NewsFeedScreen';
+import type { AppState } from './AppState';
+import { PlaceholderTab } from './PlaceholderTab';
+import { useAppTheme } from './theme/useAppTheme';
+
+interface TabRoute {
+  readonly key: string;
+  readonly title: string;
+  readonly accessibilityLabel: string;
+  readonly focusedIcon: string;
+  readonly unfocusedIcon: string;
+}
+
+const ROUTES: TabRoute[] = [
+  {
+    key: 'news',
+    title: 'News',
+    accessibilityLabel: 'News',
+    focusedIcon: 'newspaper-variant',
+    unfocusedIcon: 'newspaper-variant-outline',
+  },
+  {
+    key: 'sports',
+    title: 'Sports',
+    accessibilityLabel: 'Sports',
+    focusedIcon: 'scoreboard',
+    unfocusedIcon: 'scoreboard-outline',
+  },
+  {
+    key: 'markets',
+    title: 'Markets',
+    accessibilityLabel: 'Markets',
+    focusedIcon: 'chart-box',
+    unfocusedIcon: 'chart-box-outline',
+  },
+  {
+    key: 'hub',
+    title: 'Hub',
+    accessibilityLabel: 'Hub',
+    focusedIcon: 'view-grid',
+    unfocusedIcon: 'view-grid-outline',
+  },
+];
+
+export interface HomeShellProps {
+  readonly appState: AppState;
+  readonly onOpenArticle?: (story: Article) => void;
+  readonly onOpenSearch?: () => void;
+  readonly onOpenSavedStories?: () => void;
+}
+
+const nothing = () => undefined;
+
+/**
+ * The four tabs under a bottom navigation bar. All four are created at once and
+ * stay mounted, so each keeps its data, filters and scroll position; the hidden
+ * ones are not drawn and take no input.
+ */
+export const HomeShell = memo(function HomeShell({
+  appState,
+  onOpenArticle = nothing,
+  onOpenSearch = nothing,
+  onOpenSavedStories = nothing,
+}: HomeShellProps) {
+  const theme = useAppTheme();
+  const [index, setIndex] = useState(0);
+
+  const tabs: ReactNode[] = useMemo(
+    () => [
+      <NewsFeedScreen
+        key="news"
+        appState={appState}
+        onOpenArticle={onOpenArticle}
+        onOpenSearch={onOpenSearch}
+        onOpenSavedStories={onOpenSavedStories}
+      />,
+      <PlaceholderTab key="sports" label="Sports" icon="scoreboard-outline" title="Live scores" />,
+      <PlaceholderTab key="markets" label="Markets" icon="chart-box-outline" title="Markets" />,
+      <PlaceholderTab key="hub" label="Hub" icon="view-grid-outline" title="Your Hub" />,
+    ],
+    [appState, onOpenArticle, onOpenSearch, onOpenSavedStories],
+  );
+
+  const onTabPress = useCallback(({ route }: { route: TabRoute }) => {
+    setIndex(ROUTES.findIndex((r) => r.key === route.key));
+  }, []);
+
+  const renderIcon = useCallback(
+    ({ route, focused, color }: { route: TabRoute; focused: boolean; color: string }) => (
+      <Icon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
+    ),
+    [],
+  );
+
+  const { navigationLabel, navigationLabelSelected } = theme.colors;
+  const renderLabel = useCallback(
+    ({ route, focused }: { route: TabRoute; focused: boolean }) => (
+      <Text
+        style={[
+          styles.label,
+          focused
+            ? { fontWeight: '700', color: navigationLabelSelected }
+            : { fontWeight: '500', color: navigationLabel },
+        ]}
+      >
+        {route.title}
+      </Text>
+    ),
+    [navigationLabel, navigationLabelSelected],
+  );
+
+  return (
+    <View testID="home-shell" style={[styles.shell, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.body}>
+        {tabs.map((tab, i) => (
+          <View
+            key={ROUTES[i]?.key}
+            style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
+            pointerEvents={i === index ? 'auto' : 'none'}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          >
+            {tab}
+          </View>
+        ))}
+      </View>
+      <BottomNavigation.Bar
+        testID="navigation-bar"
+        navigationState={{ index, routes: ROUTES }}
+        onTabPress={onTabPress}
+        renderIcon={renderIcon}
+        renderLabel={renderLabel}
+        labeled
+        activeColor={navigationLabelSelected}
+        inactiveColor={navigationLabel}
+        activeIndicatorStyle={{ backgroundColor: theme.colors.navigationIndicator }}
+        labelMaxFontSizeMultiplier={2}
+        style={{ backgroundColor: theme.colors.navigationBar }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  label: { fontSize: 11, textAlign: 'center' },
+});

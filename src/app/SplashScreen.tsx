@@ -1,0 +1,161 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BrandMark } from './brand/BrandMark';
+import { withOpacity } from './theme/color';
+
+interface SplashScreenProps {
+  /** Called once, 1100 ms after the splash first appeared, unless it was removed before. */
+  readonly onFinished: () => void;
+}
+
+const HAND_OVER_MS = 1100;
+const ENTRY_MS = 900;
+const FADE_IN = Easing.bezier(0.42, 0.0, 1.0, 1.0);
+const BACK_OUT = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+const TRACK_WIDTH = 140;
+const BAR_WIDTH = 56;
+const SWEEP_MS = 1200;
+
+// The web has no native animation module; elsewhere the animations leave the JS thread.
+const nativeDriver = Platform.OS !== 'web';
+
+/** The launch screen: the brand fading in over a fixed dark gradient, the same in both themes. */
+export function SplashScreen({ onFinished }: SplashScreenProps) {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0));
+  const [sweep] = useState(() => new Animated.Value(0));
+
+  // The timer runs once from the first appearance; a new callback from the parent must not restart it.
+  const finished = useRef(onFinished);
+  useEffect(() => {
+    finished.current = onFinished;
+  }, [onFinished]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => finished.current(), HAND_OVER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    const entry = Animated.parallel([
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: ENTRY_MS,
+        easing: FADE_IN,
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: ENTRY_MS,
+        easing: BACK_OUT,
+        useNativeDriver: nativeDriver,
+      }),
+    ]);
+    const progress = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    entry.start();
+    progress.start();
+    return () => {
+      entry.stop();
+      progress.stop();
+    };
+  }, [fade, scale, sweep]);
+
+  const barOffset = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-BAR_WIDTH, TRACK_WIDTH],
+  });
+
+  return (
+    <View testID="splash" style={styles.root}>
+      <LinearGradient
+        colors={['#042F2E', '#07131A', '#030712']}
+        locations={[0, 0.5, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <SafeAreaView style={styles.safeArea}>
+        <Animated.View style={[styles.column, { opacity: fade }]}>
+          <View style={styles.space} />
+          <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+            <BrandMark size={88} />
+          </Animated.View>
+          <Text style={styles.name} accessibilityRole="header">
+            Quillpost
+          </Text>
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>POLICY • MARKETS • SPORTS • WORLD</Text>
+          </View>
+          <View style={styles.space} />
+          <View
+            style={styles.track}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading"
+          >
+            <Animated.View style={[styles.bar, { transform: [{ translateX: barOffset }] }]} />
+          </View>
+          <Text style={styles.caption}>Connecting live newsroom feeds...</Text>
+          <View style={styles.bottomGap} />
+        </Animated.View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#030712' },
+  safeArea: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  space: { flex: 1 },
+  badge: {
+    padding: 18,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: withOpacity('#5EEAD4', 0.35),
+    backgroundColor: withOpacity('#14B8A6', 0.12),
+  },
+  name: {
+    marginTop: 22,
+    color: '#FFFFFF',
+    fontSize: 36,
+    fontWeight: '900',
+    letterSpacing: -0.8,
+  },
+  tag: {
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: withOpacity('#2DD4BF', 0.4),
+    backgroundColor: withOpacity('#0F766E', 0.25),
+  },
+  tagText: {
+    color: '#99F6E4',
+    fontSize: 10.5,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textAlign: 'center',
+  },
+  track: {
+    width: TRACK_WIDTH,
+    height: 3.5,
+    borderRadius: 1.75,
+    backgroundColor: '#1E293B',
+    overflow: 'hidden',
+  },
+  bar: { width: BAR_WIDTH, height: 3.5, borderRadius: 1.75, backgroundColor: '#2DD4BF' },
+  caption: { marginTop: 14, color: '#94A3B8', fontSize: 12.5 },
+  bottomGap: { height: 40 },
+});

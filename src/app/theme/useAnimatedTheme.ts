@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState } from 'react';
+import { lerpColors } from './color';
+import type { AppTheme } from './themes';
+
+export const THEME_TRANSITION_MS = 200;
+
+// About one step per display frame; a timer rather than requestAnimationFrame so
+// that every step measures real elapsed time wherever it runs.
+const STEP_MS = 16;
+
+/**
+ * The theme to draw with: when the target changes, its colours move linearly
+ * from the ones on screen to the new ones over the transition; everything
+ * else switches at once.
+ */
+export function useAnimatedTheme(target: AppTheme, durationMs = THEME_TRANSITION_MS): AppTheme {
+  const [shown, setShown] = useState(target);
+  const shownRef = useRef(target);
+
+  useEffect(() => {
+    const from = shownRef.current;
+    if (from === target) return;
+    const start = Date.now();
+    let frame = 0;
+    const step = () => {
+      const t = Math.min(1, (Date.now() - start) / durationMs);
+      const next =
+        t >= 1 ? target : { ...target, colors: lerpColors(from.colors, target.colors, t) };
+      shownRef.current = next;
+      setShown(next);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target, durationMs]);
+
+  return shown;
+}

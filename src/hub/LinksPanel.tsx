@@ -1,0 +1,99 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BrandMark } from '../app/brand/BrandMark';
+import { LinkPill } from '../app/brand/LinkPill';
+import { withOpacity } from '../app/theme/color';
+import { openExternalUrl } from '../app/openExternalUrl.platform';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { LINKS_PANEL_PILLS, PRIVACY_LINK } from './links';
+
+// Dark in both themes; on a light page a slightly lighter blue keeps it from looking like a hole.
+const GRADIENT_DARK = ['#0A1628', '#0F1F38'] as const;
+const GRADIENT_LIGHT = ['#0A1628', '#172B4D'] as const;
+
+/** The brand panel that closes the Hub and the end of the news feed. */
+export const LinksPanel = memo(function LinksPanel() {
+  const { dark } = useAppTheme();
+
+  return (
+    <LinearGradient
+      testID="links-panel"
+      colors={dark ? GRADIENT_DARK : GRADIENT_LIGHT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.panel}
+    >
+      <View style={styles.brandRow}>
+        <BrandMark size={34} />
+        <View style={styles.brandText}>
+          <Text style={styles.name}>Quillpost</Text>
+          <Text style={styles.desks}>Verified Journalism • 16 Live Desks</Text>
+        </View>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>v1.0 LIVE</Text>
+        </View>
+      </View>
+      <Text style={styles.about}>
+        Plain-language briefs on global law, governance, macroeconomics, markets, and live cricket &
+        football with transparent primary attribution.
+      </Text>
+      <View style={styles.pills}>
+        {LINKS_PANEL_PILLS.map((link) => (
+          <LinkPill
+            key={link.label}
+            icon={link.icon}
+            label={link.label}
+            onPress={() => openExternalUrl(link.url)}
+          />
+        ))}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <Text style={styles.rights} numberOfLines={1}>
+          © 2026 Quillpost. All rights reserved.
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={PRIVACY_LINK.label}
+          onPress={() => openExternalUrl(PRIVACY_LINK.url)}
+          hitSlop={12}
+        >
+          <Text style={styles.privacy}>{PRIVACY_LINK.label}</Text>
+        </Pressable>
+      </View>
+    </LinearGradient>
+  );
+});
+
+const ABOUT_SIZE = 12.5;
+
+const styles = StyleSheet.create({
+  panel: {
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: withOpacity('#14B8A6', 0.25),
+    padding: 16,
+    gap: 12,
+    overflow: 'hidden',
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  brandText: { flex: 1, gap: 1 },
+  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '800', letterSpacing: -0.3 },
+  desks: { color: '#94A3B8', fontSize: 11.5, fontWeight: '500' },
+  badge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: withOpacity('#4ADE80', 0.45),
+    backgroundColor: withOpacity('#22C55E', 0.12),
+  },
+  badgeText: { color: '#4ADE80', fontSize: 10, fontWeight: '800', letterSpacing: 0.4 },
+  about: { color: '#CBD5E1', fontSize: ABOUT_SIZE, lineHeight: ABOUT_SIZE * 1.45 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  divider: { height: 1, backgroundColor: withOpacity('#FFFFFF', 0.1) },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rights: { flex: 1, color: '#94A3B8', fontSize: 11 },
+  privacy: { color: '#5EEAD4', fontSize: 11.5, fontWeight: '600' },
+});

@@ -1,0 +1,74 @@
+import { render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import type { Article } from '../api';
+import { lightTheme } from '../app/theme/themes';
+import { LeadStoryCard } from './LeadStoryCard';
+import { TEST_BASE_URL, TEST_NOW, testStory } from './testStories';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: jest.requireActual('./TestIcon').TestIcon,
+}));
+
+const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
+
+function renderLead(story: Article) {
+  render(
+    <PaperProvider theme={lightTheme}>
+      <LeadStoryCard
+        story={story}
+        baseUrl={TEST_BASE_URL}
+        bookmarked={false}
+        onPress={jest.fn()}
+        onBookmark={jest.fn()}
+      />
+    </PaperProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: TEST_NOW });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('LeadStoryCard', () => {
+  it('shows the reading time and the views beside their icons', () => {
+    renderLead(testStory({ reading_time_minutes: 1, view_count: 0 }));
+
+    const muted = { color: lightTheme.colors.muted };
+    expect(screen.getByText('1 min read')).toHaveStyle(muted);
+    expect(screen.getByText('0')).toHaveStyle(muted);
+    expect(icon('clock-outline')).toHaveStyle({ ...muted, fontSize: 14 });
+    expect(icon('eye-outline')).toHaveStyle({ ...muted, fontSize: 14 });
+    expect(icon('bookmark-outline')).toHaveStyle({ fontSize: 20 });
+  });
+
+  it('cuts the excerpt after two lines, its line height following the font size', () => {
+    renderLead(testStory());
+
+    const excerpt = screen.getByText(
+      'The finance bill cleared its final reading shortly before midnight.',
+    );
+    expect(excerpt.props.numberOfLines).toBe(2);
+    const { fontSize } = lightTheme.fonts.bodySmall;
+    expect(excerpt).toHaveStyle({
+      color: lightTheme.colors.muted,
+      fontSize,
+      lineHeight: fontSize * 1.4,
+    });
+  });
+
+  it.each([
+    ['missing', null],
+    ['blank', '   '],
+  ])('leaves out an excerpt that is %s', (_case, excerpt) => {
+    renderLead(testStory({ excerpt }));
+    expect(
+      screen.getByText('Parliament passes the budget after a late-night vote'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/finance bill/)).toBeNull();
+  });
+});

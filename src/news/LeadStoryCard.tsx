@@ -1,0 +1,118 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { BookmarkButton } from './BookmarkButton';
+import { CategoryBadge } from './CategoryBadge';
+import { timeAgo } from './presentation';
+import type { StoryCardProps } from './StoryCard';
+import { StoryImage } from './StoryImage';
+import { StorySurface } from './StorySurface';
+
+export type LeadStoryCardProps = StoryCardProps;
+
+/** The first story of the feed: a wide picture above the headline and excerpt. */
+export const LeadStoryCard = memo(function LeadStoryCard({
+  story,
+  baseUrl,
+  bookmarked,
+  onPress,
+  onBookmark,
+}: LeadStoryCardProps) {
+  const { colors, fonts } = useAppTheme();
+  const handlePress = useCallback(() => onPress(story), [onPress, story]);
+  const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);
+  const age = timeAgo(story.published_at);
+  const muted = { color: colors.muted };
+
+  return (
+    <StorySurface testID="lead-story-card" label={story.title} onPress={handlePress}>
+      <StoryImage
+        address={story.image_url}
+        baseUrl={baseUrl}
+        category={story.category}
+        height={196}
+        radius={0}
+      />
+      <View style={styles.body}>
+        <View style={styles.topLine}>
+          <CategoryBadge category={story.category} breaking={story.is_breaking} />
+          {age !== '' && (
+            <Text variant="bodySmall" style={muted}>
+              {age}
+            </Text>
+          )}
+        </View>
+        <Text
+          variant="titleMedium"
+          numberOfLines={3}
+          style={[
+            styles.title,
+            { color: colors.onSurface, lineHeight: fonts.titleMedium.fontSize * 1.25 },
+          ]}
+        >
+          {story.title}
+        </Text>
+        {story.excerpt !== null && story.excerpt !== '' && (
+          <Text
+            variant="bodySmall"
+            numberOfLines={2}
+            style={[styles.excerpt, muted, { lineHeight: fonts.bodySmall.fontSize * 1.4 }]}
+          >
+            {story.excerpt}
+          </Text>
+        )}
+        <View style={styles.footer}>
+          <Icon source="clock-outline" size={14} color={colors.muted} />
+          <Text variant="labelSmall" style={[styles.footerText, muted]}>
+            {`${story.reading_time_minutes} min read`}
+          </Text>
+          <Icon source="eye-outline" size={14} color={colors.muted} />
+          <Text variant="labelSmall" style={[styles.footerText, styles.grow, muted]}>
+            {String(story.view_count)}
+          </Text>
+          <BookmarkButton
+            bookmarked={bookmarked}
+            size={20}
+            onPress={handleBookmark}
+            style={styles.bookmark}
+          />
+        </View>
+      </View>
+    </StorySurface>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: {
+    padding: 14,
+  },
+  topLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  title: {
+    fontWeight: '800',
+    marginTop: 10,
+  },
+  excerpt: {
+    marginTop: 6,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  footerText: {
+    marginLeft: 4,
+    marginRight: 12,
+  },
+  grow: {
+    flex: 1,
+  },
+  bookmark: {
+    margin: 0,
+  },
+});

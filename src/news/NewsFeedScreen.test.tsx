@@ -1,0 +1,307 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import { RefreshControl } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { readArticle } from '../api';
+import { AppState } from '../app/AppState';
+import { MemoryPreferencesStore } from '../app/preferences';
+import { lightTheme } from '../app/theme/themes';
+import { FakeNewsroom, NEWSROOM_URL, storiesJson, storyJson } from './fakeNewsroom';
+import { NewsFeedScreen } from './NewsFeedScreen';
+import type * as StoryCardModule from './StoryCard';
+
+// Counts the renders of every compact card (by story id) while drawing the real one.
+const mockCardRenders: number[] = [];
+jest.mock('./StoryCard', () => {
+  const { createElement, memo } = jest.requireActual<typeof ReactModule>('react');
+  const actual = jest.requireActual<typeof StoryCardModule>('./StoryCard');
+  const CountedStoryCard = memo(function CountedStoryCard(props: StoryCardModule.StoryCardProps) {
+    mockCardRenders.push(props.story.id);
+    return createElement(actual.StoryCard, props);
+  });
+  return { ...actual, StoryCard: CountedStoryCard };
+});
+
+const LATEST_1 = '/api/news/latest?page=1&limit=20';
+const LATEST_2 = '/api/news/latest?page=2&limit=20';
+const TECH_1 = '/api/posts?page=1&limit=20&category=Technology&skipCount=1';
+const TECH_2 = '/api/posts?page=2&limit=20&category=Technology&skipCount=1';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderFeed(newsroom: FakeNewsroom) {
+  const appState = new AppState(new MemoryPreferencesStore(), {
+    defaultApiBaseUrl: NEWSROOM_URL,
+    apiOptions: { transport: newsroom.transport },
+  });
+  const callbacks = {
+    onOpenArticle: jest.fn(),
+    onOpenSearch: jest.fn(),
+    onOpenSavedStories: jest.fn(),
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={lightTheme}>
+        <NewsFeedScreen appState={appState} {...callbacks} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { appState, ...callbacks };
+}
+
+/** Scrolls the story list to within 300 of its end: content 3000 high in a 700 viewport. */
+function scrollNearEnd() {
+  const list = screen.getByTestId('story-list');
+  // The list learns its own size first, so it renders the cells near the new offset.
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 412, 3000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2100 },
+      contentSize: { width: 412, height: 3000 },
+      layoutMeasurement: { width: 412, height: 700 },
+    },
+  });
+  act(() => jest.advanceTimersByTime(100));
+}
+
+const chip = (label: string) => screen.getByLabelText(label);
+const selectedChips = () =>
+  ['Latest', 'Trending', 'Top', 'Popular', 'Editorial', 'All', 'Technology', 'Sports'].filter(
+    (label) => chip(label).props.accessibilityState?.selected === true,
+  );
+
+describe('NewsFeedScreen', () => {
+  // The list renders its cells in timed batches; fake timers let each scroll settle in place.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('first shows the spinner with "Latest" and "All" selected and asks for page 1 of latest', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 3));
+    renderFeed(newsroom);
+
+    expect(screen.getByTestId('feed-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('story-list')).not.toBeOnTheScreen();
+    expect(selectedChips()).toEqual(['Latest', 'All']);
+
+    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen();
+    expect(newsroom.requests).toEqual([LATEST_1]);
+  });
+
+  it('pages on after a full page, appending the next one below the same lead story', async () => {
+    const newsroom = new FakeNewsroom()
+      .serve(LATEST_1, storiesJson(1, 20))
+      .serve(LATEST_2, storiesJson(21, 7));
+    renderFeed(newsroom);
+    await screen.findByText('Story 1');
+    expect(screen.queryByTestId('links-panel')).not.toBeOnTheScreen();
+
+    const release = newsroom.hold(LATEST_2);
+    scrollNearEnd();
+    expect(await screen.findByTestId('feed-loading-more')).toBeOnTheScreen();
+    expect(newsroom.requests).toEqual([LATEST_1, LATEST_2]);
+
+    await act(async () => release());
+    scrollNearEnd();
+    expect(await screen.findByText('Story 27')).toBeOnTheScreen();
+    expect(screen.getByTestId('links-panel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-loading-more')).not.toBeOnTheScreen();
+
+    const lead = screen.getAllByTestId('lead-story-card');
+    expect(lead).toHaveLength(1);
+    expect(within(lead[0]!).getByText('Story 1')).toBeOnTheScreen();
+    expect(within(screen.getAllByTestId('story-card')[0]!).getByText('Story 2')).toBeOnTheScreen();
+
+    // The end was reached: scrolling asks for nothing more.
+    scrollNearEnd();
+    expect(newsroom.requests).toEqual([LATEST_1, LATEST_2]);
+  });
+
+  it.each([
+    ['19 stories of latest', 'Latest', LATEST_1, 19],
+    ['a full page of trending', 'Trending', '/api/news/trending?limit=20', 20],
+    ['a full page of top', 'Top', '/api/news/top?limit=20', 20],
+    ['a full page of popular', 'Popular', '/api/news/popular?limit=20', 20],
+    ['a full page of editorial', 'Editorial', '/api/news/editorial?limit=20', 20],
+  ])('ends the list at once after %s', async (_, label, url, count) => {
+    const newsroom = new FakeNewsroom().serve(url, storiesJson(1, count));
+    renderFeed(newsroom);
+    if (label !== 'Latest') {
+      await screen.findByText('No articles found for this filter.');
+      fireEvent.press(chip(label));
+    }
+    await waitFor(() => expect(screen.getByTestId('links-panel')).toBeOnTheScreen());
+    const asked = newsroom.requests.length;
+
+    scrollNearEnd();
+    expect(newsroom.requests).toHaveLength(asked);
+    expect(newsroom.requests.at(-1)).toBe(url);
+  });
+
+  it('narrows a feed by category, pages by category, and a feed chip clears the category', async () => {
+    const newsroom = new FakeNewsroom()
+      .serve('/api/news/trending?limit=20', storiesJson(100, 5))
+      .serve(TECH_1, storiesJson(200, 20))
+      .serve(TECH_2, storiesJson(300, 2));
+    renderFeed(newsroom);
+    await screen.findByText('No articles found for this filter.');
+
+    fireEvent.press(chip('Trending'));
+    await screen.findByText('Story 100');
+    expect(selectedChips()).toEqual(['Trending', 'All']);
+
+    fireEvent.press(chip('Technology'));
+    await screen.findByText('Story 200');
+    expect(selectedChips()).toEqual(['Technology']);
+    expect(newsroom.requests.at(-1)).toBe(TECH_1);
+
+    scrollNearEnd();
+    await screen.findByTestId('links-panel');
+    expect(newsroom.requests.at(-1)).toBe(TECH_2);
+
+    fireEvent.press(chip('Top'));
+    await waitFor(() => expect(newsroom.requests.at(-1)).toBe('/api/news/top?limit=20'));
+    expect(selectedChips()).toEqual(['Top', 'All']);
+  });
+
+  it.each([
+    ['tapping the selected "Latest" chip', () => fireEvent.press(chip('Latest'))],
+    ['pulling the list down', () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh')],
+  ])('reloads from page 1 on %s', async (_, reload) => {
+    const newsroom = new FakeNewsroom()
+      .serve(LATEST_1, storiesJson(1, 20))
+      .serve(LATEST_2, storiesJson(21, 20));
+    renderFeed(newsroom);
+    await screen.findByText('Story 1');
+    scrollNearEnd();
+    await waitFor(() => expect(newsroom.requests).toEqual([LATEST_1, LATEST_2]));
+
+    newsroom.serve(LATEST_1, storiesJson(101, 20));
+    reload();
+    expect(screen.getByTestId('feed-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('story-list')).not.toBeOnTheScreen();
+    expect(await screen.findByText('Story 101')).toBeOnTheScreen();
+    expect(screen.queryByText('Story 1')).not.toBeOnTheScreen();
+    expect(newsroom.requests).toEqual([LATEST_1, LATEST_2, LATEST_1]);
+
+    // Paging starts over from page 2.
+    scrollNearEnd();
+    await waitFor(() => expect(newsroom.requests.at(-1)).toBe(LATEST_2));
+  });
+
+  it('shows the empty text for an empty page and reloads it on a pull', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, []);
+    renderFeed(newsroom);
+    expect(await screen.findByText('No articles found for this filter.')).toBeOnTheScreen();
+
+    newsroom.serve(LATEST_1, storiesJson(1, 2));
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(screen.getByTestId('feed-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+    expect(newsroom.requests).toEqual([LATEST_1, LATEST_1]);
+  });
+
+  it('shows a failed first page with the server address, and "Retry" loads it again', async () => {
+    const newsroom = new FakeNewsroom().fail(LATEST_1, 500);
+    renderFeed(newsroom);
+
+    expect(await screen.findByText('Unable to load newsroom feed')).toBeOnTheScreen();
+    expect(
+      screen.getByText('HTTP 500 on /api/news/latest\nServer: http://news.test'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('story-list')).not.toBeOnTheScreen();
+
+    newsroom.serve(LATEST_1, storiesJson(1, 2));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Unable to load newsroom feed')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the list after a failed further page and asks for the same page on the next scroll', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 20)).fail(LATEST_2, 500);
+    renderFeed(newsroom);
+    await screen.findByText('Story 1');
+
+    scrollNearEnd();
+    await waitFor(() => expect(screen.queryByTestId('feed-loading-more')).not.toBeOnTheScreen());
+    expect(screen.getByText('Story 1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('links-panel')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Unable to load newsroom feed')).not.toBeOnTheScreen();
+
+    newsroom.serve(LATEST_2, storiesJson(21, 3));
+    scrollNearEnd();
+    await screen.findByTestId('links-panel');
+    expect(newsroom.requests).toEqual([LATEST_1, LATEST_2, LATEST_2]);
+  });
+
+  it('shows a story twice when it arrives on two pages', async () => {
+    const newsroom = new FakeNewsroom()
+      .serve(LATEST_1, storiesJson(1, 20))
+      .serve(LATEST_2, [storyJson(20), storyJson(21)]);
+    renderFeed(newsroom);
+    await screen.findByText('Story 1');
+
+    scrollNearEnd();
+    await screen.findByTestId('links-panel');
+    scrollNearEnd();
+    await waitFor(() => expect(screen.getAllByText('Story 20')).toHaveLength(2));
+  });
+
+  it('marks a bookmarked card at once and clears the mark when the bookmark is removed elsewhere', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 3));
+    const { appState } = renderFeed(newsroom);
+    const lead = await screen.findByTestId('lead-story-card');
+
+    fireEvent.press(within(lead).getByLabelText('Bookmark story'));
+    expect(within(lead).getByLabelText('Remove bookmark')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Bookmark story')).toHaveLength(2);
+    expect(appState.isBookmarked(1)).toBe(true);
+
+    await act(() => appState.toggleBookmark(readArticle(storyJson(1))));
+    expect(within(lead).getByLabelText('Bookmark story')).toBeOnTheScreen();
+  });
+
+  it('redraws only the cards that change when a page is appended or a bookmark toggled', async () => {
+    const newsroom = new FakeNewsroom()
+      .serve(LATEST_1, storiesJson(1, 20))
+      .serve(LATEST_2, storiesJson(21, 7));
+    const { appState } = renderFeed(newsroom);
+    await screen.findByText('Story 1');
+    const release = newsroom.hold(LATEST_2);
+    scrollNearEnd();
+    await screen.findByText('Story 20');
+    mockCardRenders.length = 0;
+
+    await act(async () => release());
+    scrollNearEnd();
+    await screen.findByText('Story 27');
+    expect(mockCardRenders.length).toBeGreaterThan(0);
+    expect(mockCardRenders.every((id) => id > 20)).toBe(true);
+
+    mockCardRenders.length = 0;
+    act(() => {
+      void appState.toggleBookmark(readArticle(storyJson(3)));
+    });
+    expect(mockCardRenders).toEqual([3]);
+  });
+
+  it('opens a tapped story, the saved stories and search', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 3));
+    const { onOpenArticle, onOpenSearch, onOpenSavedStories } = renderFeed(newsroom);
+
+    fireEvent.press(await screen.findByText('Story 2'));
+    expect(onOpenArticle).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 2, title: 'Story 2' }),
+    );
+
+    fireEvent.press(screen.getByLabelText('Bookmarks'));
+    expect(onOpenSavedStories).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Search news'));
+    expect(onOpenSearch).toHaveBeenCalledTimes(1);
+  });
+});

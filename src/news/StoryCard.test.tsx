@@ -1,0 +1,178 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { lightTheme } from '../app/theme/themes';
+import { LeadStoryCard } from './LeadStoryCard';
+import * as presentation from './presentation';
+import type { StoryCardProps } from './StoryCard';
+import { StoryCard } from './StoryCard';
+import { TEST_BASE_URL, TEST_NOW, testStory } from './testStories';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: jest.requireActual('./TestIcon').TestIcon,
+}));
+
+const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
+
+function renderCard(Card: ComponentType<StoryCardProps>, changes: Partial<StoryCardProps> = {}) {
+  const props: StoryCardProps = {
+    story: testStory(),
+    baseUrl: TEST_BASE_URL,
+    bookmarked: false,
+    onPress: jest.fn(),
+    onBookmark: jest.fn(),
+    ...changes,
+  };
+  const ui = (next: StoryCardProps) => (
+    <PaperProvider theme={lightTheme}>
+      <Card {...next} />
+    </PaperProvider>
+  );
+  const result = render(ui(props));
+  return { props, rerender: (next: StoryCardProps) => result.rerender(ui(next)) };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: TEST_NOW });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each([
+  ['StoryCard', StoryCard, 'story-card', 92, 10, 'titleSmall', 1.3, '700'],
+  ['LeadStoryCard', LeadStoryCard, 'lead-story-card', 196, 0, 'titleMedium', 1.25, '800'],
+] as const)(
+  '%s',
+  (_name, Card, testID, imageHeight, imageRadius, titleVariant, titleLineHeight, titleWeight) => {
+    const title = 'Parliament passes the budget after a late-night vote';
+
+    it('is one tap target named by the title that opens the story', () => {
+      const { props } = renderCard(Card);
+
+      const card = screen.getByRole('button', { name: title });
+      expect(card).toBe(screen.getByTestId(testID));
+      expect(card).toHaveStyle({
+        backgroundColor: lightTheme.colors.card,
+        borderColor: lightTheme.colors.cardBorder,
+        borderWidth: 1,
+        borderRadius: 16,
+      });
+      fireEvent.press(card);
+      expect(props.onPress).toHaveBeenCalledWith(props.story);
+      expect(props.onBookmark).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [false, 'Bookmark story', 'bookmark-outline', lightTheme.colors.muted],
+      [true, 'Remove bookmark', 'bookmark', lightTheme.colors.primary],
+    ])('when bookmarked is %p offers %p', (bookmarked, label, iconName, color) => {
+      const { props } = renderCard(Card, { bookmarked });
+
+      // By label: the card's own name takes in its children's texts.
+      const button = screen.getByLabelText(label);
+      expect(button).toHaveProp('accessibilityRole', 'button');
+      expect(within(button).getByText(iconName, { includeHiddenElements: true })).toHaveStyle({
+        color,
+      });
+      fireEvent.press(button);
+      expect(props.onBookmark).toHaveBeenCalledTimes(1);
+      expect(props.onBookmark).toHaveBeenCalledWith(props.story);
+      expect(props.onPress).not.toHaveBeenCalled();
+    });
+
+    it('cuts the title after three lines, its line height following the font size', () => {
+      renderCard(Card);
+
+      const titleText = screen.getByText(title);
+      expect(titleText.props.numberOfLines).toBe(3);
+      const { fontSize } = lightTheme.fonts[titleVariant];
+      expect(titleText).toHaveStyle({
+        fontSize,
+        fontWeight: titleWeight,
+        lineHeight: fontSize * titleLineHeight,
+      });
+    });
+
+    it('shows the age of the story, and none when the time cannot be read', () => {
+      renderCard(Card);
+      expect(screen.getByText('3h ago')).toHaveStyle({ color: lightTheme.colors.muted });
+
+      renderCard(Card, { story: testStory({ published_at: 'last Tuesday' }) });
+      expect(screen.queryByText(/ago|Just now/)).toBeNull();
+    });
+
+    it('marks a breaking story with the live badge in the signal red', () => {
+      renderCard(Card, { story: testStory({ is_breaking: 1, category: 'Politics' }) });
+      expect(screen.getByText('LIVE • Politics')).toHaveStyle({ color: '#E11D48' });
+    });
+
+    it('shows the story picture from the base URL', () => {
+      renderCard(Card);
+      expect(screen.getByTestId('story-image')).toHaveProp(
+        'recyclingKey',
+        'http://127.0.0.1:4050/uploads/budget.jpg',
+      );
+      expect(screen.queryByTestId('story-image-placeholder')).toBeNull();
+    });
+
+    it.each([
+      ['no image', null],
+      ['an SVG image', '/uploads/chart.svg'],
+    ])('shows the placeholder for %s', (_case, imageUrl) => {
+      renderCard(Card, { story: testStory({ image_url: imageUrl }) });
+      expect(screen.queryByTestId('story-image')).toBeNull();
+      expect(screen.getByTestId('story-image-placeholder')).toHaveStyle({
+        height: imageHeight,
+        borderRadius: imageRadius,
+      });
+    });
+
+    it('draws again only when its own props change', () => {
+      const render = jest.spyOn(presentation, 'timeAgo');
+      const { props, rerender } = renderCard(Card);
+      expect(render).toHaveBeenCalledTimes(1);
+
+      rerender({ ...props });
+      expect(render).toHaveBeenCalledTimes(1);
+
+      rerender({ ...props, bookmarked: true });
+      expect(render).toHaveBeenCalledTimes(2);
+      expect(screen.getByLabelText('Remove bookmark')).toBeOnTheScreen();
+    });
+  },
+);
+
+describe('StoryCard', () => {
+  it('sums up reading time and views in one line', () => {
+    renderCard(StoryCard, { story: testStory({ reading_time_minutes: 1, view_count: 0 }) });
+    expect(screen.getByText('1m read • 0 views')).toHaveStyle({
+      color: lightTheme.colors.muted,
+      fontSize: lightTheme.fonts.labelSmall.fontSize,
+    });
+  });
+
+  it('shows no excerpt', () => {
+    renderCard(StoryCard);
+    expect(screen.queryByText(/finance bill/)).toBeNull();
+  });
+
+  it('puts the bookmark on a round target of its own', () => {
+    renderCard(StoryCard);
+    expect(screen.getByTestId('bookmark-button-container')).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+    });
+    expect(icon('bookmark-outline')).toHaveStyle({ fontSize: 18 });
+  });
+
+  it('names the bookmark in its tooltip too', () => {
+    renderCard(StoryCard, { bookmarked: true });
+    fireEvent(screen.getByLabelText('Remove bookmark'), 'longPress');
+    expect(screen.getByText('Remove bookmark')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,119 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { Article } from '../api';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { BookmarkButton } from './BookmarkButton';
+import { CategoryBadge } from './CategoryBadge';
+import { timeAgo } from './presentation';
+import { StoryImage } from './StoryImage';
+import { StorySurface } from './StorySurface';
+
+export interface StoryCardProps {
+  story: Article;
+  baseUrl: string;
+  bookmarked: boolean;
+  /** Gets the story, so a list can hand every card the same callback. */
+  onPress: (story: Article) => void;
+  onBookmark: (story: Article) => void;
+}
+
+/** A listed story: text on the left, a thumbnail on the right. */
+export const StoryCard = memo(function StoryCard({
+  story,
+  baseUrl,
+  bookmarked,
+  onPress,
+  onBookmark,
+}: StoryCardProps) {
+  const { colors, fonts } = useAppTheme();
+  const handlePress = useCallback(() => onPress(story), [onPress, story]);
+  const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);
+  const age = timeAgo(story.published_at);
+  const muted = { color: colors.muted };
+
+  return (
+    <StorySurface testID="story-card" label={story.title} onPress={handlePress}>
+      <View style={styles.row}>
+        <View style={styles.text}>
+          <View style={styles.topLine}>
+            <CategoryBadge category={story.category} breaking={story.is_breaking} />
+            {age !== '' && (
+              <Text variant="labelSmall" style={muted}>
+                {age}
+              </Text>
+            )}
+          </View>
+          <Text
+            variant="titleSmall"
+            numberOfLines={3}
+            style={[
+              styles.title,
+              { color: colors.onSurface, lineHeight: fonts.titleSmall.fontSize * 1.3 },
+            ]}
+          >
+            {story.title}
+          </Text>
+          <View style={styles.meta}>
+            <Text variant="labelSmall" style={[styles.metaText, muted]}>
+              {`${story.reading_time_minutes}m read • ${story.view_count} views`}
+            </Text>
+            <BookmarkButton
+              bookmarked={bookmarked}
+              size={18}
+              onPress={handleBookmark}
+              style={styles.bookmark}
+            />
+          </View>
+        </View>
+        <View style={styles.thumbnail}>
+          <StoryImage
+            address={story.image_url}
+            baseUrl={baseUrl}
+            category={story.category}
+            height={92}
+            radius={10}
+          />
+        </View>
+      </View>
+    </StorySurface>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 12,
+  },
+  text: {
+    flex: 1,
+  },
+  topLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  title: {
+    fontWeight: '700',
+    marginTop: 8,
+  },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  metaText: {
+    flex: 1,
+  },
+  bookmark: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    margin: 0,
+  },
+  thumbnail: {
+    width: 96,
+  },
+});

@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { withOpacity } from '../app/theme/color';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { categoryColor, resolveMediaUrl } from './presentation';
+
+export interface StoryImageProps {
+  address: string | null;
+  baseUrl: string;
+  category: string;
+  height: number;
+  radius: number;
+}
+
+const PLACEHOLDER_END = withOpacity('#0F172A', 0.12);
+
+/** A story's picture, or a gradient in its category colour when there is none to show. */
+export function StoryImage({ address, baseUrl, category, height, radius }: StoryImageProps) {
+  const theme = useAppTheme();
+  const url = resolveMediaUrl(address, baseUrl);
+  // Keyed by address, so a recycled row showing another story starts afresh.
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const handleLoad = useCallback(() => setLoadedUrl(url), [url]);
+  const handleError = useCallback(() => setFailedUrl(url), [url]);
+
+  const box = { height, borderRadius: radius };
+  // SVG addresses (matched case-sensitively, as the server writes them) are never requested.
+  if (url === null || url.endsWith('.svg') || failedUrl === url) {
+    const color = categoryColor(category);
+    return (
+      <LinearGradient
+        testID="story-image-placeholder"
+        colors={[withOpacity(color, 0.22), PLACEHOLDER_END]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.box, styles.placeholder, box]}
+      >
+        <Icon source="newspaper" size={32} color={withOpacity(color, 0.7)} />
+      </LinearGradient>
+    );
+  }
+  return (
+    <View style={[styles.box, box]}>
+      {loadedUrl !== url && (
+        <View
+          testID="story-image-loading"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: withOpacity(theme.colors.surfaceContainerHighest, 0.35) },
+          ]}
+        />
+      )}
+      <Image
+        testID="story-image"
+        source={{ uri: url }}
+        recyclingKey={url}
+        contentFit="cover"
+        onLoad={handleLoad}
+        onError={handleError}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+  },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ApiClient, Article } from '../api';
+import { errorMessage } from '../api';
+import {
+  ALL_CATEGORIES,
+  DEFAULT_FEED,
+  mayHaveMore,
+  pagingEnabled,
+  shouldLoadNextPage,
+} from './feedOptions';
+
+export interface NewsFeedState {
+  /** Value of the selected feed type. */
+  readonly feed: string;
+  /** Label of the selected category; "All" for none. */
+  readonly category: string;
+  /** Number of the last page added to the list. */
+  readonly page: number;
+  /** The first page is being loaded. */
+  readonly loading: boolean;
+  /** A further page is being loaded. */
+  readonly loadingMore: boolean;
+  /** Another page may follow. */
+  readonly hasMore: boolean;
+  /** Message of the last failed first-page load. */
+  readonly error: string | null;
+  /** The stories shown, in the order received; a story may appear more than once. */
+  readonly articles: readonly Article[];
+}
+
+export interface ScrollMetrics {
+  readonly offset: number;
+  readonly contentLength: number;
+  readonly viewportLength: number;
+}
+
+export interface NewsFeed extends NewsFeedState {
+  /** Reloads page 1 of the current filter; settles once the load has finished. */
+  loadFirstPage(): Promise<void>;
+  /** Appends the page after the last one added. */
+  loadNextPage(): Promise<void>;
+  /** A feed chip: that feed with no category, from page 1. */
+  selectFeed(value: string): Promise<void>;
+  /** A category chip: that category within the current feed, from page 1. */
+  selectCategory(label: string): Promise<void>;
+  /** Follows the list's scroll position and asks for the next page near its end. */
+  onScroll(metrics: ScrollMetrics): void;
+}
+
+export const INITIAL_NEWS_FEED_STATE: NewsFeedState = {
+  feed: DEFAULT_FEED,
+  category: ALL_CATEGORIES,
+  page: 1,
+  loading: true,
+  loadingMore: false,
+  hasMore: true,
+  error: null,
+  articles: [],
+};
+
+/**
+ * The news feed's filters, stories and loads. The first page loads on mount;
+ * results arriving after unmount, or for a filter or list that has since been
+ * replaced, are dropped so pages of different lists never mix.
+ */
+export function useNewsFeed(api: ApiClient): NewsFeed {
+  const [state, setState] = useState(INITIAL_NEWS_FEED_STATE);
+  // The state as of the latest change. Scroll events arrive faster than renders,
+  // so the guards read this rather than the rendered state.
+  const current = useRef(INITIAL_NEWS_FEED_STATE);
+  const mounted = useRef(false);
+  // Bumped by every first-page load; a result from an older one is stale.
+  const generation = useRef(0);
+
+  const update = useCallback((change: Partial<NewsFeedState>) => {
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  }, []);
+
+  const isCurrent = useCallback(
+    (run: number): boolean => mounted.current && run === generation.current,
+    [],
+  );
+
+  const loadFirstPage = useCallback(async () => {
+    const run = ++generation.current;
+    // A further page still under way belongs to the old list and will be
+    // dropped, so it no longer holds the loading-more flag.
+    update({ loading: true, loadingMore: false, error: null, page: 1, hasMore: true });
+    const { feed, category } = current.current;
+    try {
+      const articles = await api.fetchArticles(feed, category, 1);
+      if (!isCurrent(run)) return;
+      update({
+        articles,
+        hasMore: pagingEnabled(feed, category) && mayHaveMore(articles.length),
+        loading: false,
+      });
+    } catch (error) {
+      if (!isCurrent(run)) return;
+      // The previous stories stay in the list, hidden behind the error.
+      update({ error: errorMessage(error), loading: false });
+    }
+  }, [api, isCurrent, update]);
+
+  const loadNextPage = useCallback(async () => {
+    const { feed, category, page, loading, loadingMore } = current.current;
+    if (loading || loadingMore) return;
+    const run = generation.current;
+    const next = page + 1;
+    update({ loadingMore: true });
+    try {
+      const more = await api.fetchArticles(feed, category, next);
+      if (!isCurrent(run)) return;
+      update({
+        page: next,
+        articles: [...current.current.articles, ...more],
+        hasMore: mayHaveMore(more.length),
+        loadingMore: false,
+      });
+    } catch {
+      // Silent: hasMore stays set, so the next scroll near the end asks again.
+      if (!isCurrent(run)) return;
+      update({ loadingMore: false });
+    }
+  }, [api, isCurrent, update]);
+
+  const selectFeed = useCallback(
+    (value: string) => {
+      update({ feed: value, category: ALL_CATEGORIES });
+      return loadFirstPage();
+    },
+    [loadFirstPage, update],
+  );
+
+  const selectCategory = useCallback(
+    (label: string) => {
+      update({ category: label });
+      return loadFirstPage();
+    },
+    [loadFirstPage, update],
+  );
+
+  const onScroll = useCallback(
+    (metrics: ScrollMetrics) => {
+      const { feed, category, loading, loadingMore, hasMore } = current.current;
+      const paged = pagingEnabled(feed, category);
+      if (shouldLoadNextPage({ ...metrics, pagingEnabled: paged, loading, loadingMore, hasMore })) {
+        void loadNextPage();
+      }
+    },
+    [loadNextPage],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadFirstPage();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadFirstPage]);
+
+  return useMemo(
+    () => ({ ...state, loadFirstPage, loadNextPage, selectFeed, selectCategory, onScroll }),
+    [state, loadFirstPage, loadNextPage, selectFeed, selectCategory, onScroll],
+  );
+}
