@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { AppTheme } from './themes';
 import { darkTheme, lightTheme } from './themes';
 import { useAnimatedTheme } from './useAnimatedTheme';
 
@@ -7,9 +8,12 @@ describe('useAnimatedTheme', () => {
   afterEach(() => jest.useRealTimers());
 
   it('moves the colours linearly to the new theme over 200 ms', () => {
-    const { result, rerender } = renderHook(({ theme }) => useAnimatedTheme(theme), {
-      initialProps: { theme: lightTheme },
-    });
+    const { result, rerender } = renderHook(
+      ({ theme }: { theme: AppTheme }) => useAnimatedTheme(theme as AppTheme),
+      {
+        initialProps: { theme: lightTheme as AppTheme },
+      },
+    );
     expect(result.current).toBe(lightTheme);
 
     rerender({ theme: darkTheme });
@@ -25,9 +29,12 @@ describe('useAnimatedTheme', () => {
   });
 
   it('starts from the colours on screen when the theme changes again mid-way', () => {
-    const { result, rerender } = renderHook(({ theme }) => useAnimatedTheme(theme), {
-      initialProps: { theme: lightTheme },
-    });
+    const { result, rerender } = renderHook(
+      ({ theme }: { theme: AppTheme }) => useAnimatedTheme(theme as AppTheme),
+      {
+        initialProps: { theme: lightTheme as AppTheme },
+      },
+    );
     rerender({ theme: darkTheme });
     act(() => jest.advanceTimersByTime(100));
     rerender({ theme: lightTheme });

@@ -21,17 +21,17 @@ export function useAnimatedTheme(target: AppTheme, durationMs = THEME_TRANSITION
     const from = shownRef.current;
     if (from === target) return;
     const start = Date.now();
-    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / durationMs);
       const next =
         t >= 1 ? target : { ...target, colors: lerpColors(from.colors, target.colors, t) };
       shownRef.current = next;
       setShown(next);
-      if (t < 1) frame = requestAnimationFrame(step);
+      if (t < 1) timer = setTimeout(step, STEP_MS);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    timer = setTimeout(step, STEP_MS);
+    return () => clearTimeout(timer);
   }, [target, durationMs]);
 
   return shown;
