@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { leadStoryCard, THEME_MODE_KEY } from './app';
-import { launchBrowser, newAppContext, openApp, recordNewsroomRequests } from './browser';
+import { gotoApp, launchBrowser, newAppContext, openApp, recordNewsroomRequests } from './browser';
 import { startStack } from './stack';
 
 // Pictures of the News tab in both themes, for a look by eye:
@@ -24,6 +24,15 @@ async function main(outputDir: string): Promise<void> {
         try {
           const requests = recordNewsroomRequests(context, stack.newsroomUrl);
           const page = await context.newPage();
+          if (theme === 'light') {
+            // The splash looks the same in both themes; one picture of it, mid-way.
+            await gotoApp(page, stack.appUrl);
+            await page.getByTestId('splash').waitFor();
+            await page.waitForTimeout(800);
+            const splash = path.join(outputDir, 'splash.png');
+            await page.screenshot({ path: splash });
+            console.log(`Saved ${splash}`);
+          }
           await openApp(page, stack.appUrl);
           await leadStoryCard(page).waitFor();
           await requests.settled();

@@ -19,7 +19,7 @@ export const PlaceholderTab = memo(function PlaceholderTab({
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.colors.appBar }} elevated={false}>
+      <Appbar.Header dark style={{ backgroundColor: theme.colors.appBar }} elevated={false}>
         <BrandHeader label={label} />
       </Appbar.Header>
       <View style={styles.body}>

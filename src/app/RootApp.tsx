@@ -7,8 +7,8 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { useColorScheme } from 'react-native';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from './AppState';
@@ -47,6 +47,11 @@ export function RootApp({ appState }: RootAppProps) {
   const device = useColorScheme();
   const theme = useAnimatedTheme(themeFor(mode, device));
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+
+  useEffect(() => {
+    // The app speaks English (United States) only.
+    if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
+  }, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

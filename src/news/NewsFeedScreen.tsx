@@ -57,7 +57,12 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: theme.colors.appBar }}>
+      <Appbar.Header
+        mode="small"
+        dark
+        elevated={false}
+        style={{ backgroundColor: theme.colors.appBar }}
+      >
         <Appbar.Content title={<BrandHeader />} color={theme.colors.onAppBar} />
         <Tooltip title="Bookmarks">
           <Appbar.Action
