@@ -46,6 +46,15 @@ async function main(outputDir: string): Promise<void> {
           const file = path.join(outputDir, `news-${theme}.png`);
           await page.screenshot({ path: file });
           console.log(`Saved ${file}`);
+
+          // The reader, once its full story is in.
+          await leadStoryCard(page).click();
+          await page.getByTestId('article-page').waitFor();
+          await page.getByTestId('article-body-loading').waitFor({ state: 'detached' });
+          await requests.settled();
+          const article = path.join(outputDir, `article-${theme}.png`);
+          await page.screenshot({ path: article });
+          console.log(`Saved ${article}`);
         } finally {
           await context.close();
         }

@@ -5,16 +5,14 @@ import {
 } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from './AppState';
-import { HomeShell } from './HomeShell';
 import type { RootStackParamList } from './navigation';
-import { SplashScreen } from './SplashScreen';
+import { ArticleRoute, HomeRoute, SavedStoriesRoute, SearchRoute, SplashRoute } from './routes';
 import type { AppTheme } from './theme/themes';
 import { themeFor } from './theme/themes';
 import { useAnimatedTheme } from './theme/useAnimatedTheme';
@@ -29,12 +27,6 @@ function navigationThemeOf(theme: AppTheme): NavigationTheme {
     ? adaptNavigationTheme({ reactNavigationDark: base, materialDark: theme }).DarkTheme
     : adaptNavigationTheme({ reactNavigationLight: base, materialLight: theme }).LightTheme;
   return { ...base, ...adapted, fonts: base.fonts };
-}
-
-function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
-  // Replaced, not pushed: back from the home shell leaves the app.
-  const finish = useCallback(() => navigation.replace('Home'), [navigation]);
-  return <SplashScreen onFinished={finish} />;
 }
 
 interface RootAppProps {
@@ -62,7 +54,16 @@ export function RootApp({ appState }: RootAppProps) {
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashRoute} />
             <Stack.Screen name="Home" options={{ animation: 'fade' }}>
-              {() => <HomeShell appState={appState} />}
+              {(props) => <HomeRoute {...props} appState={appState} />}
+            </Stack.Screen>
+            <Stack.Screen name="Article">
+              {(props) => <ArticleRoute {...props} appState={appState} />}
+            </Stack.Screen>
+            <Stack.Screen name="Search">
+              {(props) => <SearchRoute {...props} appState={appState} />}
+            </Stack.Screen>
+            <Stack.Screen name="SavedStories">
+              {(props) => <SavedStoriesRoute {...props} appState={appState} />}
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,0 +1,67 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import type { Article } from '../api';
+import { ArticleScreen } from '../news/ArticleScreen';
+import { SavedStoriesScreen } from '../news/SavedStoriesScreen';
+import { SearchScreen } from '../news/SearchScreen';
+import type { AppState } from './AppState';
+import { HomeShell } from './HomeShell';
+import type { RootNavigation, RootStackParamList } from './navigation';
+import { SplashScreen } from './SplashScreen';
+
+// The pages of the stack: each hands the app state and the navigation calls to
+// its screen, so screens take plain props.
+
+type RouteProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+> & { readonly appState: AppState };
+
+function useOpenArticle(navigation: Pick<RootNavigation, 'push'>): (article: Article) => void {
+  // Pushed, so a story opened from search or saved stories returns there.
+  return useCallback((article: Article) => navigation.push('Article', { article }), [navigation]);
+}
+
+export function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+  // Replaced, not pushed: back from the home shell leaves the app.
+  const finish = useCallback(() => navigation.replace('Home'), [navigation]);
+  return <SplashScreen onFinished={finish} />;
+}
+
+export function HomeRoute({ navigation, appState }: RouteProps<'Home'>) {
+  const openArticle = useOpenArticle(navigation);
+  const openSearch = useCallback(() => navigation.push('Search'), [navigation]);
+  const openSaved = useCallback(() => navigation.push('SavedStories'), [navigation]);
+  return (
+    <HomeShell
+      appState={appState}
+      onOpenArticle={openArticle}
+      onOpenSearch={openSearch}
+      onOpenSavedStories={openSaved}
+    />
+  );
+}
+
+export function ArticleRoute({ navigation, route, appState }: RouteProps<'Article'>) {
+  return (
+    <ArticleScreen appState={appState} article={route.params.article} onClose={navigation.goBack} />
+  );
+}
+
+export function SearchRoute({ navigation, appState }: RouteProps<'Search'>) {
+  const openArticle = useOpenArticle(navigation);
+  return (
+    <SearchScreen appState={appState} onOpenArticle={openArticle} onClose={navigation.goBack} />
+  );
+}
+
+export function SavedStoriesRoute({ navigation, appState }: RouteProps<'SavedStories'>) {
+  const openArticle = useOpenArticle(navigation);
+  return (
+    <SavedStoriesScreen
+      appState={appState}
+      onOpenArticle={openArticle}
+      onClose={navigation.goBack}
+    />
+  );
+}

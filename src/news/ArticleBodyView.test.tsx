@@ -1,0 +1,165 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { lightTheme } from '../app/theme/themes';
+import { ArticleBodyView } from './ArticleBodyView';
+
+const PRIMARY = lightTheme.colors.primary;
+
+function renderBody(body: string) {
+  return render(
+    <PaperProvider theme={lightTheme}>
+      <ArticleBodyView body={body} />
+    </PaperProvider>,
+  );
+}
+
+const ARTICLE = [
+  '<h2>Why it matters</h2>',
+  '<h3>The numbers</h3>',
+  '<p>Rates rose <strong>again</strong>.</p>',
+  '<blockquote><p>We will keep talking.</p><p>— a diplomat</p></blockquote>',
+  '<ul><li>Bullet point</li></ul>',
+  '<ol><li>First step</li><li></li><li>Third step</li></ol>',
+].join('\n');
+
+describe('ArticleBodyView', () => {
+  it('draws nothing for an empty body', () => {
+    renderBody('  \n ');
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByTestId(/^body-/)).toBeNull();
+  });
+
+  it('draws the blocks of an HTML body in order', () => {
+    renderBody(ARTICLE);
+
+    expect(screen.getAllByTestId('body-heading').map((h) => h.props.children)).toEqual([
+      'Why it matters',
+      'The numbers',
+    ]);
+    expect(screen.getByTestId('body-paragraph')).toHaveTextContent('Rates rose again.');
+    expect(screen.getByTestId('body-quote')).toHaveTextContent('We will keep talking.— a diplomat');
+    const items = screen.getAllByTestId('body-list-item');
+    expect(items).toHaveLength(3);
+    expect(items[0]).toHaveTextContent('• Bullet point');
+    expect(items[1]).toHaveTextContent('1. First step');
+    expect(items[2]).toHaveTextContent('3. Third step');
+  });
+
+  it.each<[string, string, TextStyle]>([
+    [
+      'a large heading',
+      'Why it matters',
+      { fontSize: 22, lineHeight: 22 * 1.3, fontWeight: '800' },
+    ],
+    ['a small heading', 'The numbers', { fontSize: 16, lineHeight: 16 * 1.3, fontWeight: '800' }],
+    ['a paragraph', 'Rates rose again.', { fontSize: 16, lineHeight: 16 * 1.62, marginBottom: 12 }],
+    [
+      'a quote',
+      'We will keep talking.— a diplomat',
+      { fontSize: 14, lineHeight: 14 * 1.55, fontStyle: 'italic' },
+    ],
+    ['list text', 'Bullet point', { fontSize: 16, lineHeight: 16 * 1.55, flex: 1 }],
+    ['a list marker', '•', { fontSize: 16, fontWeight: '700', color: PRIMARY }],
+  ])('styles %s', (_case, text, style) => {
+    renderBody(ARTICLE);
+    expect(screen.getByText(text)).toHaveStyle(style);
+  });
+
+  it.each([
+    ['a heading', 'Why it matters', false],
+    ['a paragraph', 'Rates rose again.', true],
+    ['a quote', 'We will keep talking.— a diplomat', true],
+    ['a list marker', '1.', false],
+    ['list text', 'First step', true],
+  ])('lets the reader select %s (%s): %p', (_case, text, selectable) => {
+    renderBody(ARTICLE);
+    expect(screen.getByText(text).props.selectable ?? false).toBe(selectable);
+  });
+
+  it('spaces headings and draws a quote as a barred box', () => {
+    renderBody(ARTICLE);
+
+    expect(screen.getByText('Why it matters')).toHaveStyle({ marginTop: 14, marginBottom: 8 });
+    expect(screen.getByTestId('body-quote')).toHaveStyle({
+      borderLeftWidth: 3.5,
+      borderLeftColor: PRIMARY,
+      backgroundColor: `${PRIMARY}0F`,
+      borderTopRightRadius: 10,
+      borderBottomRightRadius: 10,
+      paddingLeft: 14,
+      paddingTop: 10,
+      paddingRight: 12,
+      paddingBottom: 10,
+      marginVertical: 10,
+    });
+    expect(screen.getAllByTestId('body-list-item')[0]).toHaveStyle({
+      flexDirection: 'row',
+      marginLeft: 8,
+      marginBottom: 8,
+    });
+  });
+
+  it('draws a plain-text body with its heading and line breaks', () => {
+    renderBody('## What changed\n\nOne line\nand the next\n\n# Kept marks');
+
+    expect(screen.getByTestId('body-heading')).toHaveTextContent('What changed');
+    expect(screen.getByText('What changed')).toHaveStyle({ fontSize: 16, fontWeight: '800' });
+    expect(screen.getByText('What changed').props.selectable ?? false).toBe(false);
+    expect(screen.getAllByTestId('body-paragraph').map((p) => p.props.children)).toEqual([
+      'One line\nand the next',
+      '# Kept marks',
+    ]);
+  });
+
+  it('shows no markup from a body as markup', () => {
+    renderBody('<script>alert(1)</script>');
+    expect(screen.getByTestId('body-paragraph')).toHaveTextContent('<script>alert(1)</script>');
+  });
+
+  describe('images', () => {
+    const BODY = '<p>Before</p><p><img src="https://cdn.example.org/chart.png"></p><p>After</p>';
+
+    function requestedUri(): unknown {
+      const source: unknown = screen.getByTestId('body-image-picture').props.source;
+      return Array.isArray(source) ? (source[0] as { uri?: unknown }).uri : undefined;
+    }
+
+    it('takes no room until the picture has loaded, then takes its proportions', () => {
+      renderBody(BODY);
+      const box = screen.getByTestId('body-image');
+      expect(requestedUri()).toBe('https://cdn.example.org/chart.png');
+      expect(box).toHaveStyle({ height: 0 });
+
+      fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 0 } } });
+      expect(box).toHaveStyle({ height: 0 });
+
+      fireEvent(screen.getByTestId('body-image-picture'), 'load', {
+        nativeEvent: {
+          source: { url: 'https://cdn.example.org/chart.png', width: 1600, height: 900 },
+        },
+      });
+      expect(screen.getByTestId('body-image')).toHaveStyle({
+        height: 180,
+        marginVertical: 10,
+        borderRadius: 12,
+        overflow: 'hidden',
+      });
+      expect(screen.getByText('Before')).toBeOnTheScreen();
+      expect(screen.getByText('After')).toBeOnTheScreen();
+    });
+
+    it('leaves nothing behind when the picture fails', () => {
+      renderBody(BODY);
+      fireEvent(screen.getByTestId('body-image'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 0 } },
+      });
+      fireEvent(screen.getByTestId('body-image-picture'), 'error', {
+        nativeEvent: { error: 'HTTP 404' },
+      });
+
+      expect(screen.queryByTestId('body-image')).toBeNull();
+      expect(screen.getAllByTestId('body-paragraph')).toHaveLength(2);
+    });
+  });
+});

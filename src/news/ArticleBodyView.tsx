@@ -1,0 +1,154 @@
+import type { ImageLoadEventData } from 'expo-image';
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { withOpacity } from '../app/theme/color';
+import type { AppTheme } from '../app/theme/themes';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import type { BodyBlock } from './bodyBlocks';
+import { bodyToBlocks } from './bodyBlocks';
+
+export interface ArticleBodyViewProps {
+  /** A story body, HTML or plain text. */
+  body: string;
+}
+
+/**
+ * A story body as a column of headings, paragraphs, quotes, list items and pictures. It does
+ * not scroll: it sits inside the reader's own scrolling page.
+ */
+export const ArticleBodyView = memo(function ArticleBodyView({ body }: ArticleBodyViewProps) {
+  const theme = useAppTheme();
+  const blocks = useMemo(() => bodyToBlocks(body), [body]);
+  const looks = useMemo(() => blockStyles(theme), [theme]);
+  return <View>{blocks.map((block, index) => renderBlock(block, index, looks))}</View>;
+});
+
+type BlockStyles = ReturnType<typeof blockStyles>;
+
+function renderBlock(block: BodyBlock, index: number, looks: BlockStyles) {
+  switch (block.kind) {
+    case 'heading':
+      return (
+        <Text
+          key={index}
+          testID="body-heading"
+          variant={block.level === 'major' ? 'titleLarge' : 'titleMedium'}
+          style={block.level === 'major' ? looks.majorHeading : looks.minorHeading}
+        >
+          {block.text}
+        </Text>
+      );
+    case 'plainHeading':
+      return (
+        <Text key={index} testID="body-heading" variant="titleMedium" style={looks.plainHeading}>
+          {block.text}
+        </Text>
+      );
+    case 'paragraph':
+      return (
+        <Text
+          key={index}
+          testID="body-paragraph"
+          variant="bodyLarge"
+          selectable
+          style={looks.paragraph}
+        >
+          {block.text}
+        </Text>
+      );
+    case 'quote':
+      return (
+        <View key={index} testID="body-quote" style={looks.quoteBox}>
+          <Text variant="bodyMedium" selectable style={looks.quoteText}>
+            {block.text}
+          </Text>
+        </View>
+      );
+    case 'listItem':
+      return (
+        <View key={index} testID="body-list-item" style={styles.listItem}>
+          <Text variant="bodyLarge" style={looks.listMarker}>
+            {`${block.marker} `}
+          </Text>
+          <Text variant="bodyLarge" selectable style={looks.listText}>
+            {block.text}
+          </Text>
+        </View>
+      );
+    case 'image':
+      // Keyed by address too, so another picture in this place starts its own load.
+      return <BodyImage key={`${index}:${block.src}`} src={block.src} />;
+  }
+}
+
+function blockStyles({ colors, fonts }: AppTheme) {
+  const heading = { fontWeight: '800', marginTop: 14, marginBottom: 8 } as const;
+  // Line heights follow each style's font size, so they keep the ratio at any text scale.
+  const listLineHeight = fonts.bodyLarge.fontSize * 1.55;
+  return StyleSheet.create({
+    majorHeading: { ...heading, lineHeight: fonts.titleLarge.fontSize * 1.3 },
+    minorHeading: { ...heading, lineHeight: fonts.titleMedium.fontSize * 1.3 },
+    plainHeading: heading,
+    paragraph: { lineHeight: fonts.bodyLarge.fontSize * 1.62, marginBottom: 12 },
+    quoteBox: {
+      marginVertical: 10,
+      borderLeftWidth: 3.5,
+      borderLeftColor: colors.primary,
+      borderTopRightRadius: 10,
+      borderBottomRightRadius: 10,
+      backgroundColor: withOpacity(colors.primary, 0.06),
+      paddingLeft: 14,
+      paddingTop: 10,
+      paddingRight: 12,
+      paddingBottom: 10,
+    },
+    quoteText: { fontStyle: 'italic', lineHeight: fonts.bodyMedium.fontSize * 1.55 },
+    // The marker takes the text's line height, so both first lines share a baseline.
+    listMarker: { fontWeight: '700', color: colors.primary, lineHeight: listLineHeight },
+    listText: { flex: 1, lineHeight: listLineHeight },
+  });
+}
+
+/** A picture at the full width and its own proportions; no room is taken until it has loaded. */
+function BodyImage({ src }: { src: string }) {
+  const [width, setWidth] = useState(0);
+  const [aspectRatio, setAspectRatio] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const handleLoad = useCallback(({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+  }, []);
+  const handleError = useCallback(() => setFailed(true), []);
+
+  if (failed) return null;
+  const height = width > 0 && aspectRatio > 0 ? width / aspectRatio : 0;
+  return (
+    <View
+      testID="body-image"
+      onLayout={handleLayout}
+      style={[styles.imageBox, height > 0 ? { height, marginVertical: 10 } : styles.closed]}
+    >
+      <Image
+        testID="body-image-picture"
+        source={{ uri: src }}
+        contentFit="cover"
+        onLoad={handleLoad}
+        onError={handleError}
+        // Android's loader waits for a view of some size, so the picture keeps a line of it
+        // while its box is still closed.
+        style={{ width: '100%', height: height > 0 ? height : 1 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listItem: { flexDirection: 'row', marginLeft: 8, marginBottom: 8 },
+  imageBox: { alignSelf: 'stretch', overflow: 'hidden', borderRadius: 12 },
+  closed: { height: 0 },
+});

@@ -1,0 +1,408 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+import type * as ReactModule from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Article, HttpTransport, JsonObject } from '../api';
+import { AppState } from '../app/AppState';
+import { openExternalUrl } from '../app/openExternalUrl.platform';
+import type { PreferencesStore } from '../app/preferences';
+import { MemoryPreferencesStore } from '../app/preferences';
+import { shareText } from '../app/shareText.platform';
+import { lightTheme } from '../app/theme/themes';
+import { ArticleScreen } from './ArticleScreen';
+import { FakeNewsroom, NEWSROOM_URL } from './fakeNewsroom';
+import { TEST_NOW, testStory } from './testStories';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: jest.requireActual('./TestIcon').TestIcon,
+}));
+
+// The body renderer has its own tests; here it only shows which text it was given.
+jest.mock('./ArticleBodyView', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    ArticleBodyView: ({ body }: { body: string }) =>
+      createElement(Text, { testID: 'article-body' }, body),
+  };
+});
+
+jest.mock('../app/shareText.platform', () => ({ shareText: jest.fn() }));
+jest.mock('../app/openExternalUrl.platform', () => ({ openExternalUrl: jest.fn() }));
+
+const mockShareText = shareText as jest.MockedFunction<typeof shareText>;
+const mockOpenExternalUrl = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
+
+const SLUG = 'budget-passes-late-vote';
+const DETAIL_PATH = `/api/news/${SLUG}`;
+const EVENTS_PATH = '/api/news/42/events';
+const TITLE = 'Parliament passes the budget after a late-night vote';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+/** The full story as the server sends it for the listed test story. */
+function detailJson(changes: JsonObject = {}): JsonObject {
+  return {
+    id: 42,
+    slug: SLUG,
+    title: TITLE,
+    excerpt: 'The finance bill cleared its final reading shortly before midnight.',
+    image_url: '/uploads/budget.jpg',
+    category: 'Politics',
+    view_count: 2400,
+    published_at: '2024-03-12T09:00:00Z',
+    reading_time_minutes: 4,
+    like_count: 30,
+    body: '<p>The vote came at 11.40pm.</p>',
+    key_takeaways: ['The budget passed 312 to 190', 'Spending rises 4% next year'],
+    ...changes,
+  };
+}
+
+interface Setup {
+  readonly newsroom?: FakeNewsroom;
+  readonly article?: Article;
+  readonly baseUrl?: string;
+  readonly store?: PreferencesStore;
+  /** Article events fail after reaching the server's log. */
+  readonly failEvents?: boolean;
+}
+
+function renderReader({
+  newsroom = new FakeNewsroom().serve(DETAIL_PATH, detailJson()),
+  article = testStory(),
+  baseUrl = NEWSROOM_URL,
+  store = new MemoryPreferencesStore(),
+  failEvents = false,
+}: Setup = {}) {
+  const events: string[] = [];
+  const transport: HttpTransport = async (url, init) => {
+    const answer = await newsroom.transport(url, init);
+    if (init.method !== 'POST') return answer;
+    events.push(JSON.parse(init.body ?? '{}').eventType);
+    if (failEvents) throw new TypeError('Network request failed');
+    return answer;
+  };
+  const appState = new AppState(store, {
+    defaultApiBaseUrl: baseUrl,
+    apiOptions: { transport },
+  });
+  const onClose = jest.fn();
+  const result = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={lightTheme}>
+        <ArticleScreen appState={appState} article={article} onClose={onClose} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { appState, newsroom, events, onClose, unmount: result.unmount };
+}
+
+/** The icon drawn inside a control (icons are hidden from accessibility). */
+const iconIn = (control: Parameters<typeof within>[0], name: string) =>
+  within(control).getByText(name, { includeHiddenElements: true });
+const likeButton = () => screen.getByLabelText('Like story');
+const bottomBar = () => within(screen.getByTestId('article-actions'));
+const bodyLoaded = () => screen.findByTestId('article-body');
+
+/** Lets pending promise callbacks (an event request, a store write) run. */
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: TEST_NOW });
+  mockShareText.mockReset();
+  mockShareText.mockResolvedValue(undefined);
+  mockOpenExternalUrl.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ArticleScreen', () => {
+  it('shows the listed story at once with a spinner where the body goes', async () => {
+    const { newsroom, onClose } = renderReader();
+
+    // The category is the app bar's title and the badge's text.
+    const [appBarTitle, badge] = screen.getAllByText('Politics');
+    expect(appBarTitle).toHaveStyle({ fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' });
+    expect(within(screen.getByTestId('category-badge')).getByText('Politics')).toBe(badge);
+    expect(screen.getByText(TITLE)).toHaveStyle({ fontWeight: '800', lineHeight: 30 });
+    expect(screen.getByText('3h ago')).toHaveStyle({ color: lightTheme.colors.muted });
+    expect(screen.getByText('4 min read')).toBeOnTheScreen();
+    expect(screen.getByText('1520 views')).toBeOnTheScreen();
+    expect(screen.getByTestId('story-image')).toBeOnTheScreen();
+    expect(
+      screen.getByText('The finance bill cleared its final reading shortly before midnight.'),
+    ).toHaveStyle({ color: lightTheme.colors.muted, fontWeight: '500', lineHeight: 21 });
+    expect(screen.getByTestId('article-body-loading')).toBeOnTheScreen();
+    expect(within(likeButton()).getByText('12')).toBeOnTheScreen();
+    expect(iconIn(likeButton(), 'heart-outline')).toBeOnTheScreen();
+    expect(newsroom.requests).toEqual([DETAIL_PATH]);
+
+    await bodyLoaded();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches to the full story: new counts, the takeaways above the body', async () => {
+    renderReader();
+
+    expect(await bodyLoaded()).toHaveTextContent('<p>The vote came at 11.40pm.</p>');
+    expect(screen.queryByTestId('article-body-loading')).not.toBeOnTheScreen();
+    expect(screen.getByText('2400 views')).toBeOnTheScreen();
+    expect(screen.queryByText('1520 views')).not.toBeOnTheScreen();
+    expect(within(likeButton()).getByText('30')).toBeOnTheScreen();
+
+    const box = screen.getByTestId('takeaways');
+    expect(box).toHaveStyle({
+      borderRadius: 14,
+      padding: 14,
+      backgroundColor: `${lightTheme.colors.primary}14`,
+      borderColor: `${lightTheme.colors.primary}47`,
+    });
+    expect(within(box).getByText('Key Takeaways')).toHaveStyle({
+      color: lightTheme.colors.primary,
+    });
+    const rows = within(box).getAllByTestId('takeaway');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveTextContent('• The budget passed 312 to 190');
+    expect(rows[1]).toHaveTextContent('• Spending rises 4% next year');
+    expect(within(rows[1]!).getByText('Spending rises 4% next year')).toHaveStyle({
+      lineHeight: 14 * 1.45,
+    });
+    expect(within(rows[0]!).getByText('•', { exact: false })).toHaveStyle({
+      color: lightTheme.colors.primary,
+      fontWeight: 'bold',
+    });
+
+    const order = screen.getAllByTestId(/^(takeaways|article-body)$/).map((e) => e.props.testID);
+    expect(order).toEqual(['takeaways', 'article-body']);
+  });
+
+  it('shows no takeaways box for a full story without takeaways', async () => {
+    renderReader({
+      newsroom: new FakeNewsroom().serve(DETAIL_PATH, detailJson({ key_takeaways: [] })),
+    });
+
+    await bodyLoaded();
+    expect(screen.queryByTestId('takeaways')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Key Takeaways')).not.toBeOnTheScreen();
+  });
+
+  it('shows a failed fetch in the error colour under the listed header, and retries', async () => {
+    const newsroom = new FakeNewsroom().fail(DETAIL_PATH, 404);
+    renderReader({ newsroom });
+
+    const message = await screen.findByText(`HTTP 404 on ${DETAIL_PATH}`);
+    expect(message).toHaveStyle({ color: lightTheme.colors.error });
+    expect(screen.getByText('1520 views')).toBeOnTheScreen();
+    expect(screen.queryByTestId('takeaways')).not.toBeOnTheScreen();
+    expect(within(likeButton()).getByText('12')).toBeOnTheScreen();
+
+    newsroom.serve(DETAIL_PATH, detailJson());
+    const release = newsroom.hold(DETAIL_PATH);
+    fireEvent.press(screen.getByText('Retry loading full story'));
+    expect(await screen.findByTestId('article-body-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(`HTTP 404 on ${DETAIL_PATH}`)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Retry loading full story')).not.toBeOnTheScreen();
+
+    await act(async () => release());
+    expect(await bodyLoaded()).toBeOnTheScreen();
+    expect(newsroom.requests).toEqual([DETAIL_PATH, DETAIL_PATH]);
+  });
+
+  it.each([
+    ['the event succeeds', false],
+    ['the event fails', true],
+  ])('counts two like taps once when %s', async (_, failEvents) => {
+    const { events } = renderReader({ failEvents });
+    await bodyLoaded();
+
+    fireEvent.press(likeButton());
+    fireEvent.press(likeButton());
+    await settle();
+
+    expect(within(likeButton()).getByText('31')).toBeOnTheScreen();
+    expect(iconIn(likeButton(), 'heart')).toBeOnTheScreen();
+    expect(events).toEqual(['like']);
+
+    fireEvent.press(likeButton());
+    await settle();
+    expect(within(likeButton()).getByText('31')).toBeOnTheScreen();
+    expect(events).toEqual(['like']);
+  });
+
+  it("takes the full story's count when it arrives after a like, keeping the heart filled", async () => {
+    const newsroom = new FakeNewsroom().serve(DETAIL_PATH, detailJson());
+    const release = newsroom.hold(DETAIL_PATH);
+    const { events } = renderReader({ newsroom });
+
+    fireEvent.press(likeButton());
+    await settle();
+    expect(within(likeButton()).getByText('13')).toBeOnTheScreen();
+    expect(newsroom.posts).toEqual([EVENTS_PATH]);
+    expect(events).toEqual(['like']);
+
+    await act(async () => release());
+    await bodyLoaded();
+    expect(within(likeButton()).getByText('30')).toBeOnTheScreen();
+    expect(iconIn(likeButton(), 'heart')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the app bar', () => screen.getByLabelText('Share story')],
+    ['the bottom bar', () => bottomBar().getByText('Share')],
+  ])('shares from %s, then records the share once the sheet has closed', async (_, button) => {
+    let closeSheet: () => void = () => undefined;
+    mockShareText.mockReturnValue(new Promise((resolve) => (closeSheet = resolve)));
+    const { newsroom, events } = renderReader({ baseUrl: `${NEWSROOM_URL}//` });
+    await bodyLoaded();
+
+    fireEvent.press(button());
+    await settle();
+    expect(mockShareText).toHaveBeenCalledTimes(1);
+    expect(mockShareText).toHaveBeenCalledWith({
+      message: `${TITLE}\n${NEWSROOM_URL}/news/${SLUG}`,
+      subject: TITLE,
+    });
+    expect(events).toEqual([]);
+
+    await act(async () => closeSheet());
+    expect(events).toEqual(['share']);
+    expect(newsroom.posts).toEqual([EVENTS_PATH]);
+    // Sharing changes no count on screen.
+    expect(within(likeButton()).getByText('30')).toBeOnTheScreen();
+  });
+
+  it('shares the full story once it is in, and swallows a failed share event', async () => {
+    const { events } = renderReader({
+      newsroom: new FakeNewsroom().serve(
+        DETAIL_PATH,
+        detailJson({ title: 'Budget passes 312 to 190', slug: 'budget-312-190' }),
+      ),
+      failEvents: true,
+    });
+    await screen.findByText('Budget passes 312 to 190');
+
+    fireEvent.press(bottomBar().getByText('Share'));
+    await settle();
+    expect(mockShareText).toHaveBeenCalledWith({
+      message: `Budget passes 312 to 190\n${NEWSROOM_URL}/news/budget-312-190`,
+      subject: 'Budget passes 312 to 190',
+    });
+    expect(events).toEqual(['share']);
+  });
+
+  it('bookmarks from the bottom bar and flips both bookmark controls', async () => {
+    const { appState } = renderReader();
+    await bodyLoaded();
+    expect(screen.getByLabelText('Bookmark story')).toBeOnTheScreen();
+    expect(iconIn(screen.getByLabelText('Bookmark story'), 'bookmark-outline')).toBeOnTheScreen();
+
+    fireEvent.press(bottomBar().getByText('Save'));
+    await settle();
+    expect(bottomBar().getByText('Saved')).toBeOnTheScreen();
+    const appBarButton = screen.getByLabelText('Remove bookmark');
+    expect(iconIn(appBarButton, 'bookmark')).toBeOnTheScreen();
+    expect(appState.bookmarks().map((story) => story.view_count)).toEqual([2400]);
+
+    fireEvent.press(bottomBar().getByText('Saved'));
+    await settle();
+    expect(bottomBar().getByText('Save')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bookmark story')).toBeOnTheScreen();
+    expect(appState.isBookmarked(42)).toBe(false);
+  });
+
+  it('follows bookmark changes made elsewhere, and keeps one whose store write fails', async () => {
+    const store: PreferencesStore = {
+      read: async () => null,
+      write: () => Promise.reject(new Error('disk full')),
+    };
+    const { appState } = renderReader({ store });
+    await bodyLoaded();
+
+    await act(() => appState.toggleBookmark(testStory()).catch(() => undefined));
+    expect(bottomBar().getByText('Saved')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Remove bookmark')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Remove bookmark'));
+    await settle();
+    expect(bottomBar().getByText('Save')).toBeOnTheScreen();
+    expect(appState.isBookmarked(42)).toBe(false);
+  });
+
+  it('offers the primary source once the full story brings one', async () => {
+    const newsroom = new FakeNewsroom().serve(
+      DETAIL_PATH,
+      detailJson({ original_url: 'https://wire.example/budget' }),
+    );
+    const release = newsroom.hold(DETAIL_PATH);
+    renderReader({ newsroom });
+    expect(screen.queryByText('Read Primary Source')).not.toBeOnTheScreen();
+
+    await act(async () => release());
+    fireEvent.press(await screen.findByText('Read Primary Source'));
+    expect(mockOpenExternalUrl).toHaveBeenCalledTimes(1);
+    expect(mockOpenExternalUrl).toHaveBeenCalledWith('https://wire.example/budget');
+  });
+
+  it.each([
+    ['the listed story', 'https://wire.example/listed', null, 'https://wire.example/listed'],
+    [
+      'the full story over the listed one',
+      'https://wire.example/listed',
+      'https://wire.example/full',
+      'https://wire.example/full',
+    ],
+    ['nothing for a script address', 'javascript:alert(1)', null, null],
+  ])('opens %s as primary source', async (_, listedUrl, fullUrl, expected) => {
+    renderReader({
+      article: testStory({ original_url: listedUrl }),
+      newsroom: new FakeNewsroom().serve(DETAIL_PATH, detailJson({ original_url: fullUrl })),
+    });
+    await bodyLoaded();
+
+    fireEvent.press(screen.getByText('Read Primary Source'));
+    if (expected === null) {
+      expect(mockOpenExternalUrl).not.toHaveBeenCalled();
+    } else {
+      expect(mockOpenExternalUrl).toHaveBeenCalledWith(expected);
+    }
+  });
+
+  it('shows no primary source when neither form of the story has one', async () => {
+    renderReader();
+    await bodyLoaded();
+    expect(screen.queryByText('Read Primary Source')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the bottom bar clear of the system inset', async () => {
+    renderReader();
+    await bodyLoaded();
+    expect(screen.getByTestId('article-actions')).toHaveStyle({
+      paddingBottom: 26,
+      backgroundColor: lightTheme.colors.surface,
+      borderTopColor: lightTheme.colors.outlineVariant,
+    });
+  });
+
+  it('drops a full story that arrives after the screen was closed', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    const newsroom = new FakeNewsroom().serve(DETAIL_PATH, detailJson());
+    const release = newsroom.hold(DETAIL_PATH);
+    const { unmount } = renderReader({ newsroom });
+
+    unmount();
+    await act(async () => release());
+    await settle();
+    expect(newsroom.requests).toEqual([DETAIL_PATH]);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});

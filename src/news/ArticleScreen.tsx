@@ -1,0 +1,286 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Icon, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Article } from '../api';
+import type { AppState } from '../app/AppState';
+import { withOpacity } from '../app/theme/color';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { ArticleBodyView } from './ArticleBodyView';
+import { CategoryBadge } from './CategoryBadge';
+import { timeAgo } from './presentation';
+import { StoryImage } from './StoryImage';
+import { useArticle } from './useArticle';
+
+export interface ArticleScreenProps {
+  readonly appState: AppState;
+  /** The story as listed where it was tapped; a full story is accepted too. */
+  readonly article: Article;
+  readonly onClose: () => void;
+}
+
+/** The reader: a story's header at once, then its key takeaways and body once fetched. */
+export const ArticleScreen = memo(function ArticleScreen({
+  appState,
+  article,
+  onClose,
+}: ArticleScreenProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const reader = useArticle(appState, article);
+  const { story, detail, bookmarked } = reader;
+  const bookmarkLabel = bookmarked ? 'Remove bookmark' : 'Bookmark story';
+  const bookmarkIcon = bookmarked ? 'bookmark' : 'bookmark-outline';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header
+        mode="small"
+        dark
+        elevated={false}
+        style={{ backgroundColor: theme.colors.appBar }}
+      >
+        <Appbar.BackAction
+          color={theme.colors.onAppBar}
+          accessibilityLabel="Back"
+          onPress={onClose}
+        />
+        <Appbar.Content
+          title={story.category}
+          color={theme.colors.onAppBar}
+          titleStyle={styles.appBarTitle}
+        />
+        <Tooltip title={bookmarkLabel}>
+          <Appbar.Action
+            icon={bookmarkIcon}
+            color={theme.colors.onAppBar}
+            accessibilityLabel={bookmarkLabel}
+            onPress={reader.toggleBookmark}
+          />
+        </Tooltip>
+        <Tooltip title="Share story">
+          <Appbar.Action
+            icon="share-variant"
+            color={theme.colors.onAppBar}
+            accessibilityLabel="Share story"
+            onPress={reader.share}
+          />
+        </Tooltip>
+      </Appbar.Header>
+
+      <ScrollView
+        testID="article-page"
+        style={styles.page}
+        contentContainerStyle={styles.pageContent}
+      >
+        <StoryHeader story={story} baseUrl={appState.apiBaseUrl} />
+        {detail !== null && detail.key_takeaways.length > 0 && (
+          <Takeaways takeaways={detail.key_takeaways} />
+        )}
+        <BodyArea
+          loading={reader.loading}
+          error={reader.error}
+          body={detail?.body ?? null}
+          onRetry={reader.loadFullStory}
+        />
+        {reader.primarySourceUrl !== null && (
+          <Button
+            mode="outlined"
+            icon="open-in-new"
+            style={styles.sourceButton}
+            onPress={reader.openPrimarySource}
+          >
+            Read Primary Source
+          </Button>
+        )}
+        <View style={styles.endSpace} />
+      </ScrollView>
+
+      <View
+        testID="article-actions"
+        style={[
+          styles.bottomBar,
+          {
+            backgroundColor: theme.colors.surface,
+            borderTopColor: theme.colors.outlineVariant,
+            paddingBottom: 10 + insets.bottom,
+          },
+        ]}
+      >
+        <Button
+          mode="contained-tonal"
+          icon={reader.liked ? 'heart' : 'heart-outline'}
+          accessibilityLabel="Like story"
+          onPress={reader.like}
+        >
+          {String(reader.likeCount)}
+        </Button>
+        <Button mode="text" icon={bookmarkIcon} onPress={reader.toggleBookmark}>
+          {bookmarked ? 'Saved' : 'Save'}
+        </Button>
+        <View style={styles.barSpacer} />
+        <Button mode="contained" icon="share-variant" onPress={reader.share}>
+          Share
+        </Button>
+      </View>
+    </View>
+  );
+});
+
+interface StoryHeaderProps {
+  readonly story: Article;
+  readonly baseUrl: string;
+}
+
+// Kept apart so a like or a bookmark does not redraw the image and texts.
+const StoryHeader = memo(function StoryHeader({ story, baseUrl }: StoryHeaderProps) {
+  const theme = useAppTheme();
+  const title = theme.fonts.headlineSmall;
+  const excerpt = theme.fonts.titleSmall;
+  const meta = [
+    timeAgo(story.published_at),
+    `${story.reading_time_minutes} min read`,
+    `${story.view_count} views`,
+  ];
+  return (
+    <>
+      <View style={styles.badgeRow}>
+        <CategoryBadge category={story.category} breaking={story.is_breaking} />
+      </View>
+      <Text variant="headlineSmall" style={[styles.title, { lineHeight: title.fontSize * 1.25 }]}>
+        {story.title}
+      </Text>
+      <View style={styles.metaRow}>
+        {meta.map((text, index) =>
+          // An unreadable date gives no age; the row then starts with the reading time.
+          text === '' ? null : (
+            <Text key={index} variant="labelMedium" style={{ color: theme.colors.muted }}>
+              {text}
+            </Text>
+          ),
+        )}
+      </View>
+      <StoryImage
+        address={story.image_url}
+        baseUrl={baseUrl}
+        category={story.category}
+        height={220}
+        radius={14}
+      />
+      {story.excerpt !== null && (
+        <Text
+          variant="titleSmall"
+          style={[
+            styles.excerpt,
+            { color: theme.colors.muted, lineHeight: excerpt.fontSize * 1.5 },
+          ]}
+        >
+          {story.excerpt}
+        </Text>
+      )}
+    </>
+  );
+});
+
+const Takeaways = memo(function Takeaways({
+  takeaways,
+}: {
+  readonly takeaways: readonly string[];
+}) {
+  const theme = useAppTheme();
+  const { primary } = theme.colors;
+  const body = theme.fonts.bodyMedium;
+  return (
+    <View
+      testID="takeaways"
+      style={[
+        styles.takeaways,
+        { backgroundColor: withOpacity(primary, 0.08), borderColor: withOpacity(primary, 0.28) },
+      ]}
+    >
+      <View style={styles.takeawaysHeader}>
+        <Icon source="shimmer" size={18} color={primary} />
+        <Text variant="titleSmall" style={[styles.takeawaysTitle, { color: primary }]}>
+          Key Takeaways
+        </Text>
+      </View>
+      {takeaways.map((takeaway, index) => (
+        <View key={index} testID="takeaway" style={styles.takeawayRow}>
+          <Text variant="bodyMedium" style={[styles.bullet, { color: primary }]}>
+            {'• '}
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.takeawayText, { lineHeight: body.fontSize * 1.45 }]}
+          >
+            {takeaway}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+interface BodyAreaProps {
+  readonly loading: boolean;
+  readonly error: string | null;
+  readonly body: string | null;
+  readonly onRetry: () => Promise<void>;
+}
+
+// Memoized: the rendered body can be long, and likes or bookmarks leave it as it is.
+const BodyArea = memo(function BodyArea({ loading, error, body, onRetry }: BodyAreaProps) {
+  const theme = useAppTheme();
+  if (loading) {
+    return (
+      <View style={styles.bodySpinner}>
+        <ActivityIndicator testID="article-body-loading" />
+      </View>
+    );
+  }
+  if (error !== null) {
+    return (
+      <View style={styles.bodyError}>
+        <Text variant="bodyMedium" style={{ color: theme.colors.error }}>
+          {error}
+        </Text>
+        <Button mode="contained" style={styles.retry} onPress={() => void onRetry()}>
+          Retry loading full story
+        </Button>
+      </View>
+    );
+  }
+  if (body === null) return null;
+  return <ArticleBodyView body={body} />;
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  appBarTitle: { fontSize: 16, fontWeight: 'bold' },
+  page: { flex: 1 },
+  pageContent: { padding: 16, gap: 12 },
+  badgeRow: { flexDirection: 'row' },
+  title: { fontWeight: '800' },
+  metaRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  excerpt: { fontWeight: '500' },
+  takeaways: { borderRadius: 14, borderWidth: 1, padding: 14, gap: 8 },
+  takeawaysHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  takeawaysTitle: { fontWeight: '800' },
+  takeawayRow: { flexDirection: 'row' },
+  bullet: { fontWeight: 'bold' },
+  takeawayText: { flex: 1 },
+  bodySpinner: { paddingVertical: 32, alignItems: 'center' },
+  bodyError: { paddingVertical: 8, gap: 12 },
+  retry: { alignSelf: 'flex-start' },
+  sourceButton: { alignSelf: 'flex-start' },
+  endSpace: { height: 24 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  barSpacer: { flex: 1 },
+});

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Text, Tooltip } from 'react-native-paper';
+import type { Article } from '../api';
+import type { AppState } from '../app/AppState';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { StoryCard } from './StoryCard';
+
+export interface SavedStoriesScreenProps {
+  readonly appState: AppState;
+  readonly onOpenArticle: (story: Article) => void;
+  readonly onClose: () => void;
+}
+
+/** The bookmarked stories, newest first; the list follows every bookmark change at once. */
+export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedStoriesScreenProps) {
+  const theme = useAppTheme();
+  // Redrawn on every notification; the copy below is taken fresh each time.
+  useSyncExternalStore(appState.subscribe, appState.getVersion);
+  const stories = appState.bookmarks();
+  const baseUrl = appState.apiBaseUrl;
+
+  // The cards keep one press handler for the life of the screen, whatever the parent passes.
+  const openArticle = useRef(onOpenArticle);
+  useEffect(() => {
+    openArticle.current = onOpenArticle;
+  }, [onOpenArticle]);
+  const onPressStory = useCallback((story: Article) => openArticle.current(story), []);
+  const onRemoveStory = useCallback(
+    (story: Article) => {
+      // Every card here is bookmarked, so the toggle removes it; a failed write keeps it removed.
+      appState.toggleBookmark(story).catch(() => undefined);
+    },
+    [appState],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Article>>(
+    ({ item }) => (
+      <StoryCard
+        story={item}
+        baseUrl={baseUrl}
+        bookmarked
+        onPress={onPressStory}
+        onBookmark={onRemoveStory}
+      />
+    ),
+    [baseUrl, onPressStory, onRemoveStory],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header
+        mode="small"
+        dark
+        elevated={false}
+        style={{ backgroundColor: theme.colors.appBar }}
+      >
+        <Tooltip title="Back">
+          <Appbar.BackAction
+            color={theme.colors.onAppBar}
+            accessibilityLabel="Back"
+            onPress={onClose}
+          />
+        </Tooltip>
+        <Appbar.Content
+          title="Saved Stories"
+          color={theme.colors.onAppBar}
+          titleStyle={styles.title}
+        />
+      </Appbar.Header>
+      {stories.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>
+            No bookmarked articles yet. Tap the bookmark icon on any story to save it.
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="saved-stories"
+          data={stories}
+          renderItem={renderItem}
+          keyExtractor={storyKey}
+          ItemSeparatorComponent={ItemGap}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+// The list holds one bookmark per id.
+function storyKey(story: Article): string {
+  return String(story.id);
+}
+
+function ItemGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontWeight: '800' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { margin: 24, textAlign: 'center' },
+  list: { padding: 12 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
+import type { Article } from '../api';
+import type { AppState } from '../app/AppState';
+import { withOpacity } from '../app/theme/color';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { StoryCard } from './StoryCard';
+import type { Search } from './useSearch';
+import { useSearch } from './useSearch';
+
+export interface SearchScreenProps {
+  readonly appState: AppState;
+  readonly onOpenArticle: (story: Article) => void;
+  readonly onClose: () => void;
+}
+
+/** Finds stories by free text, searching as the reader types. */
+export function SearchScreen({ appState, onOpenArticle, onClose }: SearchScreenProps) {
+  const theme = useAppTheme();
+  // A bookmark change anywhere redraws the results, so their marks follow.
+  const appVersion = useSyncExternalStore(appState.subscribe, appState.getVersion);
+  const search = useSearch(appState.api);
+  const { query, changeQuery, submit } = search;
+
+  // The cards keep one press handler for the life of the screen, whatever the parent passes.
+  const openArticle = useRef(onOpenArticle);
+  useEffect(() => {
+    openArticle.current = onOpenArticle;
+  }, [onOpenArticle]);
+  const onPressStory = useCallback((story: Article) => openArticle.current(story), []);
+  const onBookmarkStory = useCallback(
+    (story: Article) => {
+      // The bookmark stands in memory even if storing it fails.
+      appState.toggleBookmark(story).catch(() => undefined);
+    },
+    [appState],
+  );
+  const clear = useCallback(() => changeQuery(''), [changeQuery]);
+
+  const onAppBar = theme.colors.onAppBar;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header
+        mode="small"
+        dark
+        elevated={false}
+        style={{ backgroundColor: theme.colors.appBar }}
+      >
+        <Tooltip title="Back">
+          <Appbar.BackAction color={onAppBar} accessibilityLabel="Back" onPress={onClose} />
+        </Tooltip>
+        <Appbar.Content
+          title={
+            <TextInput
+              value={query}
+              onChangeText={changeQuery}
+              onSubmitEditing={submit}
+              autoFocus
+              numberOfLines={1}
+              returnKeyType="search"
+              placeholder="Search headlines, policy, markets..."
+              placeholderTextColor={withOpacity(onAppBar, 0.6)}
+              cursorColor={onAppBar}
+              selectionColor={withOpacity(onAppBar, 0.4)}
+              underlineColorAndroid="transparent"
+              accessibilityLabel="Search news"
+              style={[styles.field, { color: onAppBar }]}
+            />
+          }
+        />
+        {query !== '' && (
+          <Tooltip title="Clear search">
+            <Appbar.Action
+              icon="close"
+              color={onAppBar}
+              accessibilityLabel="Clear search"
+              onPress={clear}
+            />
+          </Tooltip>
+        )}
+      </Appbar.Header>
+      <View style={styles.content}>
+        <SearchBody
+          search={search}
+          appState={appState}
+          appVersion={appVersion}
+          onPressStory={onPressStory}
+          onBookmarkStory={onBookmarkStory}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface SearchBodyProps {
+  readonly search: Search;
+  readonly appState: AppState;
+  readonly appVersion: number;
+  readonly onPressStory: (story: Article) => void;
+  readonly onBookmarkStory: (story: Article) => void;
+}
+
+function SearchBody({
+  search,
+  appState,
+  appVersion,
+  onPressStory,
+  onBookmarkStory,
+}: SearchBodyProps) {
+  const theme = useAppTheme();
+  const { loading, error, results, searchable } = search;
+  const baseUrl = appState.apiBaseUrl;
+
+  const renderItem = useCallback<ListRenderItem<Article>>(
+    ({ item }) => (
+      <StoryCard
+        story={item}
+        baseUrl={baseUrl}
+        bookmarked={appState.isBookmarked(item.id)}
+        onPress={onPressStory}
+        onBookmark={onBookmarkStory}
+      />
+    ),
+    [appState, baseUrl, onPressStory, onBookmarkStory],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="search-loading" />
+      </View>
+    );
+  }
+
+  if (error !== null) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[styles.message, { color: theme.colors.error }]}>{error}</Text>
+      </View>
+    );
+  }
+
+  if (!searchable) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[styles.message, { color: theme.colors.muted }]}>
+          Type at least 2 characters to search Quillpost.
+        </Text>
+      </View>
+    );
+  }
+
+  if (results.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>No matching stories found.</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="search-results"
+      data={results}
+      // Rows re-render on a bookmark change; the memoized cards skip unless their mark moved.
+      extraData={appVersion}
+      renderItem={renderItem}
+      keyExtractor={storyKey}
+      ItemSeparatorComponent={ItemGap}
+      contentContainerStyle={styles.list}
+      // A tap on a card opens it even while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function storyKey(story: Article, index: number): string {
+  return `${index}-${story.id}`;
+}
+
+function ItemGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  field: { fontSize: 18, paddingVertical: 0, paddingHorizontal: 0, borderWidth: 0 },
+  content: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center' },
+  list: { padding: 12 },
+  gap: { height: 10 },
+});

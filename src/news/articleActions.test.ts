@@ -1,0 +1,85 @@
+import { readArticleDetail } from '../api';
+import { openableAddress, primarySource, shareContent, storyLink } from './articleActions';
+import { testStory } from './testStories';
+
+describe('storyLink', () => {
+  it.each([
+    ['http://127.0.0.1:4050', 'http://127.0.0.1:4050/news/budget'],
+    ['http://127.0.0.1:4050/', 'http://127.0.0.1:4050/news/budget'],
+    ['http://127.0.0.1:4050//', 'http://127.0.0.1:4050/news/budget'],
+    ['https://api.quillpost.app/v2///', 'https://api.quillpost.app/v2/news/budget'],
+  ])('joins %j and the slug with one slash', (baseUrl, expected) => {
+    expect(storyLink(baseUrl, 'budget')).toBe(expected);
+  });
+});
+
+describe('shareContent', () => {
+  it('shares the title over the link, with the title alone as the subject', () => {
+    const story = testStory({ title: 'Rates held at 6.5%', slug: 'rates-held' });
+    expect(shareContent(story, 'http://127.0.0.1:4050//')).toEqual({
+      message: 'Rates held at 6.5%\nhttp://127.0.0.1:4050/news/rates-held',
+      subject: 'Rates held at 6.5%',
+    });
+  });
+});
+
+describe('primarySource', () => {
+  const detail = (original_url: string | null) =>
+    readArticleDetail({ id: 42, slug: 'budget', original_url });
+
+  it.each([
+    [
+      'the full story has one',
+      detail('https://full.example/a'),
+      'https://list.example/a',
+      'https://full.example/a',
+    ],
+    [
+      'only the listed story has one',
+      detail(null),
+      'https://list.example/a',
+      'https://list.example/a',
+    ],
+    ['the full story has not arrived', null, 'https://list.example/a', 'https://list.example/a'],
+    [
+      'only the full story has one',
+      detail('https://full.example/a'),
+      null,
+      'https://full.example/a',
+    ],
+    ['neither has one', detail(null), null, null],
+  ])('uses the right address when %s', (_, full, listedUrl, expected) => {
+    expect(primarySource(full, testStory({ original_url: listedUrl }))).toBe(expected);
+  });
+
+  it('treats an address of spaces as none', () => {
+    const listed = { ...testStory(), original_url: '   ' };
+    expect(primarySource(null, listed)).toBeNull();
+  });
+});
+
+describe('openableAddress', () => {
+  it.each([
+    ['https://reuters.example/world/budget-2024', 'https://reuters.example/world/budget-2024'],
+    ['  HTTP://127.0.0.1:4050/a?b=c#d ', 'HTTP://127.0.0.1:4050/a?b=c#d'],
+    ['https://[::1]:8443/story', 'https://[::1]:8443/story'],
+    ['https://user@news.example', 'https://user@news.example'],
+  ])('opens %j as %j', (address, expected) => {
+    expect(openableAddress(address)).toBe(expected);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/local/prefs.xml',
+    'mailto:desk@quillpost.app',
+    'news.example/story',
+    'https://',
+    'https:///story',
+    'https://news.example:80a/story',
+    'https://[::1/story',
+    '',
+  ])('refuses %j', (address) => {
+    expect(openableAddress(address)).toBeNull();
+  });
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { Article, ArticleDetail } from '../api';
+import { errorMessage } from '../api';
+import type { AppState } from '../app/AppState';
+import { openExternalUrl } from '../app/openExternalUrl.platform';
+import { shareText } from '../app/shareText.platform';
+import { openableAddress, primarySource, shareContent } from './articleActions';
+
+export interface ArticleReaderState {
+  /** The full story, once fetched. */
+  readonly detail: ArticleDetail | null;
+  /** The full story is being fetched. */
+  readonly loading: boolean;
+  /** Message of the last failed fetch. */
+  readonly error: string | null;
+  /** The reader has liked the story since the screen opened. */
+  readonly liked: boolean;
+  /** The number on the like button. */
+  readonly likeCount: number;
+}
+
+export interface ArticleReader extends ArticleReaderState {
+  /** The full story once it is in, else the listed one: what the header, bookmark and share use. */
+  readonly story: Article;
+  /** The shown story is in the bookmark list. */
+  readonly bookmarked: boolean;
+  /** The source address behind "Read Primary Source", or null when there is none. */
+  readonly primarySourceUrl: string | null;
+  /** Fetches the full story by the listed story's slug; settles once the outcome is applied. */
+  loadFullStory(): Promise<void>;
+  /** Likes the story once per opening; later calls do nothing. */
+  like(): Promise<void>;
+  /** Opens the share sheet for the shown story, then records the share. */
+  share(): Promise<void>;
+  /** Opens the story's source in an outside app when it is a web address. */
+  openPrimarySource(): void;
+  /** Saves or removes the shown story. */
+  toggleBookmark(): void;
+}
+
+/**
+ * The article reader's state and actions for one opening of a listed story.
+ * The full story is fetched on mount; outcomes arriving after unmount are dropped.
+ */
+export function useArticle(appState: AppState, listed: Article): ArticleReader {
+  const api = appState.api;
+  const [state, setState] = useState<ArticleReaderState>(() => ({
+    detail: null,
+    loading: true,
+    error: null,
+    liked: false,
+    likeCount: listed.like_count,
+  }));
+  const mounted = useRef(false);
+  // Bumped by every fetch, so only the latest one's outcome is applied.
+  const generation = useRef(0);
+  // Read synchronously: two taps within one frame must send a single "like".
+  const likedRef = useRef(false);
+  // Bookmark marks follow every notification of the app state.
+  useSyncExternalStore(appState.subscribe, appState.getVersion);
+
+  const { slug, id: listedId } = listed;
+
+  const loadFullStory = useCallback(async () => {
+    const run = ++generation.current;
+    setState((s) => ({ ...s, loading: true, error: null }));
+    const isCurrent = () => mounted.current && run === generation.current;
+    try {
+      const detail = await api.fetchArticle(slug);
+      if (!isCurrent()) return;
+      // The server's count already holds any like sent from here; the heart stays as it is.
+      setState((s) => ({ ...s, detail, likeCount: detail.like_count, loading: false }));
+    } catch (error) {
+      if (!isCurrent()) return;
+      setState((s) => ({ ...s, error: errorMessage(error), loading: false }));
+    }
+  }, [api, slug]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadFullStory();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadFullStory]);
+
+  const like = useCallback(async () => {
+    if (likedRef.current) return;
+    likedRef.current = true;
+    setState((s) => ({ ...s, liked: true, likeCount: s.likeCount + 1 }));
+    try {
+      await api.trackArticleEvent(listedId, 'like');
+    } catch {
+      // Best effort: the like stands on screen whatever the server says.
+    }
+  }, [api, listedId]);
+
+  const story: Article = state.detail ?? listed;
+  const baseUrl = appState.apiBaseUrl;
+
+  const share = useCallback(async () => {
+    await shareText(shareContent(story, baseUrl));
+    // Sent also after a dismissed sheet; nobody waits for it.
+    api.trackArticleEvent(story.id, 'share').catch(() => undefined);
+  }, [api, story, baseUrl]);
+
+  const primarySourceUrl = primarySource(state.detail, listed);
+
+  const openPrimarySource = useCallback(() => {
+    if (primarySourceUrl === null) return;
+    const address = openableAddress(primarySourceUrl);
+    if (address !== null) openExternalUrl(address);
+  }, [primarySourceUrl]);
+
+  const toggleBookmark = useCallback(() => {
+    // The change stands in memory even if storing it fails.
+    appState.toggleBookmark(story).catch(() => undefined);
+  }, [appState, story]);
+
+  const bookmarked = appState.isBookmarked(story.id);
+
+  return useMemo(
+    () => ({
+      ...state,
+      story,
+      bookmarked,
+      primarySourceUrl,
+      loadFullStory,
+      like,
+      share,
+      openPrimarySource,
+      toggleBookmark,
+    }),
+    [
+      state,
+      story,
+      bookmarked,
+      primarySourceUrl,
+      loadFullStory,
+      like,
+      share,
+      openPrimarySource,
+      toggleBookmark,
+    ],
+  );
+}
