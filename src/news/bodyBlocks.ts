@@ -2,8 +2,8 @@
 // nothing in the record says which. Both become one flat list of display blocks. Blocks hold
 // plain text and image addresses only: nothing from a body is ever run or injected as markup.
 
-import type { DefaultTreeAdapterMap, DefaultTreeAdapterTypes, TreeAdapter } from 'parse5';
-import { defaultTreeAdapter, parse } from 'parse5';
+import type { DefaultTreeAdapterTypes } from 'parse5';
+import { parse } from 'parse5';
 
 export type BodyBlock =
   | { readonly kind: 'heading'; readonly level: 'major' | 'minor'; readonly text: string }
@@ -35,42 +35,8 @@ export interface HtmlDom<N> {
 
 type Parse5Node = DefaultTreeAdapterTypes.Node;
 type Parse5Element = DefaultTreeAdapterTypes.Element;
-/** A text node whose later runs wait in `pieces` until its data is first read. */
-type Parse5Text = DefaultTreeAdapterTypes.TextNode & { pieces?: string[] };
 
 const NO_CHILDREN: readonly Parse5Node[] = [];
-
-function isText(node: Parse5Node | undefined): node is Parse5Text {
-  return node !== undefined && node.nodeName === '#text';
-}
-
-function appendPiece(node: Parse5Text, text: string): void {
-  if (node.pieces === undefined) node.pieces = [node.value, text];
-  else node.pieces.push(text);
-}
-
-// The default tree builder grows a text node by one concatenation per run of characters, and
-// reading such a string later means walking every run again. Keeping the runs in a list and
-// joining them once, when the text is read, copies each character only once.
-const piecedTextAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
-  ...defaultTreeAdapter,
-  insertText(parentNode, text) {
-    const last = parentNode.childNodes[parentNode.childNodes.length - 1];
-    if (isText(last)) appendPiece(last, text);
-    else defaultTreeAdapter.appendChild(parentNode, defaultTreeAdapter.createTextNode(text));
-  },
-  insertTextBefore(parentNode, text, referenceNode) {
-    const { childNodes } = parentNode;
-    const before = childNodes[childNodes.indexOf(referenceNode) - 1];
-    if (isText(before)) appendPiece(before, text);
-    else {
-      const node = defaultTreeAdapter.createTextNode(text);
-      defaultTreeAdapter.insertBefore(parentNode, node, referenceNode);
-    }
-  },
-};
-
-const PARSE_OPTIONS = { treeAdapter: piecedTextAdapter };
 
 function childElement(children: readonly Parse5Node[], name: string): Parse5Element | null {
   for (const child of children) {
@@ -81,7 +47,7 @@ function childElement(children: readonly Parse5Node[], name: string): Parse5Elem
 
 export const parse5Dom: HtmlDom<Parse5Node> = {
   parseBody(html) {
-    const root = childElement(parse(html, PARSE_OPTIONS).childNodes, 'html');
+    const root = childElement(parse(html).childNodes, 'html');
     return root === null ? null : childElement(root.childNodes, 'body');
   },
   kind(node) {
@@ -104,12 +70,7 @@ export const parse5Dom: HtmlDom<Parse5Node> = {
     return 'childNodes' in node ? node.childNodes : NO_CHILDREN;
   },
   textData(node) {
-    const text = node as Parse5Text;
-    if (text.pieces !== undefined) {
-      text.value = text.pieces.join('');
-      text.pieces = undefined;
-    }
-    return text.value;
+    return (node as DefaultTreeAdapterTypes.TextNode).value;
   },
 };
 
@@ -118,6 +79,7 @@ export function bodyToBlocks(body: string): readonly BodyBlock[] {
   return bodyToBlocksWith(parse5Dom, body);
 }
 
+/** The same conversion over any parser's DOM. */
 export function bodyToBlocksWith<N>(dom: HtmlDom<N>, body: string): readonly BodyBlock[] {
   const text = body.trim();
   if (text === '') return [];

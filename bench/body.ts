@@ -1,0 +1,180 @@
+// What the body conversion costs on top of parsing the HTML alone, on the newsroom's own story
+// bodies. A report: it always exits 0.
+//
+//   npm run bench:body
+
+import { createRequire, Module } from 'node:module';
+import type * as Parse5 from 'parse5';
+import type * as BodyBlocks from '../src/news/bodyBlocks';
+import { withOrigin } from '../server/context';
+import { buildSeedStories } from '../server/seed/stories';
+
+const ORIGIN = 'http://127.0.0.1:4050';
+const MAX_RATIO = 1.3;
+const TYPICAL_BUDGET_MS = 16;
+const WARM_UP_MS = 500;
+const MIN_WARM_UP_CALLS = 10;
+const ROUNDS = 41;
+// Each timed sample runs long enough for the clock to resolve it well.
+const SAMPLE_MS = 10;
+
+/**
+ * tsx hands a .ts module an esbuild-converted CommonJS copy of parse5 whose exports are
+ * getters, about four times slower than parse5 itself, which would flatter the walk. So the
+ * require cache is seeded with parse5 loaded as the ES module it is, before the converter is
+ * loaded: both sides then run the one real parser.
+ */
+async function loadSubjects(): Promise<{
+  parse5: typeof Parse5;
+  bodyBlocks: typeof BodyBlocks;
+}> {
+  const parse5 = await import('parse5');
+  const localRequire = createRequire(__filename);
+  const id = localRequire.resolve('parse5');
+  const entry = new Module(id);
+  entry.filename = id;
+  entry.loaded = true;
+  entry.exports = parse5;
+  localRequire.cache[id] = entry;
+  const bodyBlocks = (await import('../src/news/bodyBlocks')) as typeof BodyBlocks;
+  if (localRequire('parse5') !== parse5) throw new Error('parse5 is loaded twice');
+  return { parse5, bodyBlocks };
+}
+
+interface Input {
+  name: string;
+  text: string;
+  budgetMs?: number;
+}
+
+function medianBody(bodies: string[]): string {
+  const sorted = [...bodies].sort((a, b) => a.length - b.length);
+  return sorted[Math.floor(sorted.length / 2)] as string;
+}
+
+function buildInputs(): Input[] {
+  const stories = buildSeedStories();
+  const html = stories
+    .filter((s) => s.bodyFormat === 'html')
+    .map((s) => withOrigin(s.body, ORIGIN));
+  const text = stories.filter((s) => s.bodyFormat === 'text').map((s) => s.body);
+  const page: string[] = [];
+  for (let i = 0, size = 0; size < 1024 * 1024; i += 1) {
+    const body = html[i % html.length] as string;
+    page.push(body);
+    size += Buffer.byteLength(body) + 1;
+  }
+  return [
+    {
+      name: 'small',
+      text: '<p>Markets opened higher.</p><p>Traders <strong>cheered</strong> the figures.</p>',
+    },
+    { name: 'typical article', text: medianBody(html), budgetMs: TYPICAL_BUDGET_MS },
+    { name: 'plain text', text: medianBody(text) },
+    { name: '~1 MB page', text: page.join('\n') },
+  ];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+async function main(): Promise<void> {
+  const { parse5, bodyBlocks } = await loadSubjects();
+  const inputs = buildInputs();
+
+  let sink = 0;
+  const runParse = (input: string) => {
+    sink += parse5.parse(input).childNodes.length;
+  };
+  const runConvert = (input: string) => {
+    sink += bodyBlocks.bodyToBlocks(input).length;
+  };
+
+  /** Milliseconds per call over one batch. */
+  const timeBatch = (run: (input: string) => void, input: string, batch: number): number => {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < batch; i += 1) run(input);
+    return Number(process.hrtime.bigint() - start) / 1e6 / batch;
+  };
+
+  // One input at a time, so the garbage of a large page is not collected during a small one's
+  // samples; within an input the two sides take turns.
+  const measure = (input: string): { parseMs: number; convertMs: number; ratio: number } => {
+    // Warm up until the optimising compiler has settled, then size batches from the late calls.
+    const warm: number[] = [];
+    const warmUntil = performance.now() + WARM_UP_MS;
+    while (warm.length < 2 * MIN_WARM_UP_CALLS || performance.now() < warmUntil) {
+      warm.push(timeBatch(runParse, input, 1), timeBatch(runConvert, input, 1));
+    }
+    const batch = Math.max(1, Math.round(SAMPLE_MS / median(warm.slice(warm.length / 2))));
+    const parseSamples: number[] = [];
+    const convertSamples: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Alternate which side goes first, so neither always runs right after the other.
+      if (round % 2 === 1) convertSamples.push(timeBatch(runConvert, input, batch));
+      parseSamples.push(timeBatch(runParse, input, batch));
+      if (round % 2 === 0) convertSamples.push(timeBatch(runConvert, input, batch));
+    }
+    // Each round's two samples ran under the same load, so their ratio is the steadier figure.
+    const ratios = parseSamples.map((ms, round) => (convertSamples[round] as number) / ms);
+    return {
+      parseMs: median(parseSamples),
+      convertMs: median(convertSamples),
+      ratio: median(ratios),
+    };
+  };
+
+  const rows = inputs.map((input) => {
+    const { parseMs, convertMs, ratio } = measure(input.text);
+    const pass = ratio <= MAX_RATIO && (input.budgetMs === undefined || convertMs < input.budgetMs);
+    return [
+      input.name,
+      `${(Buffer.byteLength(input.text) / 1024).toFixed(1)} kB`,
+      parseMs.toFixed(3),
+      convertMs.toFixed(3),
+      `${ratio.toFixed(2)}×`,
+      `≤ ${MAX_RATIO}×${input.budgetMs === undefined ? '' : `, < ${input.budgetMs} ms`}`,
+      String(bodyBlocks.bodyToBlocks(input.text).length),
+      pass ? 'PASS' : 'FAIL',
+    ];
+  });
+
+  const header = [
+    'input',
+    'size',
+    'parse ms',
+    'bodyToBlocks ms',
+    'ratio',
+    'target',
+    'blocks',
+    'result',
+  ];
+  const table = [header, ...rows];
+  const widths = header.map((_, c) => Math.max(...table.map((row) => (row[c] ?? '').length)));
+  const line = (row: string[]) =>
+    row
+      .map((cell, c) => cell.padEnd(widths[c] ?? 0))
+      .join('  ')
+      .trimEnd();
+
+  console.log(
+    `bodyToBlocks against parse5's parse alone, in ms per call: medians of ${ROUNDS} interleaved ` +
+      `rounds after a ${WARM_UP_MS} ms warm-up per input; ratio is the median of the rounds' ` +
+      `ratios (Node ${process.version}, parse5 as an ES module).`,
+  );
+  console.log('');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of rows) console.log(line(row));
+  console.log('');
+  const failed = rows.filter((row) => row[row.length - 1] === 'FAIL').map((row) => row[0]);
+  console.log(
+    failed.length === 0 ? 'PASS: every input within target.' : `FAIL: ${failed.join(', ')}.`,
+  );
+  // Keeps the timed calls from being optimised away.
+  if (sink < 0) console.log(sink);
+}
+
+void main();
