@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -21,6 +21,7 @@ import { LeadStoryCard } from './LeadStoryCard';
 import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
 import { useNewsFeed } from './useNewsFeed';
+import { useStoryCardActions } from './useStoryCardActions';
 
 export interface NewsFeedScreenProps {
   readonly appState: AppState;
@@ -41,19 +42,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   const appVersion = useSyncExternalStore(appState.subscribe, appState.getVersion);
   const feed = useNewsFeed(appState.api);
 
-  // The cards keep one press handler for the life of the screen, whatever the parent passes.
-  const openArticle = useRef(onOpenArticle);
-  useEffect(() => {
-    openArticle.current = onOpenArticle;
-  }, [onOpenArticle]);
-  const onPressStory = useCallback((story: Article) => openArticle.current(story), []);
-  const onBookmarkStory = useCallback(
-    (story: Article) => {
-      // The bookmark stands in memory even if storing it fails.
-      appState.toggleBookmark(story).catch(() => undefined);
-    },
-    [appState],
-  );
+  const { onPressStory, onBookmarkStory } = useStoryCardActions(appState, onOpenArticle);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>

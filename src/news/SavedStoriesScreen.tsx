@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text, Tooltip } from 'react-native-paper';
@@ -6,6 +6,7 @@ import type { Article } from '../api';
 import type { AppState } from '../app/AppState';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { StoryCard } from './StoryCard';
+import { useStoryCardActions } from './useStoryCardActions';
 
 export interface SavedStoriesScreenProps {
   readonly appState: AppState;
@@ -21,18 +22,10 @@ export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedSt
   const stories = appState.bookmarks();
   const baseUrl = appState.apiBaseUrl;
 
-  // The cards keep one press handler for the life of the screen, whatever the parent passes.
-  const openArticle = useRef(onOpenArticle);
-  useEffect(() => {
-    openArticle.current = onOpenArticle;
-  }, [onOpenArticle]);
-  const onPressStory = useCallback((story: Article) => openArticle.current(story), []);
-  const onRemoveStory = useCallback(
-    (story: Article) => {
-      // Every card here is bookmarked, so the toggle removes it; a failed write keeps it removed.
-      appState.toggleBookmark(story).catch(() => undefined);
-    },
-    [appState],
+  // Every card here is bookmarked, so its bookmark control removes it.
+  const { onPressStory, onBookmarkStory: onRemoveStory } = useStoryCardActions(
+    appState,
+    onOpenArticle,
   );
 
   const renderItem = useCallback<ListRenderItem<Article>>(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { useAppTheme } from '../app/theme/useAppTheme';
 import { StoryCard } from './StoryCard';
 import type { Search } from './useSearch';
 import { useSearch } from './useSearch';
+import { useStoryCardActions } from './useStoryCardActions';
 
 export interface SearchScreenProps {
   readonly appState: AppState;
@@ -24,19 +25,7 @@ export function SearchScreen({ appState, onOpenArticle, onClose }: SearchScreenP
   const search = useSearch(appState.api);
   const { query, changeQuery, submit } = search;
 
-  // The cards keep one press handler for the life of the screen, whatever the parent passes.
-  const openArticle = useRef(onOpenArticle);
-  useEffect(() => {
-    openArticle.current = onOpenArticle;
-  }, [onOpenArticle]);
-  const onPressStory = useCallback((story: Article) => openArticle.current(story), []);
-  const onBookmarkStory = useCallback(
-    (story: Article) => {
-      // The bookmark stands in memory even if storing it fails.
-      appState.toggleBookmark(story).catch(() => undefined);
-    },
-    [appState],
-  );
+  const { onPressStory, onBookmarkStory } = useStoryCardActions(appState, onOpenArticle);
   const clear = useCallback(() => changeQuery(''), [changeQuery]);
 
   const onAppBar = theme.colors.onAppBar;
