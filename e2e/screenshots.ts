@@ -1,10 +1,11 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { leadStoryCard, THEME_MODE_KEY } from './app';
+import type { Page } from 'playwright-core';
+import { buttonLabelled, leadStoryCard, navigationTab, THEME_MODE_KEY } from './app';
 import { gotoApp, launchBrowser, newAppContext, openApp, recordNewsroomRequests } from './browser';
 import { startStack } from './stack';
 
-// Pictures of the News tab in both themes, for a look by eye:
+// Pictures of the main pages in both themes, for a look by eye:
 //   npx tsx e2e/screenshots.ts <folder>
 // Builds and serves the app like the browser tests do (E2E_APP_DIR works here too).
 
@@ -55,6 +56,39 @@ async function main(outputDir: string): Promise<void> {
           const article = path.join(outputDir, `article-${theme}.png`);
           await page.screenshot({ path: article });
           console.log(`Saved ${article}`);
+          await buttonLabelled(page, 'Back').last().click();
+
+          const shoot = async (name: string) => {
+            await requests.settled();
+            const file = path.join(outputDir, `${name}-${theme}.png`);
+            await page.screenshot({ path: file });
+            console.log(`Saved ${file}`);
+          };
+          await navigationTab(page, 'Sports').click();
+          await page.getByTestId('sports-list').waitFor();
+          await shoot('sports');
+          await page.getByTestId('cricket-match-tile').first().click();
+          await page.getByTestId('match-detail-list').waitFor();
+          await shoot('cricket-match');
+          await back(page);
+          await buttonLabelled(page, 'Football').click();
+          await page.getByTestId('football-match-tile').first().click();
+          await page.getByTestId('match-detail-list').waitFor();
+          await shoot('football-match');
+          await back(page);
+
+          await navigationTab(page, 'Markets').click();
+          await page.getByTestId('markets-list').waitFor();
+          await shoot('markets');
+          await buttonLabelled(page, 'Calendar').click();
+          await page.getByTestId('calendar-event-card').first().waitFor();
+          await shoot('calendar');
+
+          await navigationTab(page, 'Hub').click();
+          await buttonLabelled(page, 'Daily News Quiz').click();
+          await page.getByText('Question 1 of', { exact: false }).waitFor();
+          await page.getByTestId('quiz-option').first().click();
+          await shoot('quiz');
         } finally {
           await context.close();
         }
@@ -65,6 +99,11 @@ async function main(outputDir: string): Promise<void> {
   } finally {
     await stack.close();
   }
+}
+
+async function back(page: Page): Promise<void> {
+  await buttonLabelled(page, 'Back').last().click();
+  await page.getByTestId('match-detail-list').waitFor({ state: 'detached' });
 }
 
 const outputDir = process.argv[2];

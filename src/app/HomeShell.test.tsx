@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FakeNewsroom, NEWSROOM_URL } from '../news/fakeNewsroom';
 import { AppState } from './AppState';
 import { HomeShell } from './HomeShell';
 import { MemoryPreferencesStore } from './preferences';
@@ -34,8 +35,12 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderShell() {
-  const appState = new AppState(new MemoryPreferencesStore());
+async function renderShell() {
+  // The live tabs load at once; every answer is an empty one.
+  const appState = new AppState(new MemoryPreferencesStore(), {
+    defaultApiBaseUrl: NEWSROOM_URL,
+    apiOptions: { transport: new FakeNewsroom().transport },
+  });
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
@@ -47,6 +52,7 @@ function renderShell() {
   fireEvent(screen.getByTestId('navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
   });
+  await act(async () => undefined);
   return view;
 }
 
@@ -55,8 +61,8 @@ describe('HomeShell', () => {
     mockMounts.news = 0;
   });
 
-  it('creates all four tabs at once and shows only News', () => {
-    renderShell();
+  it('creates all four tabs at once and shows only News', async () => {
+    await renderShell();
     expect(mockMounts.news).toBe(1);
     for (const label of ['News', 'Sports', 'Markets', 'Hub']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
@@ -65,8 +71,8 @@ describe('HomeShell', () => {
     expect(screen.getByText('SPORTS', { includeHiddenElements: true })).not.toBeVisible();
   });
 
-  it('keeps a tab alive and unchanged while another is shown', () => {
-    renderShell();
+  it('keeps a tab alive and unchanged while another is shown', async () => {
+    await renderShell();
     fireEvent.press(screen.getByText('Feed taps: 0'));
     fireEvent.press(screen.getByLabelText('Markets'));
     expect(screen.getByText('Feed taps: 1', { includeHiddenElements: true })).not.toBeVisible();

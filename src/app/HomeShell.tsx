@@ -2,7 +2,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text } from 'react-native-paper';
-import type { Article } from '../api';
+import type { Article, CricketMatch, FootballMatch } from '../api';
+import { MarketsScreen } from '../live/MarketsScreen';
+import { SportsScreen } from '../live/SportsScreen';
 import { NewsFeedScreen } from '../news/NewsFeedScreen';
 import type { AppState } from './AppState';
 import { PlaceholderTab } from './PlaceholderTab';
@@ -52,6 +54,9 @@ export interface HomeShellProps {
   readonly onOpenArticle?: (story: Article) => void;
   readonly onOpenSearch?: () => void;
   readonly onOpenSavedStories?: () => void;
+  readonly onOpenCricketMatch?: (match: CricketMatch) => void;
+  readonly onOpenFootballMatch?: (match: FootballMatch) => void;
+  readonly onOpenQuiz?: () => void;
 }
 
 const nothing = () => undefined;
@@ -66,6 +71,9 @@ export const HomeShell = memo(function HomeShell({
   onOpenArticle = nothing,
   onOpenSearch = nothing,
   onOpenSavedStories = nothing,
+  onOpenCricketMatch = nothing,
+  onOpenFootballMatch = nothing,
+  onOpenQuiz = nothing,
 }: HomeShellProps) {
   const theme = useAppTheme();
   const [index, setIndex] = useState(0);
@@ -79,11 +87,30 @@ export const HomeShell = memo(function HomeShell({
         onOpenSearch={onOpenSearch}
         onOpenSavedStories={onOpenSavedStories}
       />,
-      <PlaceholderTab key="sports" label="Sports" icon="scoreboard-outline" title="Live scores" />,
-      <PlaceholderTab key="markets" label="Markets" icon="chart-box-outline" title="Markets" />,
-      <PlaceholderTab key="hub" label="Hub" icon="view-grid-outline" title="Your Hub" />,
+      <SportsScreen
+        key="sports"
+        appState={appState}
+        onOpenCricketMatch={onOpenCricketMatch}
+        onOpenFootballMatch={onOpenFootballMatch}
+      />,
+      <MarketsScreen key="markets" appState={appState} />,
+      <PlaceholderTab
+        key="hub"
+        label="Hub"
+        icon="view-grid-outline"
+        title="Your Hub"
+        action={{ label: 'Daily News Quiz', icon: 'head-question-outline', onPress: onOpenQuiz }}
+      />,
     ],
-    [appState, onOpenArticle, onOpenSearch, onOpenSavedStories],
+    [
+      appState,
+      onOpenArticle,
+      onOpenSearch,
+      onOpenSavedStories,
+      onOpenCricketMatch,
+      onOpenFootballMatch,
+      onOpenQuiz,
+    ],
   );
 
   const onTabPress = useCallback(({ route }: { route: TabRoute }) => {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { BrandHeader } from './brand/BrandHeader';
 import { useAppTheme } from './theme/useAppTheme';
 
@@ -8,6 +8,8 @@ interface PlaceholderTabProps {
   readonly label: string;
   readonly icon: string;
   readonly title: string;
+  /** A part of the section that is ready already, offered as a button. */
+  readonly action?: { readonly label: string; readonly icon: string; readonly onPress: () => void };
 }
 
 /** A tab whose section is still being built says so plainly. */
@@ -15,6 +17,7 @@ export const PlaceholderTab = memo(function PlaceholderTab({
   label,
   icon,
   title,
+  action,
 }: PlaceholderTabProps) {
   const theme = useAppTheme();
   return (
@@ -30,6 +33,11 @@ export const PlaceholderTab = memo(function PlaceholderTab({
         <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.muted }]}>
           This section is on its way. The News tab is ready to read in the meantime.
         </Text>
+        {action !== undefined && (
+          <Button mode="contained" icon={action.icon} onPress={action.onPress}>
+            {action.label}
+          </Button>
+        )}
       </View>
     </View>
   );

@@ -12,7 +12,16 @@ import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from './AppState';
 import type { RootStackParamList } from './navigation';
-import { ArticleRoute, HomeRoute, SavedStoriesRoute, SearchRoute, SplashRoute } from './routes';
+import {
+  ArticleRoute,
+  CricketMatchRoute,
+  FootballMatchRoute,
+  HomeRoute,
+  QuizRoute,
+  SavedStoriesRoute,
+  SearchRoute,
+  SplashRoute,
+} from './routes';
 import type { AppTheme } from './theme/themes';
 import { themeFor } from './theme/themes';
 import { useAnimatedTheme } from './theme/useAnimatedTheme';
@@ -64,6 +73,15 @@ export function RootApp({ appState }: RootAppProps) {
             </Stack.Screen>
             <Stack.Screen name="SavedStories">
               {(props) => <SavedStoriesRoute {...props} appState={appState} />}
+            </Stack.Screen>
+            <Stack.Screen name="CricketMatch">
+              {(props) => <CricketMatchRoute {...props} appState={appState} />}
+            </Stack.Screen>
+            <Stack.Screen name="FootballMatch">
+              {(props) => <FootballMatchRoute {...props} appState={appState} />}
+            </Stack.Screen>
+            <Stack.Screen name="Quiz">
+              {(props) => <QuizRoute {...props} appState={appState} />}
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>

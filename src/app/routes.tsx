@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import type { Article } from '../api';
+import type { Article, CricketMatch, FootballMatch } from '../api';
+import { CricketMatchScreen } from '../live/CricketMatchScreen';
+import { FootballMatchScreen } from '../live/FootballMatchScreen';
+import { QuizScreen } from '../live/QuizScreen';
 import { ArticleScreen } from '../news/ArticleScreen';
 import { SavedStoriesScreen } from '../news/SavedStoriesScreen';
 import { SearchScreen } from '../news/SearchScreen';
@@ -32,12 +35,24 @@ export function HomeRoute({ navigation, appState }: RouteProps<'Home'>) {
   const openArticle = useOpenArticle(navigation);
   const openSearch = useCallback(() => navigation.push('Search'), [navigation]);
   const openSaved = useCallback(() => navigation.push('SavedStories'), [navigation]);
+  const openCricketMatch = useCallback(
+    (match: CricketMatch) => navigation.push('CricketMatch', { match }),
+    [navigation],
+  );
+  const openFootballMatch = useCallback(
+    (match: FootballMatch) => navigation.push('FootballMatch', { match }),
+    [navigation],
+  );
+  const openQuiz = useCallback(() => navigation.push('Quiz'), [navigation]);
   return (
     <HomeShell
       appState={appState}
       onOpenArticle={openArticle}
       onOpenSearch={openSearch}
       onOpenSavedStories={openSaved}
+      onOpenCricketMatch={openCricketMatch}
+      onOpenFootballMatch={openFootballMatch}
+      onOpenQuiz={openQuiz}
     />
   );
 }
@@ -64,4 +79,28 @@ export function SavedStoriesRoute({ navigation, appState }: RouteProps<'SavedSto
       onClose={navigation.goBack}
     />
   );
+}
+
+export function CricketMatchRoute({ navigation, route, appState }: RouteProps<'CricketMatch'>) {
+  return (
+    <CricketMatchScreen
+      appState={appState}
+      match={route.params.match}
+      onClose={navigation.goBack}
+    />
+  );
+}
+
+export function FootballMatchRoute({ navigation, route, appState }: RouteProps<'FootballMatch'>) {
+  return (
+    <FootballMatchScreen
+      appState={appState}
+      match={route.params.match}
+      onClose={navigation.goBack}
+    />
+  );
+}
+
+export function QuizRoute({ navigation, appState }: RouteProps<'Quiz'>) {
+  return <QuizScreen appState={appState} onClose={navigation.goBack} />;
 }

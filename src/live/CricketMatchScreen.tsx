@@ -1,0 +1,136 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+import type { CricketMatch } from '../api';
+import type { AppState } from '../app/AppState';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { DetailCard, DetailHeading, MatchDetailPage } from './MatchDetailPage';
+import type { CricketItem, InningsRow, PlayerRow } from './matchDetail';
+import { cricketDetailView, cricketItems } from './matchDetail';
+import { useMatchDetail } from './useMatchDetail';
+
+export interface CricketMatchScreenProps {
+  readonly appState: AppState;
+  /** The summary from the Sports lists; its values stand in until the detail arrives. */
+  readonly match: CricketMatch;
+  readonly onClose: () => void;
+}
+
+/** One cricket match: the scorecard, current batters and bowlers, and the latest commentary. */
+export function CricketMatchScreen({ appState, match, onClose }: CricketMatchScreenProps) {
+  const api = appState.api;
+  const matchId = match.match_id;
+  const load = useCallback(() => api.fetchCricketMatch(matchId), [api, matchId]);
+  const { detail, loading, reload } = useMatchDetail(load);
+
+  const view = useMemo(() => cricketDetailView(match, detail), [match, detail]);
+  const items = useMemo(() => cricketItems(view), [view]);
+
+  const renderItem = useCallback<ListRenderItem<CricketItem>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'summary':
+          return <SummaryCard status={view.status} venue={view.venue} innings={view.innings} />;
+        case 'players':
+          return <PlayersSection title={item.title} rows={item.rows} />;
+        case 'heading':
+          return <DetailHeading title={item.title} />;
+        case 'commentary':
+          return <CommentaryCard text={item.text} />;
+      }
+    },
+    [view],
+  );
+
+  return (
+    <MatchDetailPage
+      title={match.title}
+      onBack={onClose}
+      loading={loading}
+      items={items}
+      renderItem={renderItem}
+      onRefresh={reload}
+    />
+  );
+}
+
+interface SummaryCardProps {
+  readonly status: string;
+  readonly venue: string | null;
+  readonly innings: readonly InningsRow[];
+}
+
+const SummaryCard = memo(function SummaryCard({ status, venue, innings }: SummaryCardProps) {
+  const { colors } = useAppTheme();
+  return (
+    <DetailCard>
+      <Card.Content style={styles.cardContent}>
+        <Text variant="titleMedium" style={[styles.heavy, { color: colors.primary }]}>
+          {status}
+        </Text>
+        {venue !== null && (
+          <Text variant="bodySmall" style={{ color: colors.muted }}>
+            {venue}
+          </Text>
+        )}
+        {innings.map((row, index) => (
+          <View key={index} style={styles.row}>
+            <Text variant="bodyLarge" style={[styles.bold, styles.fill]}>
+              {row.team}
+            </Text>
+            <Text variant="titleMedium" style={styles.heavy}>
+              {row.score}
+            </Text>
+          </View>
+        ))}
+      </Card.Content>
+    </DetailCard>
+  );
+});
+
+interface PlayersSectionProps {
+  readonly title: string;
+  readonly rows: readonly PlayerRow[];
+}
+
+/** A heading and one card with a row per player. */
+const PlayersSection = memo(function PlayersSection({ title, rows }: PlayersSectionProps) {
+  return (
+    <View style={styles.section}>
+      <DetailHeading title={title} />
+      <DetailCard>
+        <Card.Content style={styles.cardContent}>
+          {rows.map((row, index) => (
+            <View key={index} style={styles.row}>
+              <Text variant="bodyMedium" style={[styles.semiBold, styles.fill]}>
+                {row.name}
+              </Text>
+              <Text variant="bodyMedium">{row.figures}</Text>
+            </View>
+          ))}
+        </Card.Content>
+      </DetailCard>
+    </View>
+  );
+});
+
+const CommentaryCard = memo(function CommentaryCard({ text }: { readonly text: string }) {
+  return (
+    <DetailCard testID="commentary-card">
+      <Card.Content>
+        <Text variant="bodyMedium">{text}</Text>
+      </Card.Content>
+    </DetailCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  cardContent: { gap: 8 },
+  section: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1 },
+  semiBold: { fontWeight: '600' },
+  bold: { fontWeight: 'bold' },
+  heavy: { fontWeight: '900' },
+});

@@ -1,0 +1,135 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+import type { FootballMatch } from '../api';
+import type { AppState } from '../app/AppState';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { DetailCard, DetailHeading, MatchDetailPage } from './MatchDetailPage';
+import type { FootballDetailView, FootballItem, MatchEventRow } from './matchDetail';
+import { footballDetailView, footballItems } from './matchDetail';
+import { useMatchDetail } from './useMatchDetail';
+
+export interface FootballMatchScreenProps {
+  readonly appState: AppState;
+  /** The summary from the Sports lists; its values stand in until the detail arrives. */
+  readonly match: FootballMatch;
+  readonly onClose: () => void;
+}
+
+/** One football match: the score and the list of match events. */
+export function FootballMatchScreen({ appState, match, onClose }: FootballMatchScreenProps) {
+  const api = appState.api;
+  const matchId = match.match_id;
+  const load = useCallback(() => api.fetchFootballMatch(matchId), [api, matchId]);
+  const { detail, loading, reload } = useMatchDetail(load);
+
+  const view = useMemo(() => footballDetailView(match, detail), [match, detail]);
+  const items = useMemo(() => footballItems(view), [view]);
+
+  const renderItem = useCallback<ListRenderItem<FootballItem>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'summary':
+          return <ScoreCard view={view} />;
+        case 'heading':
+          return <DetailHeading title={item.title} />;
+        case 'event':
+          return <EventCard event={item.event} />;
+      }
+    },
+    [view],
+  );
+
+  return (
+    <MatchDetailPage
+      title={match.title}
+      onBack={onClose}
+      loading={loading}
+      items={items}
+      renderItem={renderItem}
+      onRefresh={reload}
+    />
+  );
+}
+
+const ScoreCard = memo(function ScoreCard({ view }: { readonly view: FootballDetailView }) {
+  const { colors } = useAppTheme();
+  return (
+    <DetailCard>
+      <Card.Content style={styles.scoreContent}>
+        <Text variant="labelSmall" style={{ color: colors.muted }}>
+          {view.league}
+        </Text>
+        <View style={styles.scoreRow}>
+          <Text variant="titleSmall" style={[styles.bold, styles.team]}>
+            {view.homeTeam}
+          </Text>
+          <Text variant="headlineMedium" style={styles.heavy}>
+            {view.score}
+          </Text>
+          <Text variant="titleSmall" style={[styles.bold, styles.team]}>
+            {view.awayTeam}
+          </Text>
+        </View>
+        <Text variant="bodyMedium" style={[styles.bold, { color: colors.primary }]}>
+          {view.status}
+        </Text>
+      </Card.Content>
+    </DetailCard>
+  );
+});
+
+const EventCard = memo(function EventCard({ event }: { readonly event: MatchEventRow }) {
+  const { colors } = useAppTheme();
+  const { minute, scoreAfter } = event;
+  const circle = useCallback(
+    () => (
+      <View style={[styles.minute, { backgroundColor: colors.primaryContainer }]}>
+        <Text variant="labelSmall" style={{ color: colors.onPrimaryContainer }}>
+          {minute}
+        </Text>
+      </View>
+    ),
+    [colors, minute],
+  );
+  const score = useCallback(
+    () =>
+      scoreAfter === null ? null : (
+        <Text variant="titleSmall" style={[styles.bold, styles.scoreAfter]}>
+          {scoreAfter}
+        </Text>
+      ),
+    [scoreAfter],
+  );
+  return (
+    <DetailCard testID="match-event">
+      <List.Item
+        title={event.player}
+        description={event.subtitle}
+        left={circle}
+        right={score}
+        style={styles.eventRow}
+      />
+    </DetailCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  scoreContent: { alignItems: 'center', gap: 10 },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  team: { flex: 1, textAlign: 'center' },
+  eventRow: { paddingLeft: 12 },
+  minute: {
+    minWidth: 40,
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  scoreAfter: { alignSelf: 'center' },
+  bold: { fontWeight: 'bold' },
+  heavy: { fontWeight: '900' },
+});

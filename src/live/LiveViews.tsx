@@ -1,0 +1,126 @@
+// Pieces shared by the live screens (scores, markets, quiz): their app bars and
+// the centred loading, error and empty views their bodies choose between.
+import { memo } from 'react';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text, Tooltip } from 'react-native-paper';
+import { BrandHeader } from '../app/brand/BrandHeader';
+import { useAppTheme } from '../app/theme/useAppTheme';
+
+interface TabAppBarProps {
+  /** The tab's name, shown in the brand header's pill. */
+  readonly label: string;
+  readonly onRefresh: () => void;
+}
+
+/** The app bar of a live tab: the brand header and an always-enabled refresh button. */
+export const TabAppBar = memo(function TabAppBar({ label, onRefresh }: TabAppBarProps) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Header
+      mode="small"
+      dark
+      elevated={false}
+      style={{ backgroundColor: theme.colors.appBar }}
+    >
+      <Appbar.Content title={<BrandHeader label={label} />} color={theme.colors.onAppBar} />
+      <Tooltip title="Refresh">
+        <Appbar.Action
+          icon="refresh"
+          color={theme.colors.onAppBar}
+          accessibilityLabel="Refresh"
+          onPress={onRefresh}
+        />
+      </Tooltip>
+    </Appbar.Header>
+  );
+});
+
+interface PageAppBarProps {
+  readonly title: string;
+  readonly onBack: () => void;
+}
+
+/** The app bar of a full page over the home shell: a back arrow and a bold title. */
+export const PageAppBar = memo(function PageAppBar({ title, onBack }: PageAppBarProps) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Header
+      mode="small"
+      dark
+      elevated={false}
+      style={{ backgroundColor: theme.colors.appBar }}
+    >
+      <Tooltip title="Back">
+        <Appbar.BackAction
+          color={theme.colors.onAppBar}
+          accessibilityLabel="Back"
+          onPress={onBack}
+        />
+      </Tooltip>
+      <Appbar.Content
+        title={title}
+        color={theme.colors.onAppBar}
+        titleStyle={styles.pageTitle}
+        titleMaxFontSizeMultiplier={2}
+      />
+    </Appbar.Header>
+  );
+});
+
+/** A progress indicator in the centre, and nothing else. */
+export function CentredProgress({ testID }: { readonly testID?: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator testID={testID} />
+    </View>
+  );
+}
+
+interface ErrorRetryProps {
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** The failure's message in the centre, with a filled "Retry" button under it. */
+export function ErrorRetry({ message, onRetry }: ErrorRetryProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre}>
+      <Text variant="bodyMedium" style={[styles.message, { color: theme.colors.error }]}>
+        {message}
+      </Text>
+      <Button mode="contained" icon="refresh" onPress={onRetry}>
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+interface EmptyListProps {
+  readonly message: string;
+  /** Keeps the empty view pullable, so a reader can still ask for fresh data. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/** A scrollable list holding a 120-point gap and a centred message under it. */
+export function EmptyList({ message, refreshControl }: EmptyListProps) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+      <View style={styles.emptyGap} />
+      <Text variant="bodyMedium" style={[styles.message, { color: theme.colors.muted }]}>
+        {message}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pageTitle: { fontWeight: '900' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  message: { textAlign: 'center' },
+  empty: { flexGrow: 1, paddingHorizontal: 24 },
+  emptyGap: { height: 120 },
+});

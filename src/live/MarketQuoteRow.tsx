@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+import type { MarketQuote } from '../api';
+import { withOpacity } from '../app/theme/color';
+import { CARD_RADIUS, SIGNAL } from '../app/theme/themes';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { changeColor, changeText, formatPrice } from './markets';
+
+export interface MarketQuoteRowProps {
+  readonly quote: MarketQuote;
+}
+
+/** One quote on an elevated card: name and symbol at the left, price and change at the right. */
+export const MarketQuoteRow = memo(function MarketQuoteRow({ quote }: MarketQuoteRowProps) {
+  const { colors } = useAppTheme();
+  const signal = SIGNAL[changeColor(quote.changePercent)];
+  return (
+    <Card
+      testID="market-quote-row"
+      mode="elevated"
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
+    >
+      <View style={styles.row}>
+        <View style={styles.names}>
+          <Text variant="titleMedium" style={styles.label}>
+            {quote.label}
+          </Text>
+          <Text variant="bodySmall" style={{ color: colors.muted }}>
+            {`${quote.symbol} • ${quote.country}`}
+          </Text>
+        </View>
+        <View style={styles.figures}>
+          <Text variant="titleMedium" style={styles.price}>
+            {formatPrice(quote.price)}
+          </Text>
+          <View
+            testID="change-badge"
+            style={[styles.badge, { backgroundColor: withOpacity(signal, 0.12) }]}
+          >
+            <Text variant="labelMedium" style={[styles.change, { color: signal }]}>
+              {changeText(quote.changePercent)}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: CARD_RADIUS, borderWidth: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  // The name gives way to the figures, which must always show in full.
+  names: { flex: 1, gap: 2 },
+  label: { fontWeight: '700' },
+  figures: { alignItems: 'flex-end', gap: 4 },
+  price: { fontWeight: '900', textAlign: 'right' },
+  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  change: { fontWeight: '700' },
+});

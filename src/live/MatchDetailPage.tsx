@@ -1,0 +1,95 @@
+// The frame both match pages share: app bar, the spinner while a load runs,
+// and the pull-to-refresh list of cards and headings.
+import type { ReactNode } from 'react';
+import { memo } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+import { CARD_RADIUS } from '../app/theme/themes';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { CentredProgress, PageAppBar } from './LiveViews';
+
+interface MatchDetailPageProps<Item extends { readonly key: string }> {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly loading: boolean;
+  readonly items: readonly Item[];
+  readonly renderItem: ListRenderItem<Item>;
+  readonly onRefresh: () => void;
+}
+
+export function MatchDetailPage<Item extends { readonly key: string }>({
+  title,
+  onBack,
+  loading,
+  items,
+  renderItem,
+  onRefresh,
+}: MatchDetailPageProps<Item>) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <PageAppBar title={title} onBack={onBack} />
+      <View style={styles.content}>
+        {loading ? (
+          <CentredProgress testID="match-loading" />
+        ) : (
+          <FlatList
+            testID="match-detail-list"
+            data={items}
+            renderItem={renderItem}
+            keyExtractor={itemKey}
+            ItemSeparatorComponent={ItemGap}
+            contentContainerStyle={styles.list}
+            // The centred spinner stands in for the list while a pull's load runs.
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function itemKey(item: { readonly key: string }): string {
+  return item.key;
+}
+
+function ItemGap() {
+  return <View style={styles.gap} />;
+}
+
+interface DetailCardProps {
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+/** A flat card in the theme's card colours. */
+export function DetailCard({ testID, children }: DetailCardProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Card
+      mode="contained"
+      testID={testID}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
+    >
+      {children}
+    </Card>
+  );
+}
+
+export const DetailHeading = memo(function DetailHeading({ title }: { readonly title: string }) {
+  return (
+    <Text variant="titleMedium" style={styles.heading}>
+      {title}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  list: { padding: 12 },
+  gap: { height: 10 },
+  card: { borderRadius: CARD_RADIUS, borderWidth: 1, elevation: 0 },
+  heading: { fontWeight: 'bold', marginTop: 6 },
+});

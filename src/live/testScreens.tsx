@@ -1,0 +1,43 @@
+// Set-up shared by the screen tests: the app's state on a given transport, and
+// a render on a phone-sized frame under the light theme.
+import type { RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { HttpTransport } from '../api';
+import { AppState } from '../app/AppState';
+import { MemoryPreferencesStore } from '../app/preferences';
+import { lightTheme } from '../app/theme/themes';
+import { NEWSROOM_URL } from '../news/fakeNewsroom';
+
+// A phone frame with no notch, so insets never shift what the tests read.
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Fresh app state, with empty preferences, that asks the newsroom through `transport`. */
+export function testAppState(transport: HttpTransport): AppState {
+  return new AppState(new MemoryPreferencesStore(), {
+    defaultApiBaseUrl: NEWSROOM_URL,
+    apiOptions: { transport },
+  });
+}
+
+/** Renders `ui` on the phone frame under the light theme. */
+export function renderInApp(ui: ReactElement): RenderResult {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={lightTheme}>{ui}</PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Pulls down the one list on the screen that refreshes. */
+export function pullToRefresh(): void {
+  act(() => {
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  });
+}
