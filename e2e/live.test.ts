@@ -182,7 +182,7 @@ describe('Daily quiz', () => {
 
     await openApp(page, appUrl);
     await navigationTab(page, 'Hub').click();
-    await buttonLabelled(page, 'Daily News Quiz').click();
+    await buttonLabelled(page, 'Daily 5-Question News Quiz').click();
 
     // Always the first option: the score is the number of questions it answers right.
     let expected = 0;

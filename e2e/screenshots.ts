@@ -85,7 +85,9 @@ async function main(outputDir: string): Promise<void> {
           await shoot('calendar');
 
           await navigationTab(page, 'Hub').click();
-          await buttonLabelled(page, 'Daily News Quiz').click();
+          await page.getByTestId('poll-card').getByRole('button').first().waitFor();
+          await shoot('hub');
+          await buttonLabelled(page, 'Daily 5-Question News Quiz').click();
           await page.getByText('Question 1 of', { exact: false }).waitFor();
           await page.getByTestId('quiz-option').first().click();
           await shoot('quiz');

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text } from 'react-native-paper';
 import type { Article, CricketMatch, FootballMatch } from '../api';
+import { HubScreen } from '../hub/HubScreen';
 import { MarketsScreen } from '../live/MarketsScreen';
 import { SportsScreen } from '../live/SportsScreen';
 import { NewsFeedScreen } from '../news/NewsFeedScreen';
 import type { AppState } from './AppState';
-import { PlaceholderTab } from './PlaceholderTab';
 import { useAppTheme } from './theme/useAppTheme';
 
 interface TabRoute {
@@ -94,12 +94,11 @@ export const HomeShell = memo(function HomeShell({
         onOpenFootballMatch={onOpenFootballMatch}
       />,
       <MarketsScreen key="markets" appState={appState} />,
-      <PlaceholderTab
+      <HubScreen
         key="hub"
-        label="Hub"
-        icon="view-grid-outline"
-        title="Your Hub"
-        action={{ label: 'Daily News Quiz', icon: 'head-question-outline', onPress: onOpenQuiz }}
+        appState={appState}
+        onOpenQuiz={onOpenQuiz}
+        onOpenSavedStories={onOpenSavedStories}
       />,
     ],
     [

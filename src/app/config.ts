@@ -9,6 +9,12 @@ export const ADMIN_URL = 'https://admin.quillpost.app';
 /** The local dev newsroom, as `npm start` runs it. */
 export const LOCAL_NEWSROOM_URL = 'http://127.0.0.1:4050';
 
+/** The development machine as the Android emulator sees it. */
+export const ANDROID_EMULATOR_URL = 'http://10.0.2.2:4050';
+
+/** The office's reverse proxy in front of a development newsroom, on the local network. */
+export const LOCAL_LAN_PROXY_URL = 'http://192.168.1.10';
+
 /**
  * The base URL a fresh install starts with: the production API, unless the
  * build was made with EXPO_PUBLIC_API_BASE_URL (development and demo builds

@@ -1,0 +1,108 @@
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Snackbar } from 'react-native-paper';
+import type { AppState } from '../app/AppState';
+import { BrandHeader } from '../app/brand/BrandHeader';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { QuizEntryCard, SavedStoriesEntryCard } from './HubEntryCards';
+import { LinksPanel } from './LinksPanel';
+import { NewsletterCard } from './NewsletterCard';
+import { PlatformLinksCard } from './PlatformLinksCard';
+import { PollCard } from './PollCard';
+import { SettingsCard } from './SettingsCard';
+import { useNewsletter } from './useNewsletter';
+import { usePoll } from './usePoll';
+import { useServerSettings } from './useServerSettings';
+
+export interface HubScreenProps {
+  readonly appState: AppState;
+  readonly onOpenQuiz: () => void;
+  readonly onOpenSavedStories: () => void;
+}
+
+const SNACK_DURATION_MS = 4000;
+
+interface Snack {
+  /** Grows with every message, so a new one gets its own full showing. */
+  readonly id: number;
+  readonly text: string;
+  readonly visible: boolean;
+}
+
+/** The Hub tab: the quiz and saved-stories entries, the poll, the newsletter, links and settings. */
+export const HubScreen = memo(function HubScreen({
+  appState,
+  onOpenQuiz,
+  onOpenSavedStories,
+}: HubScreenProps) {
+  const theme = useAppTheme();
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const showMessage = useCallback(
+    (text: string) => setSnack((last) => ({ id: (last?.id ?? 0) + 1, text, visible: true })),
+    [],
+  );
+  const hideMessage = useCallback(
+    () => setSnack((last) => (last === null ? null : { ...last, visible: false })),
+    [],
+  );
+
+  const poll = usePoll(appState.api, showMessage);
+  const newsletter = useNewsletter(appState.api, showMessage);
+  const settings = useServerSettings(appState, poll.reload);
+
+  const { join } = newsletter;
+  const handleJoin = useCallback(() => void join(), [join]);
+
+  return (
+    <View testID="hub-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header
+        mode="small"
+        dark
+        elevated={false}
+        style={{ backgroundColor: theme.colors.appBar }}
+      >
+        <Appbar.Content title={<BrandHeader label="Hub" />} color={theme.colors.onAppBar} />
+      </Appbar.Header>
+      <ScrollView
+        testID="hub-page"
+        contentContainerStyle={styles.content}
+        // A tap on "Join" with the keyboard up sends at once instead of only closing it.
+        keyboardShouldPersistTaps="handled"
+      >
+        <QuizEntryCard onPress={onOpenQuiz} />
+        <SavedStoriesEntryCard appState={appState} onPress={onOpenSavedStories} />
+        <PollCard
+          poll={poll.poll}
+          loading={poll.pollLoading}
+          voted={poll.voted}
+          voting={poll.voting}
+          onVote={poll.vote}
+        />
+        <NewsletterCard
+          email={newsletter.email}
+          onChangeEmail={newsletter.setEmail}
+          subscribing={newsletter.subscribing}
+          onJoin={handleJoin}
+        />
+        <PlatformLinksCard />
+        <SettingsCard appState={appState} settings={settings} />
+        <LinksPanel />
+      </ScrollView>
+      {snack !== null && (
+        <Snackbar
+          key={snack.id}
+          visible={snack.visible}
+          onDismiss={hideMessage}
+          duration={SNACK_DURATION_MS}
+        >
+          {snack.text}
+        </Snackbar>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 12, gap: 12 },
+});

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { HubCard } from './HubCard';
+import { ButtonProgress } from './ButtonProgress';
+
+export interface NewsletterCardProps {
+  readonly email: string;
+  readonly onChangeEmail: (text: string) => void;
+  /** A sign-up is on its way: "Join" shows a spinner and is disabled. */
+  readonly subscribing: boolean;
+  readonly onJoin: () => void;
+}
+
+/** The daily briefing sign-up: an address field and "Join". */
+export const NewsletterCard = memo(function NewsletterCard({
+  email,
+  onChangeEmail,
+  subscribing,
+  onJoin,
+}: NewsletterCardProps) {
+  const { colors } = useAppTheme();
+  return (
+    <HubCard icon="email-outline" title="10 AM Daily Briefing" testID="newsletter-card">
+      <Text variant="bodySmall" style={{ color: colors.muted }}>
+        Subscribe for curated policy, world, and market summaries.
+      </Text>
+      <View style={styles.row}>
+        {/* No onSubmitEditing: the keyboard's action key only closes it, "Join" sends. */}
+        <TextInput
+          mode="outlined"
+          dense
+          value={email}
+          onChangeText={onChangeEmail}
+          placeholder="you@example.com"
+          accessibilityLabel="Email address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="done"
+          outlineStyle={styles.outline}
+          style={styles.field}
+        />
+        <Button mode="contained" accessibilityLabel="Join" disabled={subscribing} onPress={onJoin}>
+          {subscribing ? <ButtonProgress color={colors.primary} /> : 'Join'}
+        </Button>
+      </View>
+    </HubCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  field: { flex: 1 },
+  outline: { borderRadius: 4 },
+});

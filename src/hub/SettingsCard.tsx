@@ -1,0 +1,114 @@
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Chip, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import type { AppState, AppThemeMode } from '../app/AppState';
+import { CARD_RADIUS, SIGNAL } from '../app/theme/themes';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { ButtonProgress } from './ButtonProgress';
+import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
+import type { ServerSettings } from './useServerSettings';
+
+export interface SettingsCardProps {
+  readonly appState: AppState;
+  readonly settings: ServerSettings;
+}
+
+const THEME_SEGMENTS: { value: AppThemeMode; label: string; accessibilityLabel: string }[] = [
+  { value: 'system', label: 'System', accessibilityLabel: 'System' },
+  { value: 'light', label: 'Light', accessibilityLabel: 'Light' },
+  { value: 'dark', label: 'Dark', accessibilityLabel: 'Dark' },
+];
+
+/** The Hub's card for the theme mode and the backend server. */
+export const SettingsCard = memo(function SettingsCard({ appState, settings }: SettingsCardProps) {
+  const { colors } = useAppTheme();
+  // The selector follows the theme mode however it changes.
+  useSyncExternalStore(appState.subscribe, appState.getVersion);
+  const themeMode = appState.themeMode;
+  const { serverField, setServerField, testing, status, applyAndTest } = settings;
+
+  const chooseThemeMode = useCallback(
+    (mode: AppThemeMode) => {
+      if (mode === appState.themeMode) return;
+      // The mode is in effect before the write; a failed write only loses it at the next launch.
+      appState.setThemeMode(mode).catch(() => undefined);
+    },
+    [appState],
+  );
+
+  return (
+    <Card
+      mode="contained"
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
+    >
+      <Card.Content style={styles.content}>
+        <Text variant="titleMedium" style={styles.title}>
+          App Appearance & API Server
+        </Text>
+        <SegmentedButtons<AppThemeMode>
+          value={themeMode}
+          onValueChange={chooseThemeMode}
+          buttons={THEME_SEGMENTS}
+        />
+        <View style={styles.chips}>
+          {API_SERVER_PRESETS.map((preset) => (
+            <Chip
+              key={preset.label}
+              compact
+              accessibilityLabel={preset.label}
+              onPress={() => void applyAndTest(preset.baseUrl)}
+            >
+              {preset.label}
+            </Chip>
+          ))}
+        </View>
+        <View style={styles.serverRow}>
+          <TextInput
+            mode="outlined"
+            label="API Base URL"
+            accessibilityLabel="API Base URL"
+            value={serverField}
+            onChangeText={setServerField}
+            outlineStyle={styles.fieldOutline}
+            keyboardType="default"
+            autoCapitalize="none"
+            autoCorrect={false}
+            dense
+            style={styles.field}
+          />
+          <Button
+            mode="contained-tonal"
+            accessibilityLabel="Test"
+            disabled={testing}
+            onPress={() => void applyAndTest(serverField)}
+          >
+            {testing ? <ButtonProgress color={colors.onSecondaryContainer} /> : 'Test'}
+          </Button>
+        </View>
+        {status !== null && (
+          <Text
+            testID="server-status"
+            variant="bodySmall"
+            style={[
+              styles.status,
+              { color: isConnectedStatus(status) ? SIGNAL.green : colors.error },
+            ]}
+          >
+            {status}
+          </Text>
+        )}
+      </Card.Content>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: CARD_RADIUS, borderWidth: 1, elevation: 0, margin: 0 },
+  content: { gap: 12, paddingVertical: 16 },
+  title: { fontWeight: '800' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  serverRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { flex: 1 },
+  fieldOutline: { borderRadius: 4 },
+  status: { fontWeight: '700' },
+});

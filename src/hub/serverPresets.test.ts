@@ -1,0 +1,65 @@
+import {
+  API_SERVER_PRESETS,
+  LOCAL_CLEARTEXT_HOSTS,
+  answeredStatus,
+  cleartextHost,
+  failedStatus,
+  isConnectedStatus,
+} from './serverPresets';
+
+describe('API_SERVER_PRESETS', () => {
+  it('lists the six servers in display order', () => {
+    expect(API_SERVER_PRESETS).toEqual([
+      { label: 'Production API (HTTPS)', baseUrl: 'https://api.quillpost.app' },
+      { label: 'App Portal (HTTPS)', baseUrl: 'https://apps.quillpost.app' },
+      { label: 'Public Web (HTTPS)', baseUrl: 'https://quillpost.app' },
+      { label: 'Local LAN Caddy', baseUrl: 'http://192.168.1.10' },
+      { label: 'Local API Direct', baseUrl: 'http://127.0.0.1:4050' },
+      { label: 'Android Emulator API', baseUrl: 'http://10.0.2.2:4050' },
+    ]);
+  });
+
+  it('holds bare origins: a scheme, a host, perhaps a port, and no path', () => {
+    for (const { baseUrl } of API_SERVER_PRESETS) {
+      expect(baseUrl).toMatch(/^https?:\/\/[^/]+$/);
+    }
+  });
+
+  it('labels the https servers as such, and only those', () => {
+    for (const { label, baseUrl } of API_SERVER_PRESETS) {
+      expect(label.endsWith('(HTTPS)')).toBe(baseUrl.startsWith('https://'));
+    }
+  });
+});
+
+describe('LOCAL_CLEARTEXT_HOSTS', () => {
+  it('names the hosts of the http presets, without ports', () => {
+    expect(LOCAL_CLEARTEXT_HOSTS).toEqual(['192.168.1.10', '127.0.0.1', '10.0.2.2']);
+  });
+
+  it.each([
+    ['http://10.0.2.2:4050', '10.0.2.2'],
+    ['HTTP://Example.test/api', 'Example.test'],
+    ['http://host.test?x=1', 'host.test'],
+    ['https://api.quillpost.app', null],
+    ['ftp://files.test', null],
+    ['', null],
+  ])('reads %p as %p', (url, host) => {
+    expect(cleartextHost(url)).toBe(host);
+  });
+});
+
+describe('status texts', () => {
+  it.each([
+    [true, 'Connected (200 OK)', true],
+    [false, 'Unexpected response', false],
+  ])('an answer of %p reads %p', (healthy, text, connected) => {
+    expect(answeredStatus(healthy)).toBe(text);
+    expect(isConnectedStatus(answeredStatus(healthy))).toBe(connected);
+  });
+
+  it('puts the message of a failure after "Failed: "', () => {
+    expect(failedStatus('HTTP 404 on /health')).toBe('Failed: HTTP 404 on /health');
+    expect(isConnectedStatus(failedStatus('Connected (200 OK)'))).toBe(false);
+  });
+});

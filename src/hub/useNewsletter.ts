@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ApiClient } from '../api';
+import { errorMessage } from '../api';
+import { INVALID_EMAIL_MESSAGE, newsletterAddress } from './poll';
+
+export interface Newsletter {
+  /** The email field's text, as typed. */
+  readonly email: string;
+  readonly setEmail: (text: string) => void;
+  /** A sign-up is on its way; "Join" is disabled meanwhile. */
+  readonly subscribing: boolean;
+  /** Sends the trimmed address; settles once the answer has been shown. */
+  join(): Promise<void>;
+}
+
+/**
+ * The newsletter sign-up form. Every outcome the reader should see (a refused
+ * address, the backend's answer or its error) goes to `onMessage`.
+ */
+export function useNewsletter(
+  api: Pick<ApiClient, 'subscribeNewsletter'>,
+  onMessage: (message: string) => void,
+): Newsletter {
+  const [email, setEmail] = useState('');
+  const [subscribing, setSubscribing] = useState(false);
+  const mounted = useRef(false);
+  // A second tap can land before "Join" is drawn disabled.
+  const inFlight = useRef(false);
+
+  const join = useCallback(async () => {
+    if (inFlight.current) return;
+    const address = newsletterAddress(email);
+    if (address === null) {
+      onMessage(INVALID_EMAIL_MESSAGE);
+      return;
+    }
+    inFlight.current = true;
+    setSubscribing(true);
+    try {
+      const message = await api.subscribeNewsletter(address);
+      if (!mounted.current) return;
+      setEmail('');
+      onMessage(message);
+    } catch (error) {
+      if (mounted.current) onMessage(errorMessage(error));
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSubscribing(false);
+    }
+  }, [api, email, onMessage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return useMemo(() => ({ email, setEmail, subscribing, join }), [email, subscribing, join]);
+}

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ApiClient, Poll, PollOption } from '../api';
+import { errorMessage } from '../api';
+
+export interface PollState {
+  /** The active poll as last loaded or returned by a vote; null when there is none. */
+  readonly poll: Poll | null;
+  readonly pollLoading: boolean;
+  /** The reader has voted while this state lived; a reload keeps it. */
+  readonly voted: boolean;
+  /** A vote is on its way; the options take no taps meanwhile. */
+  readonly voting: boolean;
+  /** Fetches the active poll again; settles once it is in. */
+  reload(): Promise<void>;
+  /** Votes for the option, unless there is no poll, the reader has voted or a vote is under way. */
+  vote(option: PollOption): Promise<void>;
+}
+
+/**
+ * The Hub's poll of the day. It loads on mount; outcomes arriving after unmount
+ * are dropped. A failed vote goes to `onError` with its shown message.
+ */
+export function usePoll(
+  api: Pick<ApiClient, 'fetchActivePoll' | 'votePoll'>,
+  onError: (message: string) => void,
+): PollState {
+  const [poll, setPoll] = useState<Poll | null>(null);
+  const [pollLoading, setPollLoading] = useState(true);
+  const [voted, setVoted] = useState(false);
+  const [voting, setVoting] = useState(false);
+  const mounted = useRef(false);
+  // Bumped by every load; an outcome from an older one is stale.
+  const generation = useRef(0);
+  // Two taps can land before the first re-render, so the flag is also kept outside state.
+  const voteInFlight = useRef(false);
+
+  const reload = useCallback(async () => {
+    const run = ++generation.current;
+    setPollLoading(true);
+    const active = await api.fetchActivePoll();
+    if (!mounted.current || run !== generation.current) return;
+    setPoll(active);
+    setPollLoading(false);
+  }, [api]);
+
+  const vote = useCallback(
+    async (option: PollOption) => {
+      if (poll === null || voted || voteInFlight.current) return;
+      voteInFlight.current = true;
+      setVoting(true);
+      const loadsBefore = generation.current;
+      try {
+        const counted = await api.votePoll(poll.id, option.id);
+        if (!mounted.current) return;
+        // A load started since the vote brings a newer poll than the vote's answer.
+        if (counted !== null && loadsBefore === generation.current) setPoll(counted);
+        setVoted(true);
+      } catch (error) {
+        if (mounted.current) onError(errorMessage(error));
+      } finally {
+        voteInFlight.current = false;
+        if (mounted.current) setVoting(false);
+      }
+    },
+    [api, poll, voted, onError],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload]);
+
+  return useMemo(
+    () => ({ poll, pollLoading, voted, voting, reload, vote }),
+    [poll, pollLoading, voted, voting, reload, vote],
+  );
+}

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { errorMessage } from '../api';
+import type { AppState } from '../app/AppState';
+import { answeredStatus, failedStatus } from './serverPresets';
+
+export interface ServerSettings {
+  /** The server field's text. */
+  readonly serverField: string;
+  readonly setServerField: (text: string) => void;
+  /** A health check is under way. */
+  readonly testing: boolean;
+  /** The outcome of the last test, or null before the first. */
+  readonly status: string | null;
+  /** Writes the text into the field, makes it the base URL, then tests the server. */
+  readonly applyAndTest: (url: string) => Promise<void>;
+}
+
+/**
+ * The server part of the Hub's settings: the base URL being edited and the
+ * health check of the chosen server. Only the test started last shows its
+ * outcome; `onAnswered` runs after every test the server answered.
+ */
+export function useServerSettings(appState: AppState, onAnswered: () => void): ServerSettings {
+  // Filled once: later changes of the base URL reach the field only through applyAndTest.
+  const [serverField, setServerField] = useState(() => appState.apiBaseUrl);
+  const [testing, setTesting] = useState(false);
+  const [status, setStatus] = useState<string | null>(null);
+  const mounted = useRef(false);
+  // Bumped by every test, so a test overtaken by a newer one leaves the screen alone.
+  const generation = useRef(0);
+  const answered = useRef(onAnswered);
+
+  useEffect(() => {
+    answered.current = onAnswered;
+  }, [onAnswered]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const applyAndTest = useCallback(
+    async (url: string) => {
+      const run = ++generation.current;
+      setServerField(url);
+      try {
+        await appState.setApiBaseUrl(url);
+      } catch {
+        // Only storing failed: the new URL is already in use, so it is tested all the same.
+      }
+      if (run !== generation.current) return;
+      setTesting(true);
+      setStatus(null);
+      let outcome: string;
+      let healthy: boolean | null = null;
+      try {
+        healthy = await appState.api.checkHealth();
+        outcome = answeredStatus(healthy);
+      } catch (error) {
+        outcome = failedStatus(errorMessage(error));
+      }
+      if (!mounted.current || run !== generation.current) return;
+      setStatus(outcome);
+      setTesting(false);
+      if (healthy !== null) answered.current();
+    },
+    [appState],
+  );
+
+  return useMemo(
+    () => ({ serverField, setServerField, testing, status, applyAndTest }),
+    [serverField, testing, status, applyAndTest],
+  );
+}
