@@ -1,5 +1,5 @@
 // What the body conversion costs on top of parsing the HTML alone, on the newsroom's own story
-// bodies. A report: it always exits 0.
+// bodies. Exits 1 when an input misses its target.
 //
 //   npm run bench:body
 
@@ -8,6 +8,8 @@ import type * as Parse5 from 'parse5';
 import type * as BodyBlocks from '../src/news/bodyBlocks';
 import { withOrigin } from '../server/context';
 import { buildSeedStories } from '../server/seed/stories';
+import type { Bench, BenchFigure } from './report';
+import { formatTable, runAsScript } from './report';
 
 const ORIGIN = 'http://127.0.0.1:4050';
 const MAX_RATIO = 1.3;
@@ -80,7 +82,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-async function main(): Promise<void> {
+export const bench: Bench = async () => {
   const { parse5, bodyBlocks } = await loadSubjects();
   const inputs = buildInputs();
 
@@ -126,16 +128,24 @@ async function main(): Promise<void> {
     };
   };
 
+  const figures: BenchFigure[] = [];
   const rows = inputs.map((input) => {
     const { parseMs, convertMs, ratio } = measure(input.text);
     const pass = ratio <= MAX_RATIO && (input.budgetMs === undefined || convertMs < input.budgetMs);
+    const budget = input.budgetMs === undefined ? '' : `, < ${input.budgetMs} ms`;
+    figures.push({
+      figure: `body rendering, ${input.name}`,
+      value: `${ratio.toFixed(2)}× (${convertMs.toFixed(3)} ms)`,
+      target: `≤ ${MAX_RATIO}× parse5 (${parseMs.toFixed(3)} ms)${budget}`,
+      met: pass,
+    });
     return [
       input.name,
       `${(Buffer.byteLength(input.text) / 1024).toFixed(1)} kB`,
       parseMs.toFixed(3),
       convertMs.toFixed(3),
       `${ratio.toFixed(2)}×`,
-      `≤ ${MAX_RATIO}×${input.budgetMs === undefined ? '' : `, < ${input.budgetMs} ms`}`,
+      `≤ ${MAX_RATIO}×${budget}`,
       String(bodyBlocks.bodyToBlocks(input.text).length),
       pass ? 'PASS' : 'FAIL',
     ];
@@ -151,13 +161,6 @@ async function main(): Promise<void> {
     'blocks',
     'result',
   ];
-  const table = [header, ...rows];
-  const widths = header.map((_, c) => Math.max(...table.map((row) => (row[c] ?? '').length)));
-  const line = (row: string[]) =>
-    row
-      .map((cell, c) => cell.padEnd(widths[c] ?? 0))
-      .join('  ')
-      .trimEnd();
 
   console.log(
     `bodyToBlocks against parse5's parse alone, in ms per call: medians of ${ROUNDS} interleaved ` +
@@ -165,9 +168,7 @@ async function main(): Promise<void> {
       `ratios (Node ${process.version}, parse5 as an ES module).`,
   );
   console.log('');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of rows) console.log(line(row));
+  console.log(formatTable(header, rows));
   console.log('');
   const failed = rows.filter((row) => row[row.length - 1] === 'FAIL').map((row) => row[0]);
   console.log(
@@ -175,6 +176,7 @@ async function main(): Promise<void> {
   );
   // Keeps the timed calls from being optimised away.
   if (sink < 0) console.log(sink);
-}
+  return figures;
+};
 
-void main();
+if (require.main === module) runAsScript(bench);

@@ -55,10 +55,18 @@ function hasExport(dir: string): boolean {
  * Metro caches transformed files without regard to EXPO_PUBLIC_* values, so a
  * shared cache would hand back the base URL of an earlier build: the export
  * gets a private temp folder (and with it a private cache) in scratchDir.
+ * With sourceMaps, each bundle gets its .map beside it (the bundle benchmark reads them).
  */
-export function exportWebApp(outputDir: string, apiBaseUrl: string, scratchDir: string) {
+export function exportWebApp(
+  outputDir: string,
+  apiBaseUrl: string,
+  scratchDir: string,
+  options: { sourceMaps?: boolean } = {},
+) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
+  if (options.sourceMaps) args.push('--source-maps');
   return new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    const child = spawn('npx', args, {
       cwd: REPO_ROOT,
       env: {
         ...process.env,

@@ -26,11 +26,15 @@ function backgroundOf(testID: string): unknown {
 // The splash hands over after 1100 ms of real time.
 const HAND_OVER = { timeout: 4000 };
 
+// Text fields settle their placeholders on a short timer after they mount.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+
 async function startUp(appState: AppState) {
   const settingsLoaded = appState.loadSettings();
   render(<Startup appState={appState} settingsLoaded={settingsLoaded} />);
   await act(() => settingsLoaded);
   expect(await screen.findByTestId('home-shell', {}, HAND_OVER)).toBeOnTheScreen();
+  await settle();
 }
 
 describe('start-up', () => {
@@ -50,6 +54,7 @@ describe('start-up', () => {
     expect(screen.getByText('Connecting live newsroom feeds...')).toBeOnTheScreen();
 
     expect(await screen.findByLabelText('News', {}, HAND_OVER)).toBeOnTheScreen();
+    await settle();
     expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
+import type { ComponentType, NamedExoticComponent } from 'react';
 import { RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,19 +10,65 @@ import { MemoryPreferencesStore } from '../app/preferences';
 import { lightTheme } from '../app/theme/themes';
 import { FakeNewsroom, NEWSROOM_URL, storiesJson, storyJson } from './fakeNewsroom';
 import { NewsFeedScreen } from './NewsFeedScreen';
+import type * as LeadStoryCardModule from './LeadStoryCard';
 import type * as StoryCardModule from './StoryCard';
 
-// Counts the renders of every compact card (by story id) while drawing the real one.
+// Counts, by story id, the renders that the real cards let through their memo: each card draws
+// its real body inside a Profiler placed within the memo boundary, so a card the memo skips
+// reports nothing.
 const mockCardRenders: number[] = [];
+function mockProfiledCard(card: NamedExoticComponent<CardProps>) {
+  const { createElement, memo, Profiler } = jest.requireActual<typeof ReactModule>('react');
+  const { type: Inner, compare } = card as NamedExoticComponent<CardProps> & MemoParts;
+  const onRender = (id: string) => mockCardRenders.push(Number(id));
+  return memo(
+    function ProfiledCard(props: CardProps) {
+      return createElement(
+        Profiler,
+        { id: String(props.story.id), onRender },
+        createElement(Inner, props),
+      );
+    },
+    // Null stands for the shallow compare of the props, which memo applies when given none.
+    compare ?? undefined,
+  );
+}
 jest.mock('./StoryCard', () => {
-  const { createElement, memo } = jest.requireActual<typeof ReactModule>('react');
   const actual = jest.requireActual<typeof StoryCardModule>('./StoryCard');
-  const CountedStoryCard = memo(function CountedStoryCard(props: StoryCardModule.StoryCardProps) {
-    mockCardRenders.push(props.story.id);
-    return createElement(actual.StoryCard, props);
-  });
-  return { ...actual, StoryCard: CountedStoryCard };
+  return { ...actual, StoryCard: mockProfiledCard(actual.StoryCard) };
 });
+jest.mock('./LeadStoryCard', () => {
+  const actual = jest.requireActual<typeof LeadStoryCardModule>('./LeadStoryCard');
+  return { ...actual, LeadStoryCard: mockProfiledCard(actual.LeadStoryCard) };
+});
+
+type CardProps = StoryCardModule.StoryCardProps;
+/** What React keeps on a memoized card: the wrapped component and the props compare, if any. */
+interface MemoParts {
+  readonly type: ComponentType<CardProps>;
+  readonly compare: ((previous: CardProps, next: CardProps) => boolean) | null;
+}
+
+/** Renders counted per story since the last reset, every id asked for included. */
+function rendersOf(ids: readonly number[]): Record<number, number> {
+  return Object.fromEntries(
+    ids.map((id) => [id, mockCardRenders.filter((rendered) => rendered === id).length]),
+  );
+}
+
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+const timesEach = (ids: readonly number[], count: number): Record<number, number> =>
+  Object.fromEntries(ids.map((id) => [id, count]));
+
+/** The card, lead or compact, whose headline is the title. */
+function cardOf(title: string) {
+  const cards = screen.getAllByTestId(/^(lead-)?story-card$/);
+  const card = cards.find((candidate) => within(candidate).queryByText(title) !== null);
+  if (card === undefined) throw new Error(`no card shows "${title}"`);
+  return card;
+}
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
 const LATEST_2 = '/api/news/latest?page=2&limit=20';
@@ -274,20 +321,99 @@ describe('NewsFeedScreen', () => {
     await screen.findByText('Story 1');
     const release = newsroom.hold(LATEST_2);
     scrollNearEnd();
-    await screen.findByText('Story 20');
+    await screen.findByTestId('feed-loading-more');
+    expect(screen.getByText('Story 20')).toBeOnTheScreen();
     mockCardRenders.length = 0;
 
     await act(async () => release());
     scrollNearEnd();
     await screen.findByText('Story 27');
-    expect(mockCardRenders.length).toBeGreaterThan(0);
-    expect(mockCardRenders.every((id) => id > 20)).toBe(true);
+    expect(rendersOf(range(1, 20))).toEqual(timesEach(range(1, 20), 0));
+    expect(rendersOf(range(21, 27))).toEqual(timesEach(range(21, 27), 1));
 
     mockCardRenders.length = 0;
-    act(() => {
-      void appState.toggleBookmark(readArticle(storyJson(3)));
-    });
+    await act(() => appState.toggleBookmark(readArticle(storyJson(3))));
     expect(mockCardRenders).toEqual([3]);
+  });
+
+  it.each([
+    ['the lead card', 'Story 1', 1],
+    ['a compact card', 'Story 3', 3],
+    ['the last card', 'Story 20', 20],
+  ])('redraws only %s when its bookmark is set or removed', async (_, title, id) => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 20));
+    const { appState } = renderFeed(newsroom);
+    await screen.findByText('Story 1');
+    scrollNearEnd();
+    await screen.findByTestId('links-panel');
+    mockCardRenders.length = 0;
+
+    fireEvent.press(within(cardOf(title)).getByLabelText('Bookmark story'));
+    await act(async () => undefined);
+    expect(within(cardOf(title)).getByLabelText('Remove bookmark')).toBeOnTheScreen();
+    expect(mockCardRenders).toEqual([id]);
+
+    mockCardRenders.length = 0;
+    await act(() => appState.toggleBookmark(readArticle(storyJson(id))));
+    expect(within(cardOf(title)).getByLabelText('Bookmark story')).toBeOnTheScreen();
+    expect(mockCardRenders).toEqual([id]);
+  });
+
+  it('redraws both copies of a story shown twice when its bookmark is toggled', async () => {
+    const newsroom = new FakeNewsroom()
+      .serve(LATEST_1, storiesJson(1, 20))
+      .serve(LATEST_2, [storyJson(20), storyJson(21)]);
+    const { appState } = renderFeed(newsroom);
+    await screen.findByText('Story 1');
+    scrollNearEnd();
+    await screen.findByTestId('links-panel');
+    scrollNearEnd();
+    await waitFor(() => expect(screen.getAllByText('Story 20')).toHaveLength(2));
+    mockCardRenders.length = 0;
+
+    await act(() => appState.toggleBookmark(readArticle(storyJson(20))));
+    expect(mockCardRenders).toEqual([20, 20]);
+    const copies = screen
+      .getAllByTestId('story-card')
+      .filter((card) => within(card).queryByText('Story 20'));
+    expect(copies.map((card) => within(card).getByLabelText('Remove bookmark'))).toHaveLength(2);
+  });
+
+  it('redraws no card when nothing they show changes', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 20));
+    const { appState } = renderFeed(newsroom);
+    await screen.findByText('Story 1');
+    scrollNearEnd();
+    await screen.findByTestId('links-panel');
+    mockCardRenders.length = 0;
+
+    // A notification that changes nothing, and a bookmark of a story not in the list.
+    act(() => appState.notifyListeners());
+    await act(() => appState.toggleBookmark(readArticle(storyJson(999))));
+    expect(mockCardRenders).toEqual([]);
+
+    // Scrolling over stories already drawn.
+    scrollNearEnd();
+    expect(mockCardRenders).toEqual([]);
+
+    // The parent hands the screen new callbacks: the cards keep theirs, which call the new ones.
+    const onOpenArticle = jest.fn();
+    screen.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={lightTheme}>
+          <NewsFeedScreen
+            appState={appState}
+            onOpenArticle={onOpenArticle}
+            onOpenSearch={jest.fn()}
+            onOpenSavedStories={jest.fn()}
+          />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(mockCardRenders).toEqual([]);
+    fireEvent.press(screen.getByText('Story 2'));
+    expect(onOpenArticle).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    expect(mockCardRenders).toEqual([]);
   });
 
   it('opens a tapped story, the saved stories and search', async () => {

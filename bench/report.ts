@@ -1,0 +1,51 @@
+// The shape every benchmark reports in, so `npm run bench` can print one table.
+
+export interface BenchFigure {
+  /** What was measured, e.g. "web bundle, gzip -9". */
+  readonly figure: string;
+  /** The measured value with its unit, e.g. "243.1 kB". */
+  readonly value: string;
+  /** What it is compared against, e.g. "≤ 300 kB" or "≤ 2× JSON.parse (41.2 ms)". */
+  readonly target: string;
+  readonly met: boolean;
+}
+
+/** A benchmark: prints its own details while it runs and returns its figures. */
+export type Bench = () => Promise<readonly BenchFigure[]>;
+
+/** Lays rows out in aligned columns under a header and a rule. */
+export function formatTable(
+  header: readonly string[],
+  rows: readonly (readonly string[])[],
+): string {
+  const table = [header, ...rows];
+  const widths = header.map((_, c) => Math.max(...table.map((row) => (row[c] ?? '').length)));
+  const line = (row: readonly string[]) =>
+    row
+      .map((cell, c) => cell.padEnd(widths[c] ?? 0))
+      .join('  ')
+      .trimEnd();
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+export function figuresTable(figures: readonly BenchFigure[]): string {
+  return formatTable(
+    ['figure', 'value', 'target', 'result'],
+    figures.map((f) => [f.figure, f.value, f.target, f.met ? 'PASS' : 'FAIL']),
+  );
+}
+
+/** Runs a benchmark as a script: prints its figures; exits 1 when one misses its target. */
+export function runAsScript(bench: Bench): void {
+  bench().then(
+    (figures) => {
+      console.log('');
+      console.log(figuresTable(figures));
+      if (figures.some((f) => !f.met)) process.exitCode = 1;
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+      process.exitCode = 2;
+    },
+  );
+}

@@ -1,0 +1,17 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { ICON_GLYPHS } from './iconGlyphs';
+
+// The set's own font file; Metro turns it into an asset id. TypeScript has no type for font
+// imports, hence the require.
+const font =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
+
+/**
+ * MaterialCommunityIcons with only the glyphs the app draws (see appIcons.ts), under the same
+ * font family. metro.config.js resolves every import of `@expo/vector-icons/MaterialCommunityIcons`
+ * in the app build, Paper's own included, to this module.
+ */
+const MaterialCommunityIcons = createIconSet(ICON_GLYPHS, 'material-community', font);
+
+export default MaterialCommunityIcons;
