@@ -178,9 +178,9 @@ describe('app.json', () => {
     );
 
     expect(httpHosts.length).toBeGreaterThan(0);
-    expect(typeof options === 'object' ? [...options.cleartextHosts].sort() : options).toEqual(
-      [...httpHosts].sort(),
-    );
+    const hosts =
+      typeof options === 'object' && 'cleartextHosts' in options ? options.cleartextHosts : options;
+    expect(Array.isArray(hosts) ? [...hosts].sort() : hosts).toEqual([...httpHosts].sort());
   });
 });
 

@@ -27,9 +27,10 @@ function loadPoll(db: Db, id: number): PollJson | undefined {
   return { id: poll.id, question: poll.question, options, total_votes: total };
 }
 
-// Deliberately loose: the newsletter only needs something that can receive mail.
+// Deliberately loose: the newsletter only needs something that can receive mail. Control and
+// invisible format characters are refused so they never reach the list or a mail header.
 const EMAIL =
-  /^[^\s@"<>()[\],;:\\]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
+  /^[^\s\p{C}@"<>()[\],;:\\]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/u;
 
 export function communityRoutes(app: FastifyInstance, { db, now }: Deps): void {
   app.get('/api/polls/active', async () => {

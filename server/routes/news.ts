@@ -76,9 +76,11 @@ export function newsRoutes(app: FastifyInstance, { db, now }: Deps): void {
   app.get<{ Params: { idOrSlug: string } }>('/api/news/:idOrSlug', async (request) => {
     const row = findStory(db, request.params.idOrSlug);
     if (!row) throw notFound('Story not found');
-    // Opening the full story counts as a read.
-    db.prepare('UPDATE stories SET view_count = view_count + 1 WHERE id = ?').run(row.id);
-    row.view_count += 1;
+    // Opening the full story counts as a read; a HEAD (link checkers, prefetch) does not.
+    if (request.method === 'GET') {
+      db.prepare('UPDATE stories SET view_count = view_count + 1 WHERE id = ?').run(row.id);
+      row.view_count += 1;
+    }
     return toArticleDetail(row, context(originOf(request)));
   });
 

@@ -106,6 +106,13 @@ describe('writeArticle', () => {
     expect(readArticle(JSON.parse(JSON.stringify(writeArticle(full))))).toEqual(full);
   });
 
+  it('reads back a story read from negative fractions and a deeply nested title', () => {
+    const deep: unknown = JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`);
+    const story = readArticle({ id: -0.5, like_count: '-0', share_count: -0, title: deep });
+    expect(story).toMatchObject({ id: 0, like_count: 0, share_count: 0, title: '[object Array]' });
+    expect(readArticle(JSON.parse(JSON.stringify(writeArticle(story))))).toEqual(story);
+  });
+
   it('keeps only the listed part of a full story', () => {
     const detail = readArticleDetail({
       ...writeArticle(full),

@@ -224,7 +224,8 @@ export function isDetailObject(value: DetailValue | undefined): value is DetailO
 }
 
 function fractionalText(value: number): string {
-  const text = String(value);
+  // String(-0) drops the sign that "-0.0" was written with.
+  const text = Object.is(value, -0) ? '-0' : String(value);
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }
 

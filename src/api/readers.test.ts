@@ -1,4 +1,4 @@
-import { readInt, readNumber, readOptionalText, readText } from './readers';
+import { readInt, readNumber, readOptionalText, readText, textForm } from './readers';
 
 describe('readText', () => {
   it.each([
@@ -12,6 +12,17 @@ describe('readText', () => {
     [false, '', 'false'],
   ])('%p with fallback %p gives %p', (value, fallback, expected) => {
     expect(readText(value, fallback)).toBe(expected);
+  });
+
+  // JSON.parse reads any depth; JSON.stringify and String() overflow the stack on these.
+  it.each([
+    ['a list', '[', ']', '[object Array]'],
+    ['an object', '{"a":', '}', '[object Object]'],
+  ])('gives a type tag for %s nested too deeply to write out', (_name, open, close, tag) => {
+    const deep: unknown = JSON.parse(`${open.repeat(20_000)}1${close.repeat(20_000)}`);
+    expect(textForm(deep)).toBe(tag);
+    expect(readText(deep)).toBe(tag);
+    expect(readOptionalText([deep])).toBe('[object Array]');
   });
 });
 
@@ -48,6 +59,11 @@ describe('readInt', () => {
     [{ n: 1 }, 99],
   ])('%p gives %p (fallback 99)', (value, expected) => {
     expect(readInt(value, 99)).toBe(expected);
+  });
+
+  // JSON writes -0 as 0, so an integer read as -0 would not read back the same.
+  it.each([-0, -0.5, '-0', ' -0 '])('%p gives 0, not -0', (value) => {
+    expect(Object.is(readInt(value, 99), 0)).toBe(true);
   });
 });
 

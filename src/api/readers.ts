@@ -15,7 +15,9 @@ export function textForm(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
-    return String(value);
+    // Nested too deeply for JSON.stringify (JSON.parse reads any depth). String() would
+    // recurse through nested arrays in turn, so lists and objects get their bare type tag.
+    return typeof value === 'object' ? Object.prototype.toString.call(value) : String(value);
   }
 }
 
@@ -37,15 +39,20 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 /** A member as an integer: numbers (fractions truncated) and whole decimal texts; else the fallback. */
 export function readInt(value: unknown, fallback = 0): number {
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? Math.trunc(value) : fallback;
+    return Number.isFinite(value) ? wholeZero(Math.trunc(value)) : fallback;
   }
   if (typeof value === 'string') {
     const text = value.trim();
     if (!WHOLE_NUMBER.test(text)) return fallback;
     const parsed = Number(text);
-    return Number.isFinite(parsed) ? parsed : fallback;
+    return Number.isFinite(parsed) ? wholeZero(parsed) : fallback;
   }
   return fallback;
+}
+
+// -0 (from -0.5 or "-0") is written to JSON as 0, so a stored story would read back unequal.
+function wholeZero(value: number): number {
+  return value === 0 ? 0 : value;
 }
 
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,8 +1,8 @@
-import type { Article, HttpRequestInit, HttpResponse, HttpTransport } from '../api';
+import type { Article, HttpRequestInit, HttpResponse, HttpTransport, JsonObject } from '../api';
 import { readArticle, writeArticle } from '../api';
 import { AppState } from './AppState';
 import type { PreferencesStore } from './preferences';
-import { MemoryPreferencesStore, PREFERENCE_KEYS } from './preferences';
+import { MemoryPreferencesStore, PREFERENCE_KEYS, encodeBookmarks } from './preferences';
 
 const DEFAULT_URL = 'https://api.quillpost.app';
 
@@ -251,5 +251,257 @@ describe('listeners', () => {
     await state.setThemeMode('light');
     expect(calls).toEqual(['first', 'third', 'first']);
     expect(reported).toHaveLength(2);
+  });
+
+  it("reports a failing listener to the platform's error reporting by default", async () => {
+    const platform = globalThis as { ErrorUtils?: { reportError(error: unknown): void } };
+    const reportError = jest.fn();
+    platform.ErrorUtils = { reportError };
+    try {
+      const state = new AppState(new MemoryPreferencesStore());
+      const failure = new Error('listener broke');
+      state.addListener(() => {
+        throw failure;
+      });
+      await state.setThemeMode('dark');
+      expect(reportError).toHaveBeenCalledWith(failure);
+    } finally {
+      delete platform.ErrorUtils;
+    }
+  });
+});
+
+/** The bookmark list as the store holds it, read back without the app's own reader. */
+function storedBookmarks(store: MemoryPreferencesStore): Article[] {
+  const parsed: unknown = JSON.parse(store.peek(PREFERENCE_KEYS.bookmarks) ?? 'null');
+  if (!Array.isArray(parsed)) throw new Error('no bookmark list stored');
+  return parsed.map((element: JsonObject) => readArticle(element));
+}
+
+describe('stored garbage', () => {
+  const MB = 1024 * 1024;
+  const { apiBaseUrl: URL_KEY, themeMode: THEME_KEY, bookmarks: BOOKMARKS_KEY } = PREFERENCE_KEYS;
+  const savedText = JSON.stringify([story(2), story(1)].map(writeArticle));
+  const written = (article: Article) => JSON.stringify(writeArticle(article));
+  // About 3 MB of valid bookmarks.
+  const many = Array.from({ length: 4000 }, (_, i) => story(i + 10, `${i} ${'x'.repeat(700)}`));
+
+  interface Sane {
+    readonly url: string;
+    readonly mode: string;
+    readonly ids: readonly number[];
+  }
+  const sane: Sane = { url: DEFAULT_URL, mode: 'system', ids: [2, 1] };
+  const noBookmarks: Sane = { ...sane, ids: [] };
+
+  // Each row puts one text under one key, beside a valid list of two bookmarks unless the row
+  // is about the bookmarks, and names the settings the app must start with.
+  it.each<[string, string, string, Sane]>([
+    [URL_KEY, 'words', 'not a url at all', sane],
+    [URL_KEY, 'a JSON object', '{"url":"https://api.example"}', sane],
+    [URL_KEY, 'a JSON number', '4050', sane],
+    [URL_KEY, 'an empty text', '', sane],
+    [URL_KEY, 'several MB of text', 'x'.repeat(5 * MB), sane],
+    [URL_KEY, 'several MB after a scheme', `https://api.example/${'a b'.repeat(2 * MB)}`, sane],
+    [URL_KEY, 'a script address', 'javascript:alert(1)', sane],
+    [URL_KEY, 'a script address in capitals', '  JAVASCRIPT:alert(1)//', sane],
+    [URL_KEY, 'a file address', 'file:///', sane],
+    [URL_KEY, 'an intent address', 'intent://api.example#Intent;end', sane],
+    [URL_KEY, 'an address without a scheme', '192.168.1.10:4050', sane],
+    [URL_KEY, 'user info', 'https://api.quillpost.app@evil.example', sane],
+    [
+      URL_KEY,
+      'a web address',
+      ' http://10.0.2.2:4050/ ',
+      { ...sane, url: 'http://10.0.2.2:4050/' },
+    ],
+    [
+      URL_KEY,
+      'a scheme in capitals',
+      'HTTPS://api.example',
+      { ...sane, url: 'HTTPS://api.example' },
+    ],
+    [THEME_KEY, 'upper case', 'DARK', sane],
+    [THEME_KEY, 'title case', 'Dark', sane],
+    [THEME_KEY, 'spaces around a mode', ' light ', sane],
+    [THEME_KEY, 'JSON text', '"dark"', sane],
+    [THEME_KEY, 'a JSON object', '{"mode":"dark"}', sane],
+    [THEME_KEY, 'an empty text', '', sane],
+    [THEME_KEY, 'several MB of text', 'dark'.repeat(MB), sane],
+    [THEME_KEY, 'a mode', 'light', { ...sane, mode: 'light' }],
+    [BOOKMARKS_KEY, 'text that is not JSON', 'saved: 2, 1', noBookmarks],
+    [BOOKMARKS_KEY, 'a list cut off', savedText.slice(0, -20), noBookmarks],
+    [BOOKMARKS_KEY, 'a JSON object', `{"posts":${savedText}}`, noBookmarks],
+    [BOOKMARKS_KEY, 'a JSON number', '2', noBookmarks],
+    [BOOKMARKS_KEY, 'the list as a JSON text', JSON.stringify(savedText), noBookmarks],
+    [BOOKMARKS_KEY, 'an array of non-objects', '[1,"2",null,true,[{"id":3}]]', noBookmarks],
+    [
+      BOOKMARKS_KEY,
+      'stories among garbage',
+      `[5,${written(story(2))},"x",null,[],${written(story(1))},false]`,
+      sane,
+    ],
+    [
+      BOOKMARKS_KEY,
+      'a story twice',
+      `[${written(story(2))},${written(story(2, 'Older copy'))},${written(story(1))}]`,
+      sane,
+    ],
+    [BOOKMARKS_KEY, 'an empty text', '', noBookmarks],
+    [BOOKMARKS_KEY, 'several MB of text', 'x'.repeat(5 * MB), noBookmarks],
+    [BOOKMARKS_KEY, 'deeply nested arrays', `${'['.repeat(MB)}${']'.repeat(MB)}`, noBookmarks],
+    [
+      BOOKMARKS_KEY,
+      'several MB of stories',
+      JSON.stringify(many.map(writeArticle)),
+      { ...sane, ids: many.map((s) => s.id) },
+    ],
+  ])('%s holding %s', async (key, _case, text, expected) => {
+    const { state, store } = makeState({ [BOOKMARKS_KEY]: savedText, [key]: text });
+
+    await state.loadSettings();
+    expect(state.apiBaseUrl).toBe(expected.url);
+    expect(state.api.baseUrl).toBe(expected.url);
+    expect(state.themeMode).toBe(expected.mode);
+    expect(state.bookmarks().map((b) => b.id)).toEqual(expected.ids);
+
+    // The next writes keep every bookmark that could be read.
+    await state.setThemeMode('dark');
+    await state.toggleBookmark(story(3));
+    expect(storedBookmarks(store).map((b) => b.id)).toEqual([3, ...expected.ids]);
+    expect(storedBookmarks(store)).toEqual(state.bookmarks());
+    expect(store.peek(THEME_KEY)).toBe('dark');
+  });
+
+  it('keeps the newest copy of a story stored twice', async () => {
+    const { state } = makeState({
+      [BOOKMARKS_KEY]: `[${written(story(2, 'Newer'))},${written(story(2, 'Older'))}]`,
+    });
+    await state.loadSettings();
+    expect(state.bookmarks().map((b) => b.title)).toEqual(['Newer']);
+  });
+
+  it('loads a list holding a story nested too deeply for the text readers', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const text = `[{"id":2,"slug":"s","title":"T","image_url":${deep}},${written(story(1))}]`;
+    const { state, store } = makeState({ [BOOKMARKS_KEY]: text });
+    await state.loadSettings();
+    expect(state.bookmarks().map((b) => b.id)).toContain(1);
+    await state.toggleBookmark(story(3));
+    expect(storedBookmarks(store)).toEqual(state.bookmarks());
+  });
+
+  it('leaves a valid list alone when only the theme is written', async () => {
+    const { state, store } = makeState({ [BOOKMARKS_KEY]: savedText, [THEME_KEY]: 'DARK' });
+    await state.loadSettings();
+    await state.setThemeMode('light');
+    expect(store.peek(BOOKMARKS_KEY)).toBe(savedText);
+  });
+
+  it('keeps a list it could not read at start when the next bookmark is written', async () => {
+    const values = new Map<string, string>([[BOOKMARKS_KEY, savedText]]);
+    let failedReads = 0;
+    const flaky: PreferencesStore = {
+      read: async (key) => {
+        if (key === BOOKMARKS_KEY && failedReads === 0) {
+          failedReads += 1;
+          throw new Error('database is locked');
+        }
+        return values.get(key) ?? null;
+      },
+      write: async (key, value) => {
+        values.set(key, value);
+      },
+    };
+    const state = new AppState(flaky, {
+      apiOptions: { transport: recordingTransport().transport },
+    });
+    await state.loadSettings();
+    expect(state.bookmarks()).toEqual([]);
+
+    await state.toggleBookmark(story(3));
+    expect(state.bookmarks().map((b) => b.id)).toEqual([3, 2, 1]);
+    expect(values.get(BOOKMARKS_KEY)).toBe(encodeBookmarks(state.bookmarks()));
+  });
+
+  it('writes no list over one it still cannot read, and passes the failure on', async () => {
+    const store = new MemoryPreferencesStore({ [BOOKMARKS_KEY]: savedText });
+    const read = jest.spyOn(store, 'read').mockRejectedValue(new Error('Row too big'));
+    const state = new AppState(store, {
+      apiOptions: { transport: recordingTransport().transport },
+    });
+    await state.loadSettings();
+    await expect(state.toggleBookmark(story(3))).rejects.toThrow('Row too big');
+    expect(state.isBookmarked(3)).toBe(true);
+    expect(store.peek(BOOKMARKS_KEY)).toBe(savedText);
+
+    // Once the store answers again, the next write brings both together.
+    read.mockRestore();
+    await state.toggleBookmark(story(4));
+    expect(storedBookmarks(store).map((b) => b.id)).toEqual([4, 3, 2, 1]);
+  });
+});
+
+describe('many quick toggles', () => {
+  /** Hundreds of toggles over a few stories, none awaited before the next one starts. */
+  function toggleMany(state: AppState): Promise<void>[] {
+    const ids = [1, 2, 3, 4, 5, 6, 7];
+    const toggles: Promise<void>[] = [];
+    for (let i = 0; i < 500; i += 1) {
+      // A fixed, uneven walk over the ids, so stories are saved and removed in mixed turns.
+      toggles.push(state.toggleBookmark(story(ids[(i * 5 + (i >> 3)) % ids.length]!)));
+      if (i % 97 === 0) toggles.push(state.setThemeMode(i % 2 === 0 ? 'dark' : 'light'));
+    }
+    return toggles;
+  }
+
+  it('ends with the list in memory, in content and order', async () => {
+    const { state, store } = makeState({ [PREFERENCE_KEYS.bookmarks]: '[]' });
+    await state.loadSettings();
+    const toggles = toggleMany(state);
+    await Promise.all(toggles);
+    expect(state.bookmarks().length).toBeGreaterThan(1);
+    expect(storedBookmarks(store)).toEqual(state.bookmarks());
+  });
+
+  it('ends with the list in memory when writes are slow and finish out of order', async () => {
+    jest.useFakeTimers();
+    try {
+      const values = new Map<string, string>();
+      let inFlight = 0;
+      let overlapping = 0;
+      let turn = 0;
+      // Later writes finish sooner, so overlapping writes would land in reverse order.
+      const slow: PreferencesStore = {
+        read: async (key) => values.get(key) ?? null,
+        write: (key, value) => {
+          inFlight += 1;
+          if (inFlight > 1) overlapping += 1;
+          turn += 1;
+          return new Promise((resolve) => {
+            setTimeout(
+              () => {
+                inFlight -= 1;
+                values.set(key, value);
+                resolve();
+              },
+              (1000 - turn) % 37,
+            );
+          });
+        },
+      };
+      const state = new AppState(slow, {
+        apiOptions: { transport: recordingTransport().transport },
+      });
+      await state.loadSettings();
+      const settled = Promise.all(toggleMany(state));
+      await jest.runAllTimersAsync();
+      await settled;
+      expect(overlapping).toBe(0);
+      expect(values.get(PREFERENCE_KEYS.bookmarks)).toBe(encodeBookmarks(state.bookmarks()));
+      expect(state.bookmarks().length).toBeGreaterThan(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

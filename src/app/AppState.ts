@@ -20,8 +20,22 @@ export interface AppStateOptions {
   readonly defaultApiBaseUrl?: string;
   /** Transport and time limit of the one API client. */
   readonly apiOptions?: ApiClientOptions;
-  /** Where a failing listener is reported; the other listeners still run. */
+  /**
+   * Where a failing listener is reported; the other listeners still run. By default the
+   * platform's own error reporting, where there is one.
+   */
   readonly reportError?: (error: unknown) => void;
+}
+
+interface PlatformErrorUtils {
+  reportError?(error: unknown): void;
+}
+
+// React Native's global error reporting (a red box in development), reached without
+// importing React Native; plain Node has none. This module never writes to the console:
+// what it handles is the reader's stored data.
+function reportToPlatform(error: unknown): void {
+  (globalThis as { ErrorUtils?: PlatformErrorUtils }).ErrorUtils?.reportError?.(error);
 }
 
 /**
@@ -40,6 +54,9 @@ export class AppState {
   // always ends with the latest state whatever the platform store does with
   // overlapping writes.
   private writeQueue: Promise<unknown> = Promise.resolve();
+  // Set when the stored bookmark list could not be read at start: writing the list in
+  // memory over it would erase every story saved before this run.
+  private storedBookmarksUnread = false;
 
   constructor(
     private readonly store: PreferencesStore,
@@ -92,7 +109,7 @@ export class AppState {
       try {
         listener();
       } catch (error) {
-        (this.options.reportError ?? console.error)(error);
+        (this.options.reportError ?? reportToPlatform)(error);
       }
     }
   }
@@ -116,7 +133,7 @@ export class AppState {
       this.api.trackArticleEvent(article.id, 'bookmark').catch(() => undefined);
     }
     this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.bookmarks, () => encodeBookmarks(this.bookmarkList));
+    return this.write(PREFERENCE_KEYS.bookmarks, () => this.bookmarksToWrite());
   }
 
   setThemeMode(mode: AppThemeMode): Promise<void> {
@@ -144,7 +161,13 @@ export class AppState {
       this.api.baseUrl = storedUrl;
     }
     this.mode = readThemeMode(await this.readOrNull(PREFERENCE_KEYS.themeMode));
-    this.bookmarkList = readStoredBookmarks(await this.readOrNull(PREFERENCE_KEYS.bookmarks));
+    let storedBookmarks: string | null = null;
+    try {
+      storedBookmarks = await this.store.read(PREFERENCE_KEYS.bookmarks);
+    } catch {
+      this.storedBookmarksUnread = true;
+    }
+    this.bookmarkList = readStoredBookmarks(storedBookmarks);
     this.notifyListeners();
   }
 
@@ -156,10 +179,29 @@ export class AppState {
     }
   }
 
+  /**
+   * The bookmark list as it is to be stored. A stored list that could not be read at start
+   * is read first and its stories kept after the ones in memory; if it still cannot be
+   * read, this write fails rather than overwrite it.
+   */
+  private async bookmarksToWrite(): Promise<string> {
+    if (this.storedBookmarksUnread) {
+      const stored = readStoredBookmarks(await this.store.read(PREFERENCE_KEYS.bookmarks));
+      this.storedBookmarksUnread = false;
+      const held = new Set(this.bookmarkList.map((bookmark) => bookmark.id));
+      const earlier = stored.filter((bookmark) => !held.has(bookmark.id));
+      if (earlier.length > 0) {
+        this.bookmarkList = [...this.bookmarkList, ...earlier];
+        this.notifyListeners();
+      }
+    }
+    return encodeBookmarks(this.bookmarkList);
+  }
+
   // The value is encoded when its turn comes, so a write never stores an older
   // state than one already written.
-  private write(key: string, encode: () => string): Promise<void> {
-    const done = this.writeQueue.then(() => this.store.write(key, encode()));
+  private write(key: string, encode: () => string | Promise<string>): Promise<void> {
+    const done = this.writeQueue.then(async () => this.store.write(key, await encode()));
     this.writeQueue = done.catch(() => undefined);
     return done;
   }

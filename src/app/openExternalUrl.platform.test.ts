@@ -32,6 +32,9 @@ describe('openExternalUrl', () => {
     'file:///data/data/app.quillpost.reader/prefs.xml',
     'httpx://quillpost.app',
     'quillpost.app',
+    'https:quillpost.app',
+    'https://quillpost.app@evil.example/',
+    'java\tscript:alert(1)',
     '',
   ])('ignores %j', (url) => {
     openExternalUrl(url);

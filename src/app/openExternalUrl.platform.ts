@@ -1,17 +1,16 @@
 import { Linking } from 'react-native';
-
-// Only web addresses leave the app: links can come from the backend, and a
-// "javascript:", "intent:" or "file:" address must never reach the launcher.
-const WEB_SCHEME = /^https?:/i;
+import { webAddress } from './webAddress';
 
 /**
  * Opens a web address in whatever outside application the platform picks
  * (browser, download handler). Whether anything opened is not reported: a tap
- * that nothing can handle simply has no effect.
+ * that nothing can handle simply has no effect. Links can come from the backend,
+ * so anything but a plain http or https address ("javascript:", "intent:",
+ * "file:") never reaches the launcher.
  */
 export function openExternalUrl(url: string): void {
-  const address = url.trim();
-  if (!WEB_SCHEME.test(address)) return;
+  const address = webAddress(url);
+  if (address === null) return;
   try {
     Linking.openURL(address).catch(() => undefined);
   } catch {

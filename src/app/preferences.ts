@@ -1,5 +1,6 @@
 import type { Article } from '../api';
 import { isJsonObject, readArticle, writeArticle } from '../api';
+import { webAddress } from './webAddress';
 
 /** The platform's key-value preferences store, reduced to what the app needs. */
 export interface PreferencesStore {
@@ -24,10 +25,12 @@ export function readThemeMode(stored: string | null): AppThemeMode {
   return 'system';
 }
 
-/** A stored base URL, trimmed; null when nothing usable is stored. */
+/**
+ * A stored base URL, trimmed; null when nothing usable is stored. It decides where every
+ * request goes, so anything but a plain http or https address is refused as well.
+ */
 export function readStoredBaseUrl(stored: string | null): string | null {
-  const trimmed = (stored ?? '').trim();
-  return trimmed === '' ? null : trimmed;
+  return stored === null ? null : webAddress(stored);
 }
 
 /** What a typed base URL is stored as: trimmed, without trailing slashes; null when empty. */
@@ -38,7 +41,9 @@ export function normaliseBaseUrl(text: string): string | null {
 
 /**
  * The stored bookmark list, in stored order. Text that is not a JSON array
- * gives an empty list; elements that are not objects are skipped.
+ * gives an empty list; elements that are not objects or cannot be read are
+ * skipped, and so is a repeated id: the list holds one entry per story, the newest.
+ * Never throws.
  */
 export function readStoredBookmarks(stored: string | null): Article[] {
   if (stored === null || stored === '') return [];
@@ -50,8 +55,19 @@ export function readStoredBookmarks(stored: string | null): Article[] {
   }
   if (!Array.isArray(parsed)) return [];
   const bookmarks: Article[] = [];
+  const ids = new Set<number>();
   for (const element of parsed) {
-    if (isJsonObject(element)) bookmarks.push(readArticle(element));
+    if (!isJsonObject(element)) continue;
+    let article: Article;
+    try {
+      article = readArticle(element);
+    } catch {
+      // One entry the reader cannot take costs that entry, not the whole list.
+      continue;
+    }
+    if (ids.has(article.id)) continue;
+    ids.add(article.id);
+    bookmarks.push(article);
   }
   return bookmarks;
 }

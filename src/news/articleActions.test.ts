@@ -63,7 +63,6 @@ describe('openableAddress', () => {
     ['https://reuters.example/world/budget-2024', 'https://reuters.example/world/budget-2024'],
     ['  HTTP://127.0.0.1:4050/a?b=c#d ', 'HTTP://127.0.0.1:4050/a?b=c#d'],
     ['https://[::1]:8443/story', 'https://[::1]:8443/story'],
-    ['https://user@news.example', 'https://user@news.example'],
   ])('opens %j as %j', (address, expected) => {
     expect(openableAddress(address)).toBe(expected);
   });
@@ -78,6 +77,9 @@ describe('openableAddress', () => {
     'https:///story',
     'https://news.example:80a/story',
     'https://[::1/story',
+    'https://user@news.example',
+    'https://quillpost.app@evil.example/story',
+    '//evil.example/story',
     '',
   ])('refuses %j', (address) => {
     expect(openableAddress(address)).toBeNull();

@@ -1,5 +1,6 @@
 // What the reader's share and primary-source actions hand to the platform.
 import type { Article, ArticleDetail } from '../api';
+import { webAddress } from '../app/webAddress';
 
 export interface ShareContent {
   readonly message: string;
@@ -26,17 +27,11 @@ export function primarySource(detail: ArticleDetail | null, listed: Article): st
   return address === '' ? null : address;
 }
 
-// Scheme, optional user info, a host name or bracketed IPv6 literal, an optional
-// numeric port, then the end or the start of a path, query or fragment.
-const WEB_ADDRESS =
-  /^https?:\/\/(?:[^/?#@\s]*@)?(?:\[[0-9a-f:.]+\]|[^/?#:@[\]\s]+)(?::\d*)?(?:[/?#]|$)/i;
-
 /**
- * The address as it goes to the launcher, or null when it is not a well-formed
- * web address. Source links come from the backend, so anything that is not
- * plainly http or https (a "javascript:" or "intent:" address) never leaves the app.
+ * The address as it goes to the launcher, or null when it is not a plain web
+ * address. Source links come from the backend, so anything that is not plainly
+ * http or https (a "javascript:" or "intent:" address) never leaves the app.
  */
 export function openableAddress(address: string): string | null {
-  const trimmed = address.trim();
-  return WEB_ADDRESS.test(trimmed) ? trimmed : null;
+  return webAddress(address);
 }

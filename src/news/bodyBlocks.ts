@@ -2,8 +2,10 @@
 // nothing in the record says which. Both become one flat list of display blocks. Blocks hold
 // plain text and image addresses only: nothing from a body is ever run or injected as markup.
 
-import type { DefaultTreeAdapterTypes } from 'parse5';
-import { parse } from 'parse5';
+import { webAddress } from '../app/webAddress';
+import type * as Parse5Parser from './htmlDom';
+import { htmlDom } from './htmlDom';
+import type * as BrowserParser from './htmlDom.web';
 
 export type BodyBlock =
   | { readonly kind: 'heading'; readonly level: 'major' | 'minor'; readonly text: string }
@@ -17,8 +19,8 @@ export type BodyBlock =
 export type DomNodeKind = 'element' | 'text' | 'other';
 
 /**
- * The little the conversion reads from a parsed document, so any HTML5 parser (parse5 here,
- * the browser's DOMParser on the web) can sit behind it. Nodes stay the parser's own objects.
+ * The little the conversion reads from a parsed document, so any HTML5 parser (parse5, or the
+ * browser's DOMParser on the web) can sit behind it. Nodes stay the parser's own objects.
  */
 export interface HtmlDom<N> {
   /** Parses a whole text as an HTML document; its `body` element, or null if it has none. */
@@ -33,50 +35,28 @@ export interface HtmlDom<N> {
   textData(node: N): string;
 }
 
-type Parse5Node = DefaultTreeAdapterTypes.Node;
-type Parse5Element = DefaultTreeAdapterTypes.Element;
-
-const NO_CHILDREN: readonly Parse5Node[] = [];
-
-function childElement(children: readonly Parse5Node[], name: string): Parse5Element | null {
-  for (const child of children) {
-    if ('tagName' in child && child.tagName === name) return child;
-  }
-  return null;
+/**
+ * What a parser module gives the conversion: htmlDom.ts over parse5, and htmlDom.web.ts over
+ * the browser's DOMParser, which Metro takes in its place for the web.
+ */
+export interface HtmlDomModule<N> {
+  readonly htmlDom: HtmlDom<N>;
 }
 
-export const parse5Dom: HtmlDom<Parse5Node> = {
-  parseBody(html) {
-    const root = childElement(parse(html).childNodes, 'html');
-    return root === null ? null : childElement(root.childNodes, 'body');
-  },
-  kind(node) {
-    if (node.nodeName === '#text') return 'text';
-    return 'tagName' in node ? 'element' : 'other';
-  },
-  tagName(node) {
-    return (node as Parse5Element).tagName ?? '';
-  },
-  attribute(node, name) {
-    const attrs = (node as Parse5Element).attrs;
-    if (attrs === undefined) return null;
-    for (const attr of attrs) {
-      if (attr.name === name) return attr.value;
-    }
-    return null;
-  },
-  childNodes(node) {
-    // Text nodes and comments have none; a template's content is not among its children.
-    return 'childNodes' in node ? node.childNodes : NO_CHILDREN;
-  },
-  textData(node) {
-    return (node as DefaultTreeAdapterTypes.TextNode).value;
-  },
-};
+type Fits<M extends I, I> = M;
+
+/**
+ * Compiles only while both parser modules fit HtmlDomModule: tsc, Jest and Android resolve
+ * './htmlDom' to the parse5 one, so nothing else holds the web one to the same exports.
+ */
+export type ParserModules = [
+  Fits<typeof Parse5Parser, HtmlDomModule<Parse5Parser.HtmlNode>>,
+  Fits<typeof BrowserParser, HtmlDomModule<BrowserParser.HtmlNode>>,
+];
 
 /** The display blocks of a story body, HTML or plain text. */
 export function bodyToBlocks(body: string): readonly BodyBlock[] {
-  return bodyToBlocksWith(parse5Dom, body);
+  return bodyToBlocksWith(htmlDom, body);
 }
 
 /** The same conversion over any parser's DOM. */
@@ -284,12 +264,14 @@ function addList<N>(dom: HtmlDom<N>, list: N, numbered: boolean, blocks: BodyBlo
   }
 }
 
+// Lower case only, as bodies always were read; relative and protocol-relative sources are
+// dropped, not resolved against any base address.
+const IMAGE_SCHEME = /^https?:\/\//;
+
 function addImage<N>(dom: HtmlDom<N>, node: N, blocks: BodyBlock[]): void {
-  const src = dom.attribute(node, 'src')?.trim();
-  // Web addresses only: a bare "http" prefix would also let through schemes like "httpx:".
-  if (src !== undefined && (src.startsWith('https://') || src.startsWith('http://'))) {
-    blocks.push({ kind: 'image', src });
-  }
+  const attribute = dom.attribute(node, 'src');
+  const src = attribute === null ? null : webAddress(attribute);
+  if (src !== null && IMAGE_SCHEME.test(src)) blocks.push({ kind: 'image', src });
 }
 
 function hasBlockChild<N>(dom: HtmlDom<N>, node: N): boolean {

@@ -190,7 +190,36 @@ describe('resolveMediaUrl', () => {
     ['none', null],
     ['the empty text', ''],
     ['spaces only', '   '],
+    ['user info before the host', 'https://cdn.example.org@evil.example/a.jpg'],
+    ['a space inside an absolute address', 'https://cdn.example.org/my photo.jpg'],
+    ['a space inside a relative path', '/uploads/my photo.jpg'],
+    ['an absolute address without a host', 'https:///a.jpg'],
   ])('%s gives none', (_case, address) => {
     expect(resolveMediaUrl(address, 'http://127.0.0.1:4050')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a protocol-relative address',
+      '//evil.example/a.jpg',
+      'http://127.0.0.1:4050//evil.example/a.jpg',
+    ],
+    ['a script address', 'javascript:alert(1)', 'http://127.0.0.1:4050/javascript:alert(1)'],
+    [
+      'a data address',
+      'data:image/png;base64,AAAA',
+      'http://127.0.0.1:4050/data:image/png;base64,AAAA',
+    ],
+  ])('keeps %s on the backend host as a path', (_case, address, expected) => {
+    expect(resolveMediaUrl(address, 'http://127.0.0.1:4050/')).toBe(expected);
+  });
+
+  it.each([
+    ['a bare scheme', 'http:'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no scheme', '127.0.0.1:4050'],
+  ])('resolves no relative path against %s as the base', (_case, baseUrl) => {
+    expect(resolveMediaUrl('//evil.example/a.jpg', baseUrl)).toBeNull();
+    expect(resolveMediaUrl('uploads/a.jpg', baseUrl)).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 // Helpers the story cards and the reader share: category colours, story ages and
 // image addresses. Pure, so they run (and are tested) in plain Node.
 
+import { webAddress } from '../app/webAddress';
+
 const DEFAULT_CATEGORY_COLOR = '#0F766E';
 
 // Matched on the exact text; a Map keeps inherited names like "constructor" out.
@@ -110,12 +112,20 @@ export function timeAgo(timestamp: string, now: Date = new Date()): string {
     : `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
-/** The absolute address of a story image: relative paths hang off the API's base URL. */
+/**
+ * The absolute address of a story image: relative paths hang off the API's base URL. Only
+ * a lower-case "http://" or "https://" marks an absolute address; anything else, a
+ * protocol-relative "//host/x" included, becomes a path on the backend's own host. The
+ * result is always a plain web address, or null.
+ */
 export function resolveMediaUrl(address: string | null, baseUrl: string): string | null {
   if (address === null) return null;
   const s = address.trim();
   if (s === '') return null;
-  if (s.startsWith('http://') || s.startsWith('https://')) return s;
-  const base = baseUrl.replace(/\/+$/, '');
-  return s.startsWith('/') ? `${base}${s}` : `${base}/${s}`;
+  if (s.startsWith('http://') || s.startsWith('https://')) return webAddress(s);
+  // Checked before joining, so a base like "http:" cannot turn "//evil.example" into a host.
+  const checkedBase = webAddress(baseUrl);
+  if (checkedBase === null) return null;
+  const base = checkedBase.replace(/\/+$/, '');
+  return webAddress(s.startsWith('/') ? `${base}${s}` : `${base}/${s}`);
 }

@@ -1,0 +1,232 @@
+// Runs Expo's Android prebuild on a copy of the app, offline, and reads what a
+// release build would ship: the package, the permissions, the network security
+// configuration and the launcher icons. Never run in the work tree itself,
+// where it would leave an android/ folder behind.
+import { execFile } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { AndroidConfig, XML } from 'expo/config-plugins';
+import appJson from '../app.json';
+import { BRAND_ICON_BACKGROUND } from './brandAssets';
+import { readPng, rgbOf } from './png';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+
+interface XmlElement {
+  $?: Record<string, string>;
+  _?: string;
+  [child: string]: unknown;
+}
+
+const run = promisify(execFile);
+const ROOT = path.join(__dirname, '..');
+const LOCAL_HOSTS = ['127.0.0.1', '10.0.2.2', '192.168.1.10'];
+const ALLOWED_PERMISSIONS = ['android.permission.INTERNET'];
+const DENSITIES: [string, number][] = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+];
+const PREBUILD_TIMEOUT_MS = 240_000;
+
+// Installed packages, the repository, build output, scratch space and one
+// machine's local settings are not part of the app.
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'web-build',
+  '.expo',
+  'coverage',
+  'tmp',
+]);
+const isCopied = (name: string) => !NOT_COPIED.has(name) && !name.startsWith('.env');
+
+function children(element: XmlElement | undefined, name: string): XmlElement[] {
+  const value = element?.[name];
+  return Array.isArray(value) ? (value as XmlElement[]) : [];
+}
+
+async function readXml(file: string): Promise<Record<string, XmlElement | undefined>> {
+  return (await XML.readXMLAsync({ path: file })) as unknown as Record<
+    string,
+    XmlElement | undefined
+  >;
+}
+
+function permissionsOf(manifest: AndroidManifest): { name: string; removed: boolean }[] {
+  return (manifest.manifest['uses-permission'] ?? []).map((entry) => {
+    const attributes = entry.$ as Record<string, string | undefined>;
+    return {
+      name: attributes['android:name'] ?? '',
+      removed: attributes['tools:node'] === 'remove',
+    };
+  });
+}
+
+/** The Android projects autolinking will put into the build, by their source folders. */
+async function linkedAndroidFolders(cwd: string, env: NodeJS.ProcessEnv): Promise<string[]> {
+  const autolinking = (args: string[]) =>
+    run('npx', ['--no', 'expo-modules-autolinking', ...args, '-p', 'android', '--json'], {
+      cwd,
+      env,
+      maxBuffer: 16 * 1024 * 1024,
+    });
+  const [expoModules, reactNative] = await Promise.all([
+    autolinking(['resolve']),
+    autolinking(['react-native-config']),
+  ]);
+  const expo = JSON.parse(expoModules.stdout) as {
+    modules: { projects: { sourceDir: string }[] }[];
+  };
+  const community = JSON.parse(reactNative.stdout) as {
+    reactNativePath: string;
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  return [
+    path.join(community.reactNativePath, 'ReactAndroid'),
+    ...expo.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...Object.values(community.dependencies).flatMap((dependency) =>
+      dependency.platforms.android ? [dependency.platforms.android.sourceDir] : [],
+    ),
+  ];
+}
+
+async function isFile(file: string): Promise<boolean> {
+  return stat(file).then(
+    (info) => info.isFile(),
+    () => false,
+  );
+}
+
+describe('expo prebuild for Android', () => {
+  let project = '';
+  let main = '';
+  let manifest: AndroidManifest;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+
+  beforeAll(async () => {
+    project = await mkdtemp(path.join(os.tmpdir(), 'quillpost-prebuild-'));
+    for (const name of (await readdir(ROOT)).filter(isCopied)) {
+      await cp(path.join(ROOT, name), path.join(project, name), { recursive: true });
+    }
+    await symlink(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    await run('npx', ['--no', 'expo', 'prebuild', '-p', 'android', '--no-install'], {
+      cwd: project,
+      env,
+      timeout: PREBUILD_TIMEOUT_MS - 30_000,
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    main = path.join(project, 'android', 'app', 'src', 'main');
+    manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(main, 'AndroidManifest.xml'),
+    );
+  }, PREBUILD_TIMEOUT_MS);
+
+  afterAll(async () => {
+    if (project !== '') await rm(project, { recursive: true, force: true });
+  });
+
+  it('builds the app under its package id, version code and name', async () => {
+    const gradle = await readFile(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(/^\s*namespace 'app\.quillpost\.reader'$/m);
+    expect(gradle).toMatch(/^\s*applicationId 'app\.quillpost\.reader'$/m);
+    expect(gradle).toMatch(
+      new RegExp(`^\\s*versionCode ${appJson.expo.android.versionCode}$`, 'm'),
+    );
+    expect(gradle).toMatch(new RegExp(`^\\s*versionName "${appJson.expo.version}"$`, 'm'));
+    const strings = await readXml(path.join(main, 'res', 'values', 'strings.xml'));
+    const appName = children(strings.resources, 'string').find((s) => s.$?.name === 'app_name');
+    expect(appName?._).toBe('Quillpost');
+  });
+
+  it('asks for the internet alone and strips what the template and modules add', () => {
+    const permissions = permissionsOf(manifest);
+    expect(permissions.filter((p) => !p.removed).map((p) => p.name)).toEqual(ALLOWED_PERMISSIONS);
+    expect(
+      permissions
+        .filter((p) => p.removed)
+        .map((p) => p.name)
+        .sort(),
+    ).toEqual([...appJson.expo.android.blockedPermissions].sort());
+  });
+
+  it('blocks every permission a linked library would merge in', async () => {
+    const allowedOrBlocked = new Set(permissionsOf(manifest).map((p) => p.name));
+    const merged: string[] = [];
+    for (const folder of await linkedAndroidFolders(project, env)) {
+      const libraryManifest = path.join(folder, 'src', 'main', 'AndroidManifest.xml');
+      if (!(await isFile(libraryManifest))) continue;
+      const library = await AndroidConfig.Manifest.readAndroidManifestAsync(libraryManifest);
+      merged.push(...permissionsOf(library).map((p) => p.name));
+    }
+    // Proof that the library manifests were read at all: expo-image declares this one.
+    expect(merged).toContain('android.permission.ACCESS_NETWORK_STATE');
+    expect(merged.filter((name) => !allowedOrBlocked.has(name))).toEqual([]);
+  });
+
+  it('points the application at the network security configuration, without blanket cleartext', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$ as Record<
+      string,
+      string | undefined
+    >;
+    expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+    expect(application['android:usesCleartextTraffic']).toBeUndefined();
+  });
+
+  it('allows cleartext to the local development hosts only', async () => {
+    const config = (await readXml(path.join(main, 'res', 'xml', 'network_security_config.xml')))[
+      'network-security-config'
+    ];
+    const base = children(config, 'base-config');
+    expect(base.map((b) => b.$?.cleartextTrafficPermitted)).toEqual(['false']);
+    const domainConfigs = children(config, 'domain-config');
+    expect(domainConfigs.map((d) => d.$?.cleartextTrafficPermitted)).toEqual(['true']);
+    expect(
+      children(domainConfigs[0], 'domain').map((d) => ({ host: d._, attributes: d.$ })),
+    ).toEqual(LOCAL_HOSTS.map((host) => ({ host, attributes: { includeSubdomains: 'false' } })));
+  });
+
+  it.each(DENSITIES)('puts the brand icons into mipmap-%s', (density, scale) => {
+    const folder = path.join(main, 'res', `mipmap-${density}`);
+    const legacy = readPng(path.join(folder, 'ic_launcher.webp'));
+    const round = readPng(path.join(folder, 'ic_launcher_round.webp'));
+    const foreground = readPng(path.join(folder, 'ic_launcher_foreground.webp'));
+    expect([legacy.width, round.width, foreground.width]).toEqual(
+      [48, 48, 108].map((dp) => dp * scale),
+    );
+    // The square icon keeps icon.png's navy corners, the round one is cut to a
+    // circle and the adaptive foreground leaves its corners to the background colour.
+    expect(legacy.pixel(0, 0)).toEqual([...rgbOf(BRAND_ICON_BACKGROUND), 255]);
+    expect(round.pixel(0, 0)[3]).toBe(0);
+    expect(foreground.pixel(0, 0)[3]).toBe(0);
+    const middle = legacy.pixel(legacy.width / 2, legacy.height / 2);
+    expect(middle[1]).toBeGreaterThan(middle[0] + 40);
+  });
+
+  it('layers the adaptive icon over the brand background colour', async () => {
+    const adaptive = await readXml(path.join(main, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+    const icon = adaptive['adaptive-icon'];
+    expect(children(icon, 'background')[0]?.$?.['android:drawable']).toBe('@color/iconBackground');
+    expect(children(icon, 'foreground')[0]?.$?.['android:drawable']).toBe(
+      '@mipmap/ic_launcher_foreground',
+    );
+    const colors = await readXml(path.join(main, 'res', 'values', 'colors.xml'));
+    const iconBackground = children(colors.resources, 'color').find(
+      (c) => c.$?.name === 'iconBackground',
+    );
+    expect(iconBackground?._).toBe(BRAND_ICON_BACKGROUND);
+    expect(appJson.expo.android.adaptiveIcon.backgroundColor).toBe(BRAND_ICON_BACKGROUND);
+  });
+});
