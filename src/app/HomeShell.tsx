@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text } from 'react-native-paper';
@@ -77,6 +77,12 @@ export const HomeShell = memo(function HomeShell({
 }: HomeShellProps) {
   const theme = useAppTheme();
   const [index, setIndex] = useState(0);
+  // News is drawn with the shell; the other three are created right after its first frame,
+  // in the background, so the feed is on screen the moment the splash hands over.
+  const [allCreated, setAllCreated] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAllCreated(true));
+  }, []);
 
   const tabs: ReactNode[] = useMemo(
     () => [
@@ -113,6 +119,7 @@ export const HomeShell = memo(function HomeShell({
   );
 
   const onTabPress = useCallback(({ route }: { route: TabRoute }) => {
+    setAllCreated(true);
     setIndex(ROUTES.findIndex((r) => r.key === route.key));
   }, []);
 
@@ -151,7 +158,7 @@ export const HomeShell = memo(function HomeShell({
             accessibilityElementsHidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
           >
-            {tab}
+            {allCreated || i === index ? tab : null}
           </View>
         ))}
       </View>

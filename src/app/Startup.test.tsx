@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { HttpTransport } from '../api';
+import { FakeNewsroom, NEWSROOM_URL, storiesJson } from '../news/fakeNewsroom';
 import { AppState } from './AppState';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from './preferences';
 import { Startup } from './Startup';
@@ -22,6 +23,8 @@ function backgroundOf(testID: string): unknown {
   const flat = [screen.getByTestId(testID).props.style].flat(Infinity);
   return Object.assign({}, ...flat.filter(Boolean)).backgroundColor;
 }
+
+const LATEST_1 = '/api/news/latest?page=1&limit=20';
 
 // The splash hands over after 1100 ms of real time.
 const HAND_OVER = { timeout: 4000 };
@@ -71,5 +74,27 @@ describe('start-up', () => {
     await startUp(appState);
     await act(() => appState.setThemeMode('dark'));
     await waitFor(() => expect(backgroundOf('home-shell')).toBe('#020617'));
+  });
+});
+
+describe('start-up and the news feed', () => {
+  it('asks for the first page of the feed while the splash is up; the feed takes that answer', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 3));
+    const appState = new AppState(new MemoryPreferencesStore(), {
+      defaultApiBaseUrl: NEWSROOM_URL,
+      apiOptions: { transport: newsroom.transport },
+    });
+    const settingsLoaded = appState.loadSettings();
+    render(<Startup appState={appState} settingsLoaded={settingsLoaded} />);
+    await act(() => settingsLoaded);
+
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(newsroom.requests).toEqual([LATEST_1]);
+
+    expect(await screen.findByText('Story 1', {}, HAND_OVER)).toBeOnTheScreen();
+    await settle();
+    expect(newsroom.requests.filter((request) => request.startsWith('/api/news/'))).toEqual([
+      LATEST_1,
+    ]);
   });
 });

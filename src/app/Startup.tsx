@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { prefetchNewsFeed } from '../news/useNewsFeed';
 import type { AppState } from './AppState';
 import { RootApp } from './RootApp';
 
@@ -8,19 +9,25 @@ interface StartupProps {
   readonly settingsLoaded: Promise<void>;
 }
 
-/** Draws nothing until the settings are loaded, then the root app. */
+/**
+ * Draws nothing until the settings are loaded, then the root app. The news feed's first page
+ * is asked for at that point, while the splash is up, so the feed has its stories the moment
+ * the home shell appears.
+ */
 export function Startup({ appState, settingsLoaded }: StartupProps) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let shown = true;
     settingsLoaded.finally(() => {
-      if (shown) setReady(true);
+      if (!shown) return;
+      prefetchNewsFeed(appState.api);
+      setReady(true);
     });
     return () => {
       shown = false;
     };
-  }, [settingsLoaded]);
+  }, [appState, settingsLoaded]);
 
   return ready ? <RootApp appState={appState} /> : null;
 }

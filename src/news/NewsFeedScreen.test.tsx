@@ -431,3 +431,53 @@ describe('NewsFeedScreen', () => {
     expect(onOpenSearch).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('NewsFeedScreen story cells', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const CELL_HEIGHT = 150;
+
+  /** Lays the list's cells out end to end, each CELL_HEIGHT high. */
+  function layOutCells() {
+    screen.getAllByTestId('story-cell').forEach((cell, index) =>
+      fireEvent(cell, 'layout', {
+        nativeEvent: { layout: { x: 0, y: index * CELL_HEIGHT, width: 388, height: CELL_HEIGHT } },
+      }),
+    );
+  }
+
+  function scrollTo(offset: number) {
+    fireEvent.scroll(screen.getByTestId('story-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 412, height: 19 * CELL_HEIGHT },
+        layoutMeasurement: { width: 412, height: 700 },
+      },
+    });
+    act(() => jest.advanceTimersByTime(100));
+  }
+
+  it('gives the cards far above the reader up for boxes of their height, and brings them back', async () => {
+    // One short page: the list ends there, so scrolling asks for nothing more.
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 19));
+    renderFeed(newsroom);
+    await screen.findByText('Story 1');
+    scrollNearEnd();
+    await screen.findByText('Story 19');
+    layOutCells();
+
+    // The viewport's top at 2000: the cells ending a viewport (700) or more above it go.
+    scrollTo(2000);
+    for (const id of range(1, 8)) expect(screen.queryByText(`Story ${id}`)).not.toBeOnTheScreen();
+    for (const id of range(9, 19)) expect(screen.getByText(`Story ${id}`)).toBeOnTheScreen();
+    const cells = screen.getAllByTestId('story-cell');
+    expect(cells).toHaveLength(19);
+    for (const box of cells.slice(0, 8)) expect(box).toHaveStyle({ height: CELL_HEIGHT });
+
+    scrollTo(0);
+    for (const id of range(1, 19)) expect(screen.getByText(`Story ${id}`)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('lead-story-card')).toHaveLength(1);
+    expect(newsroom.requests).toEqual([LATEST_1]);
+  });
+});

@@ -1,5 +1,25 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  createContext,
+  isValidElement,
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type {
+  CellRendererProps,
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  RefreshControlProps,
+} from 'react-native';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -17,6 +37,7 @@ import { BrandHeader } from '../app/brand/BrandHeader';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { LinksPanel } from '../hub/LinksPanel';
 import { CATEGORIES, FEED_TYPES, isFeedSelected } from './feedOptions';
+import { DrawQueue, FeedTrail } from './feedCells';
 import { LeadStoryCard } from './LeadStoryCard';
 import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
@@ -46,30 +67,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        mode="small"
-        dark
-        elevated={false}
-        style={{ backgroundColor: theme.colors.appBar }}
-      >
-        <Appbar.Content title={<BrandHeader />} color={theme.colors.onAppBar} />
-        <Tooltip title="Bookmarks">
-          <Appbar.Action
-            icon="bookmark-multiple-outline"
-            color={theme.colors.onAppBar}
-            accessibilityLabel="Bookmarks"
-            onPress={onOpenSavedStories}
-          />
-        </Tooltip>
-        <Tooltip title="Search news">
-          <Appbar.Action
-            icon="magnify"
-            color={theme.colors.onAppBar}
-            accessibilityLabel="Search news"
-            onPress={onOpenSearch}
-          />
-        </Tooltip>
-      </Appbar.Header>
+      <FeedAppBar onOpenSearch={onOpenSearch} onOpenSavedStories={onOpenSavedStories} />
       <FilterBand
         feed={feed.feed}
         category={feed.category}
@@ -87,6 +85,42 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
         />
       </View>
     </View>
+  );
+});
+
+interface FeedAppBarProps {
+  readonly onOpenSearch: () => void;
+  readonly onOpenSavedStories: () => void;
+}
+
+// Apart from the list, so a load or a new page does not redraw the bar.
+const FeedAppBar = memo(function FeedAppBar({ onOpenSearch, onOpenSavedStories }: FeedAppBarProps) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Header
+      mode="small"
+      dark
+      elevated={false}
+      style={{ backgroundColor: theme.colors.appBar }}
+    >
+      <Appbar.Content title={<BrandHeader />} color={theme.colors.onAppBar} />
+      <Tooltip title="Bookmarks">
+        <Appbar.Action
+          icon="bookmark-multiple-outline"
+          color={theme.colors.onAppBar}
+          accessibilityLabel="Bookmarks"
+          onPress={onOpenSavedStories}
+        />
+      </Tooltip>
+      <Tooltip title="Search news">
+        <Appbar.Action
+          icon="magnify"
+          color={theme.colors.onAppBar}
+          accessibilityLabel="Search news"
+          onPress={onOpenSearch}
+        />
+      </Tooltip>
+    </Appbar.Header>
   );
 });
 
@@ -187,16 +221,29 @@ function FeedContent({
     [appState, baseUrl, onPressStory, onBookmarkStory],
   );
 
-  const handleScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScroll({
-        offset: nativeEvent.contentOffset.y,
-        contentLength: nativeEvent.contentSize.height,
-        viewportLength: nativeEvent.layoutMeasurement.height,
-      });
-    },
-    [onScroll],
+  // Kept between renders: the list redraws every cell when one of its props changes.
+  // A pull reloads page 1; the content gives way to the centred spinner until it is in.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={loadFirstPage} />,
+    [loadFirstPage],
   );
+  const footer = useMemo(() => {
+    if (loadingMore) {
+      return (
+        <View style={styles.footerSpinner}>
+          <ActivityIndicator testID="feed-loading-more" />
+        </View>
+      );
+    }
+    if (!hasMore) {
+      return (
+        <View style={styles.footer}>
+          <LinksPanel />
+        </View>
+      );
+    }
+    return null;
+  }, [loadingMore, hasMore]);
 
   if (loading) {
     return (
@@ -225,9 +272,6 @@ function FeedContent({
     );
   }
 
-  // A pull reloads page 1; the content gives way to the centred spinner until it is in.
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={loadFirstPage} />;
-
   if (articles.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
@@ -236,37 +280,214 @@ function FeedContent({
     );
   }
 
-  let footer = null;
-  if (loadingMore) {
-    footer = (
-      <View style={styles.footerSpinner}>
-        <ActivityIndicator testID="feed-loading-more" />
-      </View>
-    );
-  } else if (!hasMore) {
-    footer = (
-      <View style={styles.footer}>
-        <LinksPanel />
-      </View>
-    );
-  }
-
   return (
-    <FlatList
-      testID="story-list"
-      data={articles}
-      // Rows re-render on a bookmark change; the memoized cards skip unless their mark moved.
-      extraData={appVersion}
+    <StoryList
+      articles={articles}
+      appVersion={appVersion}
       renderItem={renderItem}
-      keyExtractor={storyKey}
-      ItemSeparatorComponent={ItemGap}
-      ListFooterComponent={footer}
-      contentContainerStyle={styles.list}
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
+      footer={footer}
+      onScroll={onScroll}
       refreshControl={refreshControl}
     />
   );
+}
+
+interface StoryListProps {
+  readonly articles: readonly Article[];
+  readonly appVersion: number;
+  readonly renderItem: ListRenderItem<Article>;
+  readonly footer: ReactElement | null;
+  readonly onScroll: NewsFeed['onScroll'];
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+}
+
+// Enough cards for the first screen, drawn with the list; the others are drawn one at a time.
+const INITIAL_CARDS = 3;
+// The list keeps cells for three viewport lengths on either side of the viewport; behind it,
+// the trail leaves cards only in the nearest one.
+const WINDOW_SIZE = 7;
+
+/** The cards of one list; it starts afresh, trail and all, with every first page. */
+function StoryList({
+  articles,
+  appVersion,
+  renderItem,
+  footer,
+  onScroll,
+  refreshControl,
+}: StoryListProps) {
+  const theme = useAppTheme();
+  const [services] = useState<ListServices>(() => ({
+    trail: new FeedTrail(),
+    draws: new DrawQueue(),
+  }));
+  const { trail } = services;
+  const releaseLater = useIdleCallback(trail.release);
+
+  const handleScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const change = trail.follow(
+        nativeEvent.contentOffset.y,
+        nativeEvent.layoutMeasurement.height,
+      );
+      // Cards come back before the reader reaches them; letting go waits for a quiet moment.
+      if (change === 'restore') trail.restore();
+      else if (change === 'release') releaseLater();
+      onScroll({
+        offset: nativeEvent.contentOffset.y,
+        contentLength: nativeEvent.contentSize.height,
+        viewportLength: nativeEvent.layoutMeasurement.height,
+      });
+    },
+    [onScroll, trail, releaseLater],
+  );
+
+  return (
+    <ListContext.Provider value={services}>
+      <FlatList
+        testID="story-list"
+        data={articles}
+        // Rows re-render on a bookmark change; the memoized cards skip unless their mark moved.
+        extraData={appVersion}
+        renderItem={renderItem}
+        keyExtractor={storyKey}
+        ItemSeparatorComponent={ItemGap}
+        ListFooterComponent={footer}
+        CellRendererComponent={StoryCell}
+        windowSize={WINDOW_SIZE}
+        // An opaque list can be scrolled by the browser's compositor.
+        style={{ backgroundColor: theme.colors.background }}
+        contentContainerStyle={styles.list}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+      />
+    </ListContext.Provider>
+  );
+}
+
+/** Runs the task when the thread is next idle; a short timer stands in where there is no such call. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 1);
+  return () => clearTimeout(id);
+}
+
+/** A function that runs the task once when the thread is next idle, however often it is called. */
+function useIdleCallback(task: () => void): () => void {
+  const cancel = useRef<(() => void) | null>(null);
+  const latest = useRef(task);
+  useEffect(() => {
+    latest.current = task;
+  }, [task]);
+  useEffect(() => () => cancel.current?.(), []);
+  return useCallback(() => {
+    if (cancel.current !== null) return;
+    cancel.current = whenIdle(() => {
+      cancel.current = null;
+      latest.current();
+    });
+  }, []);
+}
+
+const noSubscription = () => () => undefined;
+
+// What a story cell is taken to measure before its card has been drawn once.
+const ESTIMATED_CELL_LENGTH = 154;
+
+interface ListServices {
+  readonly trail: FeedTrail;
+  readonly draws: DrawQueue;
+}
+
+const ListContext = createContext<ListServices | null>(null);
+
+/**
+ * A list cell. Past the first screen its card is drawn in the background, one card at a time,
+ * over a box of the cell's last known (or estimated) height; once far behind the reader it
+ * gives the card up for a box of its height.
+ */
+const StoryCell = memo(function StoryCell({
+  index,
+  style,
+  onLayout,
+  onFocusCapture,
+  children,
+}: CellRendererProps<Article>) {
+  const services = useContext(ListContext);
+  const trail = services?.trail;
+  const draws = services?.draws;
+  const [drawn, setDrawn] = useState(index < INITIAL_CARDS || draws === undefined);
+  const boxLength = useSyncExternalStore(
+    trail?.subscribe ?? noSubscription,
+    () => trail?.boxLength(index) ?? null,
+  );
+  const boxed = boxLength !== null;
+
+  useEffect(() => {
+    if (drawn || boxed || draws === undefined) return undefined;
+    let started = false;
+    const withdraw = draws.enqueue(() => {
+      started = true;
+      startTransition(() => setDrawn(true));
+    });
+    // Runs once the card is on screen, or when the cell goes first: either way the queue moves on.
+    return () => {
+      withdraw();
+      if (started) draws.settle();
+    };
+  }, [drawn, boxed, draws]);
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      trail?.record(index, { offset: y, length: height });
+      onLayout?.(event);
+    },
+    [trail, index, onLayout],
+  );
+  if (boxed || !drawn) {
+    const length = boxLength ?? trail?.knownLength(index) ?? ESTIMATED_CELL_LENGTH;
+    return <View testID="story-cell" style={[style, { height: length }]} onLayout={handleLayout} />;
+  }
+  // Passed on as the list's own cells do, so a focused card stays mounted; View's types lack it.
+  const focusCapture = { onFocusCapture };
+  return (
+    <View testID="story-cell" style={style} onLayout={handleLayout} {...focusCapture}>
+      {children}
+    </View>
+  );
+}, sameCell);
+
+/**
+ * The list hands every cell new elements whenever it redraws; a cell whose card and gap would
+ * get the same props skips its redraw. The focus handler is new each time but does the same.
+ */
+function sameCell(before: CellRendererProps<Article>, after: CellRendererProps<Article>): boolean {
+  return (
+    before.index === after.index &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameChildren(before.children, after.children)
+  );
+}
+
+function sameChildren(before: ReactNode, after: ReactNode): boolean {
+  const a = Array.isArray(before) ? before : [before];
+  const b = Array.isArray(after) ? after : [after];
+  return a.length === b.length && a.every((child, i) => sameElement(child, b[i]));
+}
+
+function sameElement(before: unknown, after: unknown): boolean {
+  if (!isValidElement(before) || !isValidElement(after)) return before === after;
+  if (before.type !== after.type || before.key !== after.key) return false;
+  const a = before.props as Record<string, unknown>;
+  const b = after.props as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
 // A story can arrive on two pages and is then shown twice, so ids alone do not make keys.

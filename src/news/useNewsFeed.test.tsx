@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../api';
 import { FakeNewsroom, NEWSROOM_URL, storiesJson } from './fakeNewsroom';
-import { useNewsFeed } from './useNewsFeed';
+import { prefetchNewsFeed, useNewsFeed } from './useNewsFeed';
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
 const LATEST_2 = '/api/news/latest?page=2&limit=20';
@@ -101,5 +101,78 @@ describe('useNewsFeed', () => {
     await act(async () => release());
     expect(result.current.loading).toBe(true);
     expect(result.current.articles).toEqual([]);
+  });
+});
+
+describe('useNewsFeed with a first page asked for ahead', () => {
+  // Lets the prefetched answer arrive.
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  function prefetched(newsroom: FakeNewsroom) {
+    const api = new ApiClient(NEWSROOM_URL, { transport: newsroom.transport });
+    prefetchNewsFeed(api);
+    return { api, feed: () => renderHook(() => useNewsFeed(api)) };
+  }
+
+  it('starts with the stories when they are in already, and asks for nothing more', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 20));
+    const { feed } = prefetched(newsroom);
+    await settle();
+
+    const { result } = feed();
+    expect(result.current.loading).toBe(false);
+    expect(ids(result.current.articles)).toEqual(ids(storiesJson(1, 20) as { id: number }[]));
+    expect(result.current.hasMore).toBe(true);
+    await act(async () => undefined);
+    expect(newsroom.requests).toEqual([LATEST_1]);
+  });
+
+  it('waits for an answer still under way instead of asking again', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 3));
+    const release = newsroom.hold(LATEST_1);
+    const { feed } = prefetched(newsroom);
+
+    const { result } = feed();
+    expect(result.current.loading).toBe(true);
+    await act(async () => release());
+    await waitFor(() => expect(ids(result.current.articles)).toEqual([1, 2, 3]));
+    expect(result.current.hasMore).toBe(false);
+    expect(newsroom.requests).toEqual([LATEST_1]);
+  });
+
+  it('shows a failed answer as the first page failing; a reload asks again', async () => {
+    const newsroom = new FakeNewsroom().fail(LATEST_1, 500);
+    const { feed } = prefetched(newsroom);
+    await settle();
+
+    const { result } = feed();
+    expect(result.current.loading).toBe(false);
+    expect(result.current.error).toBe('HTTP 500 on /api/news/latest');
+
+    newsroom.serve(LATEST_1, storiesJson(1, 2));
+    await act(() => result.current.loadFirstPage());
+    expect(result.current.error).toBeNull();
+    expect(ids(result.current.articles)).toEqual([1, 2]);
+    expect(newsroom.requests).toEqual([LATEST_1, LATEST_1]);
+  });
+
+  it('serves one feed only, and none once the server has changed', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 2));
+    const first = prefetched(newsroom);
+    await settle();
+    first.feed();
+    const second = first.feed();
+    expect(second.result.current.loading).toBe(true);
+    await waitFor(() => expect(second.result.current.loading).toBe(false));
+    expect(newsroom.requests).toEqual([LATEST_1, LATEST_1]);
+
+    const moved = new FakeNewsroom().serve(LATEST_1, storiesJson(5, 1));
+    const other = prefetched(moved);
+    await settle();
+    other.api.baseUrl = `${NEWSROOM_URL}/v2`;
+    const { result } = other.feed();
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(moved.requests).toEqual([LATEST_1, `/v2${LATEST_1}`]);
   });
 });

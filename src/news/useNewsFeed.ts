@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiClient, Article } from '../api';
 import { errorMessage } from '../api';
 import {
@@ -58,16 +58,77 @@ export const INITIAL_NEWS_FEED_STATE: NewsFeedState = {
   articles: [],
 };
 
+type Outcome =
+  | { readonly ok: true; readonly articles: readonly Article[] }
+  | { readonly ok: false; readonly error: unknown };
+
+interface FirstPage {
+  /** The base URL the request went to. */
+  readonly baseUrl: string;
+  readonly answer: Promise<readonly Article[]>;
+  /** The answer, once it is in. */
+  outcome: Outcome | null;
+}
+
+// Page 1 of the default feed, asked for ahead of the feed screen, by client.
+const firstPages = new WeakMap<ApiClient, FirstPage>();
+
 /**
- * The news feed's filters, stories and loads. The first page loads on mount;
- * results arriving after unmount, or for a filter or list that has since been
- * replaced, are dropped so pages of different lists never mix.
+ * Asks for page 1 of the default feed before the feed screen exists (start-up calls it while
+ * the splash is up): the screen's first load then takes this answer, whatever it is, instead
+ * of asking again. Once per client.
+ */
+export function prefetchNewsFeed(api: ApiClient): void {
+  if (firstPages.has(api)) return;
+  const answer = api.fetchArticles(DEFAULT_FEED, ALL_CATEGORIES, 1);
+  const page: FirstPage = { baseUrl: api.baseUrl, answer, outcome: null };
+  answer.then(
+    (articles) => {
+      page.outcome = { ok: true, articles };
+    },
+    (error: unknown) => {
+      page.outcome = { ok: false, error };
+    },
+  );
+  firstPages.set(api, page);
+}
+
+/** The prefetched first page, if it is still for the client's server; it is not taken. */
+function prefetchedFirstPage(api: ApiClient): FirstPage | undefined {
+  const page = firstPages.get(api);
+  return page?.baseUrl === api.baseUrl ? page : undefined;
+}
+
+/** What the first page brings, as a change of state. */
+function firstPageState(outcome: Outcome): Partial<NewsFeedState> {
+  if (!outcome.ok) return { error: errorMessage(outcome.error), loading: false };
+  const { feed, category } = INITIAL_NEWS_FEED_STATE;
+  return {
+    articles: outcome.articles,
+    hasMore: pagingEnabled(feed, category) && mayHaveMore(outcome.articles.length),
+    loading: false,
+  };
+}
+
+/** The state a new feed starts in: with the prefetched page when that is in already. */
+function startingState(api: ApiClient): NewsFeedState {
+  const outcome = prefetchedFirstPage(api)?.outcome;
+  return outcome
+    ? { ...INITIAL_NEWS_FEED_STATE, ...firstPageState(outcome) }
+    : INITIAL_NEWS_FEED_STATE;
+}
+
+/**
+ * The news feed's filters, stories and loads. The first page loads on mount, or is the one
+ * prefetched for the client; results arriving after unmount, or for a filter or list that has
+ * since been replaced, are dropped so pages of different lists never mix.
  */
 export function useNewsFeed(api: ApiClient): NewsFeed {
-  const [state, setState] = useState(INITIAL_NEWS_FEED_STATE);
+  const [initial] = useState(() => startingState(api));
+  const [state, setState] = useState(initial);
   // The state as of the latest change. Scroll events arrive faster than renders,
   // so the guards read this rather than the rendered state.
-  const current = useRef(INITIAL_NEWS_FEED_STATE);
+  const current = useRef(initial);
   const mounted = useRef(false);
   // Bumped by every first-page load; a result from an older one is stale.
   const generation = useRef(0);
@@ -77,42 +138,52 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
     setState(current.current);
   }, []);
 
+  // Further pages are drawn in the background, a slice at a time, so scrolling stays smooth.
+  const updateInBackground = useCallback((change: Partial<NewsFeedState>) => {
+    current.current = { ...current.current, ...change };
+    const next = current.current;
+    startTransition(() => setState(next));
+  }, []);
+
   const isCurrent = useCallback(
     (run: number): boolean => mounted.current && run === generation.current,
     [],
   );
 
-  const loadFirstPage = useCallback(async () => {
-    const run = ++generation.current;
-    // A further page still under way belongs to the old list and will be
-    // dropped, so it no longer holds the loading-more flag.
-    update({ loading: true, loadingMore: false, error: null, page: 1, hasMore: true });
-    const { feed, category } = current.current;
-    try {
-      const articles = await api.fetchArticles(feed, category, 1);
-      if (!isCurrent(run)) return;
-      update({
-        articles,
-        hasMore: pagingEnabled(feed, category) && mayHaveMore(articles.length),
-        loading: false,
-      });
-    } catch (error) {
-      if (!isCurrent(run)) return;
-      // The previous stories stay in the list, hidden behind the error.
-      update({ error: errorMessage(error), loading: false });
-    }
-  }, [api, isCurrent, update]);
+  const loadFirstPage = useCallback(
+    async (prefetched?: Promise<readonly Article[]>) => {
+      const run = ++generation.current;
+      // A further page still under way belongs to the old list and will be
+      // dropped, so it no longer holds the loading-more flag.
+      update({ loading: true, loadingMore: false, error: null, page: 1, hasMore: true });
+      const { feed, category } = current.current;
+      try {
+        const articles = await (prefetched ?? api.fetchArticles(feed, category, 1));
+        if (!isCurrent(run)) return;
+        update({
+          articles,
+          hasMore: pagingEnabled(feed, category) && mayHaveMore(articles.length),
+          loading: false,
+        });
+      } catch (error) {
+        if (!isCurrent(run)) return;
+        // The previous stories stay in the list, hidden behind the error.
+        update({ error: errorMessage(error), loading: false });
+      }
+    },
+    [api, isCurrent, update],
+  );
 
   const loadNextPage = useCallback(async () => {
     const { feed, category, page, loading, loadingMore } = current.current;
     if (loading || loadingMore) return;
     const run = generation.current;
     const next = page + 1;
-    update({ loadingMore: true });
+    updateInBackground({ loadingMore: true });
     try {
       const more = await api.fetchArticles(feed, category, next);
       if (!isCurrent(run)) return;
-      update({
+      updateInBackground({
         page: next,
         articles: [...current.current.articles, ...more],
         hasMore: mayHaveMore(more.length),
@@ -121,9 +192,9 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
     } catch {
       // Silent: hasMore stays set, so the next scroll near the end asks again.
       if (!isCurrent(run)) return;
-      update({ loadingMore: false });
+      updateInBackground({ loadingMore: false });
     }
-  }, [api, isCurrent, update]);
+  }, [api, isCurrent, updateInBackground]);
 
   const selectFeed = useCallback(
     (value: string) => {
@@ -154,14 +225,26 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
 
   useEffect(() => {
     mounted.current = true;
-    void loadFirstPage();
+    // The prefetched page serves one feed only; a feed that starts with it has loaded already.
+    const prefetched = prefetchedFirstPage(api);
+    firstPages.delete(api);
+    if (initial === INITIAL_NEWS_FEED_STATE) void loadFirstPage(prefetched?.answer);
     return () => {
       mounted.current = false;
     };
-  }, [loadFirstPage]);
+  }, [api, initial, loadFirstPage]);
+
+  const reload = useCallback(() => loadFirstPage(), [loadFirstPage]);
 
   return useMemo(
-    () => ({ ...state, loadFirstPage, loadNextPage, selectFeed, selectCategory, onScroll }),
-    [state, loadFirstPage, loadNextPage, selectFeed, selectCategory, onScroll],
+    () => ({
+      ...state,
+      loadFirstPage: reload,
+      loadNextPage,
+      selectFeed,
+      selectCategory,
+      onScroll,
+    }),
+    [state, reload, loadNextPage, selectFeed, selectCategory, onScroll],
   );
 }

@@ -1,0 +1,195 @@
+// How soon the first story card is on screen once the splash hands over to the home shell:
+// cold loads of the web export in headless chromium at a phone viewport, the newsroom on
+// loopback. The page times itself, so the figures carry no browser-driver latency.
+//
+//   npm run bench:start
+
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newAppContext } from '../e2e/browser';
+import { startStack } from '../e2e/stack';
+import type { Bench, BenchFigure } from './report';
+import { formatTable, runAsScript } from './report';
+
+const LOADS = 5;
+const MAX_MS = 150;
+const HAND_OVER_MS = 1100;
+const LOAD_TIMEOUT_MS = 30_000;
+
+/** What the page records, in ms since navigation start. */
+interface StartMarks {
+  readonly splashShown: number | null;
+  readonly handOver: number | null;
+  readonly firstCard: number | null;
+}
+
+// Given as source text: it runs in the page before the app's first script. A mutation observer
+// sees each commit as it lands and an animation-frame poll catches what layout alone changes.
+// The splash's hand-over is the commit that removes it; a card counts from the frame that first
+// paints it: the animation frame it was found in, or the next one when a commit showed it. The
+// card is looked for only after the hand-over, so the splash is not slowed by layouts.
+const MARKER = `(() => {
+  const marks = { splashShown: null, handOver: null, firstCard: null };
+  window.__quillpostStart = marks;
+  let cardFound = false;
+  const cardShown = () => {
+    const cards = document.querySelectorAll(
+      '[data-testid="lead-story-card"], [data-testid="story-card"]',
+    );
+    for (let i = 0; i < cards.length; i += 1) {
+      const card = cards[i];
+      const box = card.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
+        continue;
+      }
+      if (getComputedStyle(card).visibility === 'hidden') continue;
+      // The card's label is its title: it counts once the title's text is drawn in it.
+      const title = card.getAttribute('aria-label');
+      if (title && (card.textContent || '').indexOf(title) >= 0) return true;
+    }
+    return false;
+  };
+  const check = (inFrame) => {
+    if (cardFound) return;
+    const now = performance.now();
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (marks.splashShown === null) {
+      if (splash) marks.splashShown = now;
+      return;
+    }
+    if (marks.handOver === null) {
+      if (splash) return;
+      marks.handOver = now;
+    }
+    if (!cardShown()) return;
+    cardFound = true;
+    observer.disconnect();
+    if (inFrame) marks.firstCard = now;
+    else requestAnimationFrame(() => {
+      marks.firstCard = performance.now();
+    });
+  };
+  const observer = new MutationObserver(() => check(false));
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const frame = () => {
+    check(true);
+    if (!cardFound) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+interface Load {
+  readonly splashShown: number;
+  readonly handOver: number;
+  readonly firstCard: number;
+}
+
+async function coldLoad(browser: Browser, appUrl: string): Promise<Load> {
+  // A new context each time: empty cache, empty storage.
+  const context = await newAppContext(browser);
+  try {
+    await context.addInitScript({ content: MARKER });
+    const page = await context.newPage();
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      'window.__quillpostStart !== undefined && window.__quillpostStart.firstCard !== null',
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+    );
+    const marks = (await page.evaluate('window.__quillpostStart')) as StartMarks;
+    if (marks.splashShown === null || marks.handOver === null || marks.firstCard === null) {
+      throw new Error(`Incomplete start marks: ${JSON.stringify(marks)}`);
+    }
+    return {
+      splashShown: marks.splashShown,
+      handOver: marks.handOver,
+      firstCard: marks.firstCard,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+export const bench: Bench = async () => {
+  const stack = await startStack();
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    // One load first that is not counted: chromium's own first-run work would land on load 1.
+    await coldLoad(browser, stack.appUrl);
+    const loads: Load[] = [];
+    for (let i = 0; i < LOADS; i += 1) loads.push(await coldLoad(browser, stack.appUrl));
+
+    // The splash's timer starts as it first appears; the shell it hands over to is drawn before
+    // the splash leaves, so the time from the timer on is given too.
+    const afterTimer = (load: Load) => load.firstCard - (load.splashShown + HAND_OVER_MS);
+    const rows = loads.map((load, i) => [
+      String(i + 1),
+      ms(load.splashShown),
+      ms(load.handOver),
+      ms(load.handOver - load.splashShown),
+      ms(load.firstCard),
+      ms(load.firstCard - load.handOver),
+      ms(afterTimer(load)),
+    ]);
+    const afterHandOver = median(loads.map((load) => load.firstCard - load.handOver));
+    const splashFor = median(loads.map((load) => load.handOver - load.splashShown));
+    const sinceTimer = median(loads.map(afterTimer));
+    console.log(
+      `Start: ${LOADS} cold loads (new context each) at 412×915, headless chromium, newsroom on ` +
+        `loopback; times in ms since navigation start, taken in the page.`,
+    );
+    console.log('');
+    console.log(
+      formatTable(
+        [
+          'load',
+          'splash shown',
+          'hand-over',
+          'splash on screen',
+          'first card',
+          'first card − hand-over',
+          `first card − (splash shown + ${HAND_OVER_MS})`,
+        ],
+        rows,
+      ),
+    );
+    console.log('');
+    console.log(
+      `median first card after hand-over: ${ms(afterHandOver)} (target ≤ ${MAX_MS} ms); ` +
+        `median splash on screen: ${ms(splashFor)} (timer ${HAND_OVER_MS} ms); median first card ` +
+        `after the timer: ${ms(sinceTimer)}.`,
+    );
+
+    const figures: BenchFigure[] = [
+      {
+        figure: 'start: first story card after the splash hand-over (median of 5 cold loads)',
+        value: ms(afterHandOver),
+        target: `≤ ${MAX_MS} ms`,
+        met: afterHandOver <= MAX_MS,
+      },
+      {
+        figure: 'start: splash on screen until the hand-over (median, for context)',
+        value: ms(splashFor),
+        target: `≈ ${HAND_OVER_MS} ms timer`,
+        met: true,
+      },
+    ];
+    return figures;
+  } finally {
+    await browser?.close();
+    await stack.close();
+  }
+};
+
+if (require.main === module) runAsScript(bench);

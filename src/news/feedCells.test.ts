@@ -1,0 +1,114 @@
+import { DrawQueue, FeedTrail } from './feedCells';
+
+const VIEWPORT = 700;
+
+/** A trail over cells of the given lengths, laid end to end from offset 0. */
+function trailOver(lengths: readonly number[]): FeedTrail {
+  const trail = new FeedTrail();
+  let offset = 0;
+  lengths.forEach((length, index) => {
+    trail.record(index, { offset, length });
+    offset += length;
+  });
+  return trail;
+}
+
+const boxes = (trail: FeedTrail, count: number) =>
+  Array.from({ length: count }, (_, index) => trail.boxLength(index));
+
+describe('FeedTrail', () => {
+  it('boxes, at their own heights, the cells ending more than a viewport above the top', () => {
+    const trail = trailOver([400, 150, 150, 150, 150, 150, 150]);
+    // The top of the viewport at 1400: cells ending at or before 700 go.
+    expect(trail.follow(1400, VIEWPORT)).toBe('release');
+    expect(boxes(trail, 7)).toEqual([null, null, null, null, null, null, null]);
+
+    trail.release();
+    expect(boxes(trail, 7)).toEqual([400, 150, 150, null, null, null, null]);
+    expect(trail.follow(1400, VIEWPORT)).toBe('none');
+  });
+
+  it('keeps the boxes through a small scroll back and restores them half a viewport away', () => {
+    const trail = trailOver([400, 150, 150, 150, 150, 150, 150]);
+    trail.follow(1400, VIEWPORT);
+    trail.release();
+
+    // Cell 2 ends at 700: it comes back once the top is less than 350 below that.
+    expect(trail.follow(1060, VIEWPORT)).toBe('none');
+    expect(trail.follow(1040, VIEWPORT)).toBe('restore');
+    expect(boxes(trail, 3)).toEqual([400, 150, 150]);
+    trail.restore();
+    expect(boxes(trail, 3)).toEqual([400, 150, null]);
+
+    expect(trail.follow(0, VIEWPORT)).toBe('restore');
+    trail.restore();
+    expect(boxes(trail, 3)).toEqual([null, null, null]);
+  });
+
+  it('boxes no cell past one that has not been measured', () => {
+    const trail = new FeedTrail();
+    // Cell 2, from 300 to 450, has not been laid out.
+    [0, 1, 3, 4].forEach((index) => trail.record(index, { offset: index * 150, length: 150 }));
+    trail.follow(5000, VIEWPORT);
+    trail.release();
+    expect(boxes(trail, 5)).toEqual([150, 150, null, null, null]);
+  });
+
+  it('keeps the last real extent of a cell laid out at zero, as in a hidden tab', () => {
+    const trail = trailOver([400, 150]);
+    trail.record(0, { offset: 0, length: 0 });
+    expect(trail.knownLength(0)).toBe(400);
+    trail.follow(2000, VIEWPORT);
+    trail.release();
+    expect(boxes(trail, 2)).toEqual([400, 150]);
+  });
+
+  it('tells its listeners when cells change, not when it merely follows the scroll', () => {
+    const trail = trailOver([400, 150, 150]);
+    const listener = jest.fn();
+    const unsubscribe = trail.subscribe(listener);
+
+    trail.follow(2000, VIEWPORT);
+    expect(listener).not.toHaveBeenCalled();
+    trail.release();
+    trail.release();
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    unsubscribe();
+    trail.follow(0, VIEWPORT);
+    trail.restore();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DrawQueue', () => {
+  it('runs one draw at a time, in the order asked, the next once the one before is settled', () => {
+    const queue = new DrawQueue();
+    const started: string[] = [];
+    queue.enqueue(() => started.push('a'));
+    queue.enqueue(() => started.push('b'));
+    queue.enqueue(() => started.push('c'));
+    expect(started).toEqual(['a']);
+
+    queue.settle();
+    expect(started).toEqual(['a', 'b']);
+    queue.settle();
+    queue.settle();
+    expect(started).toEqual(['a', 'b', 'c']);
+
+    queue.enqueue(() => started.push('d'));
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('skips a draw withdrawn before its turn', () => {
+    const queue = new DrawQueue();
+    const started: string[] = [];
+    queue.enqueue(() => started.push('a'));
+    const withdrawB = queue.enqueue(() => started.push('b'));
+    queue.enqueue(() => started.push('c'));
+
+    withdrawB();
+    queue.settle();
+    expect(started).toEqual(['a', 'c']);
+  });
+});

@@ -1,0 +1,128 @@
+// What the cells of the story list show. The list keeps as much drawn behind the reader as
+// ahead; a reader moving down needs only what is ahead, so cards well behind give way to empty
+// boxes of their own height (the trail), and cards are drawn one at a time (the draw queue) so
+// that no single piece of work carries many of them.
+
+/** How far above the top of the viewport, in viewport lengths, cards stay drawn. */
+export const TRAIL_VIEWPORTS = 1;
+
+/** A cell's place along the list, from its own layout. */
+export interface CellExtent {
+  readonly offset: number;
+  readonly length: number;
+}
+
+/** What a scroll asks of the cells: cards back at once, cards to let go, or nothing. */
+export type TrailChange = 'restore' | 'release' | 'none';
+
+export type TrailListener = () => void;
+
+/**
+ * The cells of one list by index, and how many leading cells show a box instead of a card.
+ * Only a cell whose extent is known can be boxed, so the leading run stops at the first cell
+ * not measured yet.
+ */
+export class FeedTrail {
+  private readonly extents: (CellExtent | undefined)[] = [];
+  private readonly listeners = new Set<TrailListener>();
+  /** Leading cells boxed now. */
+  private boxedCount = 0;
+  /** Leading cells to be boxed, as of the latest scroll position. */
+  private target = 0;
+
+  /** Notes where a cell lies; an empty extent (a hidden tab is laid out at zero) is not kept. */
+  record(index: number, extent: CellExtent): void {
+    if (extent.length <= 0) return;
+    this.extents[index] = extent;
+  }
+
+  /** The cell's last measured length, if it has been measured. */
+  knownLength(index: number): number | null {
+    return this.extents[index]?.length ?? null;
+  }
+
+  /** The height of the box a cell shows instead of its card, or null while it may show it. */
+  boxLength(index: number): number | null {
+    if (index >= this.boxedCount) return null;
+    return this.extents[index]?.length ?? null;
+  }
+
+  /**
+   * Follows the scroll position: cells that end more than a trail above the viewport are to
+   * be boxed, and a boxed cell is to come back once it ends within half a trail of it, so a
+   * small scroll back and forth does not draw the same card again and again. Nothing changes
+   * until `restore` or `release`; the answer says which of them is due.
+   */
+  follow(offset: number, viewportLength: number): TrailChange {
+    const trail = viewportLength * TRAIL_VIEWPORTS;
+    let count = this.target;
+    while (count > 0 && this.endOf(count - 1) > offset - trail / 2) count -= 1;
+    while (this.endOf(count) <= offset - trail) count += 1;
+    this.target = count;
+    if (count < this.boxedCount) return 'restore';
+    if (count > this.boxedCount) return 'release';
+    return 'none';
+  }
+
+  /** Brings back the cards the latest `follow` asks for. */
+  restore = (): void => {
+    if (this.target >= this.boxedCount) return;
+    this.boxedCount = this.target;
+    this.notify();
+  };
+
+  /** Lets go of the cards the latest `follow` asks for. */
+  release = (): void => {
+    if (this.target <= this.boxedCount) return;
+    this.boxedCount = this.target;
+    this.notify();
+  };
+
+  subscribe = (listener: TrailListener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Where the cell ends; NaN (never within reach of a comparison) while it is not measured. */
+  private endOf(index: number): number {
+    const extent = this.extents[index];
+    return extent === undefined ? Number.NaN : extent.offset + extent.length;
+  }
+}
+
+/**
+ * Runs draws one at a time, in the order they were asked for: the next starts once the one
+ * before has been settled (its card is on screen, or it was given up).
+ */
+export class DrawQueue {
+  private readonly waiting: (() => void)[] = [];
+  private busy = false;
+
+  /** Queues a draw; the result withdraws it if it has not started yet. */
+  enqueue(draw: () => void): () => void {
+    this.waiting.push(draw);
+    this.pump();
+    return () => {
+      const at = this.waiting.indexOf(draw);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+
+  /** The draw under way is done with: the next may start. */
+  settle(): void {
+    this.busy = false;
+    this.pump();
+  }
+
+  private pump(): void {
+    if (this.busy) return;
+    const next = this.waiting.shift();
+    if (next === undefined) return;
+    this.busy = true;
+    next();
+  }
+}
