@@ -1,5 +1,3 @@
-import type { ImageLoadEventData } from 'expo-image';
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +7,8 @@ import type { AppTheme } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import type { BodyBlock } from './bodyBlocks';
 import { bodyToBlocks } from './bodyBlocks';
+import type { PictureSize } from './Picture';
+import { Picture } from './Picture';
 
 export interface ArticleBodyViewProps {
   /** A story body, HTML or plain text. */
@@ -120,8 +120,8 @@ function BodyImage({ src }: { src: string }) {
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
   }, []);
-  const handleLoad = useCallback(({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+  const handleLoad = useCallback(({ width: w, height: h }: PictureSize) => {
+    if (w > 0 && h > 0) setAspectRatio(w / h);
   }, []);
   const handleError = useCallback(() => setFailed(true), []);
 
@@ -133,10 +133,9 @@ function BodyImage({ src }: { src: string }) {
       onLayout={handleLayout}
       style={[styles.imageBox, height > 0 ? { height, marginVertical: 10 } : styles.closed]}
     >
-      <Image
+      <Picture
         testID="body-image-picture"
-        source={{ uri: src }}
-        contentFit="cover"
+        uri={src}
         onLoad={handleLoad}
         onError={handleError}
         // Android's loader waits for a view of some size, so the picture keeps a line of it

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { withOpacity } from '../app/theme/color';
 import { useAppTheme } from '../app/theme/useAppTheme';
+import { Picture } from './Picture';
 import { categoryColor, resolveMediaUrl } from './presentation';
 
 export interface StoryImageProps {
@@ -54,11 +54,9 @@ export function StoryImage({ address, baseUrl, category, height, radius }: Story
           ]}
         />
       )}
-      <Image
+      <Picture
         testID="story-image"
-        source={{ uri: url }}
-        recyclingKey={url}
-        contentFit="cover"
+        uri={url}
         onLoad={handleLoad}
         onError={handleError}
         style={StyleSheet.absoluteFill}

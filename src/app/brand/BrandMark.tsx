@@ -1,7 +1,7 @@
 import { memo, useId, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { withOpacity } from '../theme/color';
+import { brandMarkFrame } from './brandMarkFrame';
 import { brandMarkGeometry } from './brandMarkGeometry';
 
 interface BrandMarkProps {
@@ -15,30 +15,15 @@ export const BrandMark = memo(function BrandMark({ size }: BrandMarkProps) {
   const gradientId = `brandMarkGradient${id}`;
   const clipId = `brandMarkClip${id}`;
   const g = useMemo(() => brandMarkGeometry(size), [size]);
-  const { bounds, disc, ring, rotation, outline, shadow } = g;
+  const { bounds, disc, ring, rotation, outline } = g;
+  const frame = useMemo(() => brandMarkFrame(g), [g]);
 
   return (
     <View
       testID="brand-mark"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[
-        styles.frame,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          // boxShadow rather than elevation: Android's elevation shadow cannot take a colour.
-          boxShadow: [
-            {
-              offsetX: shadow.offsetX,
-              offsetY: shadow.offsetY,
-              blurRadius: shadow.blurRadius,
-              color: withOpacity(shadow.color, shadow.opacity),
-            },
-          ],
-        },
-      ]}
+      style={frame}
     >
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         <Defs>
@@ -97,8 +82,4 @@ export const BrandMark = memo(function BrandMark({ size }: BrandMarkProps) {
       </Svg>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  frame: { flexShrink: 0 },
 });

@@ -1,0 +1,35 @@
+// Pictures on the web are the browser's own <img>: it decodes off the main thread and needs no
+// layout reads of its own. Metro takes this file in place of Picture.tsx for the web.
+import type { CSSProperties, SyntheticEvent } from 'react';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import type { PictureProps } from './Picture';
+
+export type { PictureProps, PictureSize } from './Picture';
+
+/** A decorative picture from the web, covering its box. */
+export function Picture({ testID, uri, style, onLoad, onError }: PictureProps) {
+  const handleLoad = useCallback(
+    (event: SyntheticEvent<HTMLImageElement>) => {
+      const { naturalWidth, naturalHeight } = event.currentTarget;
+      onLoad?.({ width: naturalWidth, height: naturalHeight });
+    },
+    [onLoad],
+  );
+  // The boxes given here are plain positions and lengths, which read the same as CSS.
+  const box = StyleSheet.flatten(style) as CSSProperties;
+  return (
+    <img
+      // A new address gets a new element, so the picture shown before cannot linger.
+      key={uri}
+      data-testid={testID}
+      src={uri}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onLoad={handleLoad}
+      onError={onError}
+      style={{ ...box, display: 'block', objectFit: 'cover' }}
+    />
+  );
+}
