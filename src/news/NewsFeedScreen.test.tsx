@@ -467,16 +467,17 @@ describe('NewsFeedScreen story cells', () => {
     await screen.findByText('Story 19');
     layOutCells();
 
-    // The viewport's top at 2000: the cells ending a viewport (700) or more above it go.
+    // The viewport's top at 2000: the cells ending half a viewport (350) or more above it go.
     scrollTo(2000);
-    for (const id of range(1, 8)) expect(screen.queryByText(`Story ${id}`)).not.toBeOnTheScreen();
-    for (const id of range(9, 19)) expect(screen.getByText(`Story ${id}`)).toBeOnTheScreen();
+    for (const id of range(1, 11)) expect(screen.queryByText(`Story ${id}`)).not.toBeOnTheScreen();
+    for (const id of range(12, 19)) expect(screen.getByText(`Story ${id}`)).toBeOnTheScreen();
     const cells = screen.getAllByTestId('story-cell');
     expect(cells).toHaveLength(19);
-    for (const box of cells.slice(0, 8)) expect(box).toHaveStyle({ height: CELL_HEIGHT });
+    for (const box of cells.slice(0, 11)) expect(box).toHaveStyle({ height: CELL_HEIGHT });
 
+    // Back at the top, every card of the list's window (two viewports below it) is drawn again.
     scrollTo(0);
-    for (const id of range(1, 19)) expect(screen.getByText(`Story ${id}`)).toBeOnTheScreen();
+    for (const id of range(1, 14)) expect(screen.getByText(`Story ${id}`)).toBeOnTheScreen();
     expect(screen.getAllByTestId('lead-story-card')).toHaveLength(1);
     expect(newsroom.requests).toEqual([LATEST_1]);
   });

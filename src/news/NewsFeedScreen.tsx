@@ -20,7 +20,8 @@ import type {
   NativeSyntheticEvent,
   RefreshControlProps,
 } from 'react-native';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Appbar,
@@ -235,13 +236,7 @@ function FeedContent({
         </View>
       );
     }
-    if (!hasMore) {
-      return (
-        <View style={styles.footer}>
-          <LinksPanel />
-        </View>
-      );
-    }
+    if (!hasMore) return <ListEnd />;
     return null;
   }, [loadingMore, hasMore]);
 
@@ -303,9 +298,9 @@ interface StoryListProps {
 
 // Enough cards for the first screen, drawn with the list; the others are drawn one at a time.
 const INITIAL_CARDS = 3;
-// The list keeps cells for three viewport lengths on either side of the viewport; behind it,
-// the trail leaves cards only in the nearest one.
-const WINDOW_SIZE = 7;
+// The list keeps cells for two viewport lengths on either side of the viewport; behind it,
+// the trail leaves cards only in the nearest half of one.
+const WINDOW_SIZE = 5;
 
 /** The cards of one list; it starts afresh, trail and all, with every first page. */
 function StoryList({
@@ -398,6 +393,18 @@ const noSubscription = () => () => undefined;
 // What a story cell is taken to measure before its card has been drawn once.
 const ESTIMATED_CELL_LENGTH = 154;
 
+// On the web a drawn cell is a block box: as a flex box it would have the browser measure the
+// nested flex boxes of its card again on every change in the list. And while well off screen
+// its card is neither laid out nor painted; it keeps the size it last had.
+const WEB_DRAWN_CELL =
+  Platform.OS === 'web'
+    ? ({
+        display: 'block',
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${ESTIMATED_CELL_LENGTH}px`,
+      } as unknown as ViewStyle)
+    : null;
+
 interface ListServices {
   readonly trail: FeedTrail;
   readonly draws: DrawQueue;
@@ -456,7 +463,12 @@ const StoryCell = memo(function StoryCell({
   // Passed on as the list's own cells do, so a focused card stays mounted; View's types lack it.
   const focusCapture = { onFocusCapture };
   return (
-    <View testID="story-cell" style={style} onLayout={handleLayout} {...focusCapture}>
+    <View
+      testID="story-cell"
+      style={[style, WEB_DRAWN_CELL]}
+      onLayout={handleLayout}
+      {...focusCapture}
+    >
       {children}
     </View>
   );
@@ -493,6 +505,13 @@ function sameElement(before: unknown, after: unknown): boolean {
 // A story can arrive on two pages and is then shown twice, so ids alone do not make keys.
 function storyKey(story: Article, index: number): string {
   return `${index}-${story.id}`;
+}
+
+/** The links under the last story; drawn in the background, so reaching the end stays smooth. */
+function ListEnd() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return <View style={styles.footer}>{shown && <LinksPanel />}</View>;
 }
 
 function ItemGap() {

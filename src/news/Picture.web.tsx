@@ -16,7 +16,8 @@ export function Picture({ testID, uri, style, onLoad, onError }: PictureProps) {
     },
     [onLoad],
   );
-  // The boxes given here are plain positions and lengths, which read the same as CSS.
+  // The boxes given here are plain positions and lengths, which read the same as CSS. An image
+  // placed by its edges alone keeps its own size, so it is stretched to its box unless told.
   const box = StyleSheet.flatten(style) as CSSProperties;
   return (
     <img
@@ -29,7 +30,7 @@ export function Picture({ testID, uri, style, onLoad, onError }: PictureProps) {
       draggable={false}
       onLoad={handleLoad}
       onError={onError}
-      style={{ ...box, display: 'block', objectFit: 'cover' }}
+      style={{ width: '100%', height: '100%', ...box, display: 'block', objectFit: 'cover' }}
     />
   );
 }

@@ -17,28 +17,28 @@ const boxes = (trail: FeedTrail, count: number) =>
   Array.from({ length: count }, (_, index) => trail.boxLength(index));
 
 describe('FeedTrail', () => {
-  it('boxes, at their own heights, the cells ending more than a viewport above the top', () => {
+  it('boxes, at their own heights, the cells ending more than half a viewport above the top', () => {
     const trail = trailOver([400, 150, 150, 150, 150, 150, 150]);
-    // The top of the viewport at 1400: cells ending at or before 700 go.
+    // The top of the viewport at 1400: cells ending at or before 1050 go.
     expect(trail.follow(1400, VIEWPORT)).toBe('release');
     expect(boxes(trail, 7)).toEqual([null, null, null, null, null, null, null]);
 
     trail.release();
-    expect(boxes(trail, 7)).toEqual([400, 150, 150, null, null, null, null]);
+    expect(boxes(trail, 7)).toEqual([400, 150, 150, 150, 150, null, null]);
     expect(trail.follow(1400, VIEWPORT)).toBe('none');
   });
 
-  it('keeps the boxes through a small scroll back and restores them half a viewport away', () => {
+  it('keeps the boxes through a small scroll back and restores them a quarter viewport away', () => {
     const trail = trailOver([400, 150, 150, 150, 150, 150, 150]);
     trail.follow(1400, VIEWPORT);
     trail.release();
 
-    // Cell 2 ends at 700: it comes back once the top is less than 350 below that.
-    expect(trail.follow(1060, VIEWPORT)).toBe('none');
-    expect(trail.follow(1040, VIEWPORT)).toBe('restore');
-    expect(boxes(trail, 3)).toEqual([400, 150, 150]);
+    // Cell 4 ends at 1000: it comes back once the top is less than 175 below that.
+    expect(trail.follow(1185, VIEWPORT)).toBe('none');
+    expect(trail.follow(1165, VIEWPORT)).toBe('restore');
+    expect(boxes(trail, 5)).toEqual([400, 150, 150, 150, 150]);
     trail.restore();
-    expect(boxes(trail, 3)).toEqual([400, 150, null]);
+    expect(boxes(trail, 5)).toEqual([400, 150, 150, 150, null]);
 
     expect(trail.follow(0, VIEWPORT)).toBe('restore');
     trail.restore();

@@ -4,7 +4,7 @@
 // that no single piece of work carries many of them.
 
 /** How far above the top of the viewport, in viewport lengths, cards stay drawn. */
-export const TRAIL_VIEWPORTS = 1;
+export const TRAIL_VIEWPORTS = 0.5;
 
 /** A cell's place along the list, from its own layout. */
 export interface CellExtent {
