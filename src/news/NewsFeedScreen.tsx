@@ -43,6 +43,7 @@ import { LeadStoryCard } from './LeadStoryCard';
 import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
 import { useNewsFeed } from './useNewsFeed';
+import { useCellLayout } from './useCellLayout';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface NewsFeedScreenProps {
@@ -456,19 +457,15 @@ const StoryCell = memo(function StoryCell({
     },
     [trail, index, onLayout],
   );
+  const layoutProps = useCellLayout(handleLayout);
   if (boxed || !drawn) {
     const length = boxLength ?? trail?.knownLength(index) ?? ESTIMATED_CELL_LENGTH;
-    return <View testID="story-cell" style={[style, { height: length }]} onLayout={handleLayout} />;
+    return <View testID="story-cell" style={[style, { height: length }]} {...layoutProps} />;
   }
   // Passed on as the list's own cells do, so a focused card stays mounted; View's types lack it.
   const focusCapture = { onFocusCapture };
   return (
-    <View
-      testID="story-cell"
-      style={[style, WEB_DRAWN_CELL]}
-      onLayout={handleLayout}
-      {...focusCapture}
-    >
+    <View testID="story-cell" style={[style, WEB_DRAWN_CELL]} {...layoutProps} {...focusCapture}>
       {children}
     </View>
   );
