@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
+import { AppBar } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { BrandHeader } from '../app/brand/BrandHeader';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -55,14 +56,9 @@ export const HubScreen = memo(function HubScreen({
 
   return (
     <View testID="hub-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        mode="small"
-        dark
-        elevated={false}
-        style={{ backgroundColor: theme.colors.appBar }}
-      >
+      <AppBar>
         <Appbar.Content title={<BrandHeader label="Hub" />} color={theme.colors.onAppBar} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView
         testID="hub-page"
         contentContainerStyle={styles.content}

@@ -4,7 +4,8 @@ import { memo } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { AppBar, AppBarAction, AppBarBack } from '../app/AppBar';
 import { BrandHeader } from '../app/brand/BrandHeader';
 import { useAppTheme } from '../app/theme/useAppTheme';
 
@@ -18,22 +19,10 @@ interface TabAppBarProps {
 export const TabAppBar = memo(function TabAppBar({ label, onRefresh }: TabAppBarProps) {
   const theme = useAppTheme();
   return (
-    <Appbar.Header
-      mode="small"
-      dark
-      elevated={false}
-      style={{ backgroundColor: theme.colors.appBar }}
-    >
+    <AppBar>
       <Appbar.Content title={<BrandHeader label={label} />} color={theme.colors.onAppBar} />
-      <Tooltip title="Refresh">
-        <Appbar.Action
-          icon="refresh"
-          color={theme.colors.onAppBar}
-          accessibilityLabel="Refresh"
-          onPress={onRefresh}
-        />
-      </Tooltip>
-    </Appbar.Header>
+      <AppBarAction icon="refresh" label="Refresh" onPress={onRefresh} />
+    </AppBar>
   );
 });
 
@@ -46,26 +35,15 @@ interface PageAppBarProps {
 export const PageAppBar = memo(function PageAppBar({ title, onBack }: PageAppBarProps) {
   const theme = useAppTheme();
   return (
-    <Appbar.Header
-      mode="small"
-      dark
-      elevated={false}
-      style={{ backgroundColor: theme.colors.appBar }}
-    >
-      <Tooltip title="Back">
-        <Appbar.BackAction
-          color={theme.colors.onAppBar}
-          accessibilityLabel="Back"
-          onPress={onBack}
-        />
-      </Tooltip>
+    <AppBar>
+      <AppBarBack onPress={onBack} />
       <Appbar.Content
         title={title}
         color={theme.colors.onAppBar}
         titleStyle={styles.pageTitle}
         titleMaxFontSizeMultiplier={2}
       />
-    </Appbar.Header>
+    </AppBar>
   );
 });
 

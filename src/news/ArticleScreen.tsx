@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '../api';
+import { AppBar, AppBarAction } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { withOpacity } from '../app/theme/color';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -34,12 +35,7 @@ export const ArticleScreen = memo(function ArticleScreen({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        mode="small"
-        dark
-        elevated={false}
-        style={{ backgroundColor: theme.colors.appBar }}
-      >
+      <AppBar>
         <Appbar.BackAction
           color={theme.colors.onAppBar}
           accessibilityLabel="Back"
@@ -50,23 +46,9 @@ export const ArticleScreen = memo(function ArticleScreen({
           color={theme.colors.onAppBar}
           titleStyle={styles.appBarTitle}
         />
-        <Tooltip title={bookmarkLabel}>
-          <Appbar.Action
-            icon={bookmarkIcon}
-            color={theme.colors.onAppBar}
-            accessibilityLabel={bookmarkLabel}
-            onPress={reader.toggleBookmark}
-          />
-        </Tooltip>
-        <Tooltip title="Share story">
-          <Appbar.Action
-            icon="share-variant"
-            color={theme.colors.onAppBar}
-            accessibilityLabel="Share story"
-            onPress={reader.share}
-          />
-        </Tooltip>
-      </Appbar.Header>
+        <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={reader.toggleBookmark} />
+        <AppBarAction icon="share-variant" label="Share story" onPress={reader.share} />
+      </AppBar>
 
       <ScrollView
         testID="article-page"

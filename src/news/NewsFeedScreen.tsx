@@ -22,17 +22,9 @@ import type {
 } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Chip,
-  Divider,
-  Icon,
-  Text,
-  Tooltip,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
 import type { Article } from '../api';
+import { AppBar, AppBarAction } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { BrandHeader } from '../app/brand/BrandHeader';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -99,30 +91,15 @@ interface FeedAppBarProps {
 const FeedAppBar = memo(function FeedAppBar({ onOpenSearch, onOpenSavedStories }: FeedAppBarProps) {
   const theme = useAppTheme();
   return (
-    <Appbar.Header
-      mode="small"
-      dark
-      elevated={false}
-      style={{ backgroundColor: theme.colors.appBar }}
-    >
+    <AppBar>
       <Appbar.Content title={<BrandHeader />} color={theme.colors.onAppBar} />
-      <Tooltip title="Bookmarks">
-        <Appbar.Action
-          icon="bookmark-multiple-outline"
-          color={theme.colors.onAppBar}
-          accessibilityLabel="Bookmarks"
-          onPress={onOpenSavedStories}
-        />
-      </Tooltip>
-      <Tooltip title="Search news">
-        <Appbar.Action
-          icon="magnify"
-          color={theme.colors.onAppBar}
-          accessibilityLabel="Search news"
-          onPress={onOpenSearch}
-        />
-      </Tooltip>
-    </Appbar.Header>
+      <AppBarAction
+        icon="bookmark-multiple-outline"
+        label="Bookmarks"
+        onPress={onOpenSavedStories}
+      />
+      <AppBarAction icon="magnify" label="Search news" onPress={onOpenSearch} />
+    </AppBar>
   );
 });
 

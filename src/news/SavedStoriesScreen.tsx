@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
+import { AppBar, AppBarBack } from '../app/AppBar';
 import type { Article } from '../api';
 import type { AppState } from '../app/AppState';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -43,25 +44,14 @@ export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedSt
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        mode="small"
-        dark
-        elevated={false}
-        style={{ backgroundColor: theme.colors.appBar }}
-      >
-        <Tooltip title="Back">
-          <Appbar.BackAction
-            color={theme.colors.onAppBar}
-            accessibilityLabel="Back"
-            onPress={onClose}
-          />
-        </Tooltip>
+      <AppBar>
+        <AppBarBack onPress={onClose} />
         <Appbar.Content
           title="Saved Stories"
           color={theme.colors.onAppBar}
           titleStyle={styles.title}
         />
-      </Appbar.Header>
+      </AppBar>
       {stories.length === 0 ? (
         <View style={styles.centre}>
           <Text style={styles.empty}>

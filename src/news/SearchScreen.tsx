@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { AppBar, AppBarAction, AppBarBack } from '../app/AppBar';
 import type { Article } from '../api';
 import type { AppState } from '../app/AppState';
 import { withOpacity } from '../app/theme/color';
@@ -31,15 +32,8 @@ export function SearchScreen({ appState, onOpenArticle, onClose }: SearchScreenP
   const onAppBar = theme.colors.onAppBar;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        mode="small"
-        dark
-        elevated={false}
-        style={{ backgroundColor: theme.colors.appBar }}
-      >
-        <Tooltip title="Back">
-          <Appbar.BackAction color={onAppBar} accessibilityLabel="Back" onPress={onClose} />
-        </Tooltip>
+      <AppBar>
+        <AppBarBack onPress={onClose} />
         <Appbar.Content
           title={
             <TextInput
@@ -59,17 +53,8 @@ export function SearchScreen({ appState, onOpenArticle, onClose }: SearchScreenP
             />
           }
         />
-        {query !== '' && (
-          <Tooltip title="Clear search">
-            <Appbar.Action
-              icon="close"
-              color={onAppBar}
-              accessibilityLabel="Clear search"
-              onPress={clear}
-            />
-          </Tooltip>
-        )}
-      </Appbar.Header>
+        {query !== '' && <AppBarAction icon="close" label="Clear search" onPress={clear} />}
+      </AppBar>
       <View style={styles.content}>
         <SearchBody
           search={search}
