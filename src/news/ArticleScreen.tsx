@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '../api';
-import { AppBar, AppBarAction } from '../app/AppBar';
+import { AppBar, AppBarAction, AppBarBack } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { withOpacity } from '../app/theme/color';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -36,11 +36,7 @@ export const ArticleScreen = memo(function ArticleScreen({
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar>
-        <Appbar.BackAction
-          color={theme.colors.onAppBar}
-          accessibilityLabel="Back"
-          onPress={onClose}
-        />
+        <AppBarBack onPress={onClose} />
         <Appbar.Content
           title={story.category}
           color={theme.colors.onAppBar}
