@@ -29,6 +29,7 @@ export const CalendarEventCard = memo(function CalendarEventCard({
     <Card
       testID="calendar-event-card"
       mode="elevated"
+      elevation={0}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
     >
       <View style={styles.content}>

@@ -19,6 +19,7 @@ export const MarketQuoteRow = memo(function MarketQuoteRow({ quote }: MarketQuot
     <Card
       testID="market-quote-row"
       mode="elevated"
+      elevation={0}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
     >
       <View style={styles.row}>
