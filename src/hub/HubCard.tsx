@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
-import { CARD_RADIUS } from '../app/theme/themes';
+import { ThemedCard } from '../app/ThemedCard';
 import { useAppTheme } from '../app/theme/useAppTheme';
 
 interface HubCardProps {
@@ -17,11 +17,7 @@ interface HubCardProps {
 export function HubCard({ icon, title, trailing, testID, children }: HubCardProps) {
   const { colors } = useAppTheme();
   return (
-    <Card
-      mode="contained"
-      testID={testID}
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
-    >
+    <ThemedCard testID={testID} style={styles.card}>
       <Card.Content style={styles.content}>
         <View style={styles.header}>
           <Icon source={icon} size={22} color={colors.primary} />
@@ -32,12 +28,12 @@ export function HubCard({ icon, title, trailing, testID, children }: HubCardProp
         </View>
         {children}
       </Card.Content>
-    </Card>
+    </ThemedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: CARD_RADIUS, borderWidth: 1, elevation: 0, margin: 0 },
+  card: { margin: 0 },
   content: { gap: 8, paddingVertical: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flexShrink: 1, flexGrow: 1, fontWeight: '800' },

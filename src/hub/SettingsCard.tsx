@@ -2,7 +2,8 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import type { AppState, AppThemeMode } from '../app/AppState';
-import { CARD_RADIUS, SIGNAL } from '../app/theme/themes';
+import { ThemedCard } from '../app/ThemedCard';
+import { SIGNAL } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { ButtonProgress } from './ButtonProgress';
 import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
@@ -37,10 +38,7 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
   );
 
   return (
-    <Card
-      mode="contained"
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
-    >
+    <ThemedCard style={styles.card}>
       <Card.Content style={styles.content}>
         <Text variant="titleMedium" style={styles.title}>
           App Appearance & API Server
@@ -98,12 +96,12 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
           </Text>
         )}
       </Card.Content>
-    </Card>
+    </ThemedCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: CARD_RADIUS, borderWidth: 1, elevation: 0, margin: 0 },
+  card: { margin: 0 },
   content: { gap: 12, paddingVertical: 16 },
   title: { fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

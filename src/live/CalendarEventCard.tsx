@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { CalendarEvent } from '../api';
 import { withOpacity } from '../app/theme/color';
-import { CARD_RADIUS, SIGNAL } from '../app/theme/themes';
+import { ThemedCard } from '../app/ThemedCard';
+import { SIGNAL } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import {
   eventFigures,
@@ -26,12 +27,7 @@ export const CalendarEventCard = memo(function CalendarEventCard({
   const impact = SIGNAL[impactColor(event.impact)];
   const figures = eventFigures(event);
   return (
-    <Card
-      testID="calendar-event-card"
-      mode="elevated"
-      elevation={0}
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
-    >
+    <ThemedCard testID="calendar-event-card">
       <View style={styles.content}>
         <View style={styles.topRow}>
           <Text variant="bodyMedium" style={[styles.bold, styles.place]}>
@@ -72,12 +68,11 @@ export const CalendarEventCard = memo(function CalendarEventCard({
           </View>
         )}
       </View>
-    </Card>
+    </ThemedCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: CARD_RADIUS, borderWidth: 1 },
   content: { padding: 14, gap: 6 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bold: { fontWeight: '700' },

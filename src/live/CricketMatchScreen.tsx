@@ -5,7 +5,8 @@ import { Card, Text } from 'react-native-paper';
 import type { CricketMatch } from '../api';
 import type { AppState } from '../app/AppState';
 import { useAppTheme } from '../app/theme/useAppTheme';
-import { DetailCard, DetailHeading, MatchDetailPage } from './MatchDetailPage';
+import { ThemedCard } from '../app/ThemedCard';
+import { DetailHeading, MatchDetailPage } from './MatchDetailPage';
 import type { CricketItem, InningsRow, PlayerRow } from './matchDetail';
 import { cricketDetailView, cricketItems } from './matchDetail';
 import { useMatchDetail } from './useMatchDetail';
@@ -64,7 +65,7 @@ interface SummaryCardProps {
 const SummaryCard = memo(function SummaryCard({ status, venue, innings }: SummaryCardProps) {
   const { colors } = useAppTheme();
   return (
-    <DetailCard>
+    <ThemedCard>
       <Card.Content style={styles.cardContent}>
         <Text variant="titleMedium" style={[styles.heavy, { color: colors.primary }]}>
           {status}
@@ -85,7 +86,7 @@ const SummaryCard = memo(function SummaryCard({ status, venue, innings }: Summar
           </View>
         ))}
       </Card.Content>
-    </DetailCard>
+    </ThemedCard>
   );
 });
 
@@ -99,7 +100,7 @@ const PlayersSection = memo(function PlayersSection({ title, rows }: PlayersSect
   return (
     <View style={styles.section}>
       <DetailHeading title={title} />
-      <DetailCard>
+      <ThemedCard>
         <Card.Content style={styles.cardContent}>
           {rows.map((row, index) => (
             <View key={index} style={styles.row}>
@@ -110,18 +111,18 @@ const PlayersSection = memo(function PlayersSection({ title, rows }: PlayersSect
             </View>
           ))}
         </Card.Content>
-      </DetailCard>
+      </ThemedCard>
     </View>
   );
 });
 
 const CommentaryCard = memo(function CommentaryCard({ text }: { readonly text: string }) {
   return (
-    <DetailCard testID="commentary-card">
+    <ThemedCard testID="commentary-card">
       <Card.Content>
         <Text variant="bodyMedium">{text}</Text>
       </Card.Content>
-    </DetailCard>
+    </ThemedCard>
   );
 });
 

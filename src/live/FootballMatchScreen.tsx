@@ -5,7 +5,8 @@ import { Card, List, Text } from 'react-native-paper';
 import type { FootballMatch } from '../api';
 import type { AppState } from '../app/AppState';
 import { useAppTheme } from '../app/theme/useAppTheme';
-import { DetailCard, DetailHeading, MatchDetailPage } from './MatchDetailPage';
+import { ThemedCard } from '../app/ThemedCard';
+import { DetailHeading, MatchDetailPage } from './MatchDetailPage';
 import type { FootballDetailView, FootballItem, MatchEventRow } from './matchDetail';
 import { footballDetailView, footballItems } from './matchDetail';
 import { useMatchDetail } from './useMatchDetail';
@@ -56,7 +57,7 @@ export function FootballMatchScreen({ appState, match, onClose }: FootballMatchS
 const ScoreCard = memo(function ScoreCard({ view }: { readonly view: FootballDetailView }) {
   const { colors } = useAppTheme();
   return (
-    <DetailCard>
+    <ThemedCard>
       <Card.Content style={styles.scoreContent}>
         <Text variant="labelSmall" style={{ color: colors.muted }}>
           {view.league}
@@ -76,7 +77,7 @@ const ScoreCard = memo(function ScoreCard({ view }: { readonly view: FootballDet
           {view.status}
         </Text>
       </Card.Content>
-    </DetailCard>
+    </ThemedCard>
   );
 });
 
@@ -103,7 +104,7 @@ const EventCard = memo(function EventCard({ event }: { readonly event: MatchEven
     [scoreAfter],
   );
   return (
-    <DetailCard testID="match-event">
+    <ThemedCard testID="match-event">
       <List.Item
         title={event.player}
         description={event.subtitle}
@@ -111,7 +112,7 @@ const EventCard = memo(function EventCard({ event }: { readonly event: MatchEven
         right={score}
         style={styles.eventRow}
       />
-    </DetailCard>
+    </ThemedCard>
   );
 });
 

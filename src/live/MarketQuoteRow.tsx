@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { MarketQuote } from '../api';
 import { withOpacity } from '../app/theme/color';
-import { CARD_RADIUS, SIGNAL } from '../app/theme/themes';
+import { ThemedCard } from '../app/ThemedCard';
+import { SIGNAL } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { changeColor, changeText, formatPrice } from './markets';
 
@@ -16,12 +17,7 @@ export const MarketQuoteRow = memo(function MarketQuoteRow({ quote }: MarketQuot
   const { colors } = useAppTheme();
   const signal = SIGNAL[changeColor(quote.changePercent)];
   return (
-    <Card
-      testID="market-quote-row"
-      mode="elevated"
-      elevation={0}
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
-    >
+    <ThemedCard testID="market-quote-row">
       <View style={styles.row}>
         <View style={styles.names}>
           <Text variant="titleMedium" style={styles.label}>
@@ -45,12 +41,11 @@ export const MarketQuoteRow = memo(function MarketQuoteRow({ quote }: MarketQuot
           </View>
         </View>
       </View>
-    </Card>
+    </ThemedCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: CARD_RADIUS, borderWidth: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

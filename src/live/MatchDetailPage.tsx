@@ -1,11 +1,9 @@
 // The frame both match pages share: app bar, the spinner while a load runs,
 // and the pull-to-refresh list of cards and headings.
-import type { ReactNode } from 'react';
 import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
-import { CARD_RADIUS } from '../app/theme/themes';
+import { Text } from 'react-native-paper';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { CentredProgress, PageAppBar } from './LiveViews';
 
@@ -58,25 +56,6 @@ function ItemGap() {
   return <View style={styles.gap} />;
 }
 
-interface DetailCardProps {
-  readonly testID?: string;
-  readonly children: ReactNode;
-}
-
-/** A flat card in the theme's card colours. */
-export function DetailCard({ testID, children }: DetailCardProps) {
-  const { colors } = useAppTheme();
-  return (
-    <Card
-      mode="contained"
-      testID={testID}
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
-    >
-      {children}
-    </Card>
-  );
-}
-
 export const DetailHeading = memo(function DetailHeading({ title }: { readonly title: string }) {
   return (
     <Text variant="titleMedium" style={styles.heading}>
@@ -90,6 +69,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { padding: 12 },
   gap: { height: 10 },
-  card: { borderRadius: CARD_RADIUS, borderWidth: 1, elevation: 0 },
   heading: { fontWeight: 'bold', marginTop: 6 },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Card } from 'react-native-paper';
 import { withOpacity } from '../app/theme/color';
-import { CARD_RADIUS } from '../app/theme/themes';
+import { ThemedCard } from '../app/ThemedCard';
 import { useAppTheme } from '../app/theme/useAppTheme';
 
 interface MatchTileCardProps {
@@ -15,11 +14,7 @@ interface MatchTileCardProps {
 export function MatchTileCard({ testID, onPress, children }: MatchTileCardProps) {
   const { colors } = useAppTheme();
   return (
-    <Card
-      mode="elevated"
-      elevation={0}
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
-    >
+    <ThemedCard style={styles.card}>
       {/* The press lives on an inner view so the role and the handler sit on one element. */}
       <Pressable
         testID={testID}
@@ -30,14 +25,12 @@ export function MatchTileCard({ testID, onPress, children }: MatchTileCardProps)
       >
         {children}
       </Pressable>
-    </Card>
+    </ThemedCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: CARD_RADIUS,
-    borderWidth: 1,
     overflow: 'hidden',
     marginBottom: 10,
   },

@@ -3,6 +3,7 @@ import { Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 import type { QuizQuestion } from '../api';
 import type { AppState } from '../app/AppState';
 import { withOpacity } from '../app/theme/color';
+import { ThemedCard } from '../app/ThemedCard';
 import { CARD_RADIUS } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { CentredProgress, ErrorRetry, PageAppBar } from './LiveViews';
@@ -167,11 +168,7 @@ function ResultCard({ score, onPlayAgain }: ResultCardProps) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.resultArea}>
-      <Card
-        mode="contained"
-        testID="quiz-result"
-        style={[styles.result, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
-      >
+      <ThemedCard testID="quiz-result" style={styles.result}>
         <View style={styles.resultContent}>
           <Icon source="trophy" size={54} color={colors.primary} />
           <Text
@@ -190,7 +187,7 @@ function ResultCard({ score, onPlayAgain }: ResultCardProps) {
             Play Again
           </Button>
         </View>
-      </Card>
+      </ThemedCard>
     </View>
   );
 }
@@ -212,7 +209,7 @@ const styles = StyleSheet.create({
   explanation: { borderRadius: CARD_RADIUS, borderWidth: 1, elevation: 0 },
   explanationContent: { padding: 14, gap: 8 },
   resultArea: { flex: 1, justifyContent: 'center' },
-  result: { margin: 24, borderRadius: CARD_RADIUS, borderWidth: 1, elevation: 0 },
+  result: { margin: 24 },
   resultContent: { padding: 24, alignItems: 'center', gap: 12 },
   playAgain: { marginTop: 4 },
 });
