@@ -5,7 +5,8 @@ import {
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
+import { listenOnLoopback } from './loopback';
 
 // A bad network and a bad backend on demand: a server on loopback that passes
 // requests through to the newsroom, except those whose path has been given a
@@ -383,14 +384,10 @@ export async function startFaultServer(
       response.end(JSON.stringify({ error: `Fault server: ${message}` }));
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  const loopback = await listenOnLoopback(server);
 
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: loopback.url,
     inject(fault, path, { prefix = false } = {}) {
       rules = [...rules.filter((rule) => rule.path !== path), { path, prefix, fault }];
     },
@@ -399,12 +396,10 @@ export async function startFaultServer(
     },
     served: () => [...served],
     requests: () => [...requested],
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const timer of hangTimers) clearTimeout(timer);
-        hangTimers.clear();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: () => {
+      for (const timer of hangTimers) clearTimeout(timer);
+      hangTimers.clear();
+      return loopback.close();
+    },
   };
 }

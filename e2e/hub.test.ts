@@ -1,5 +1,4 @@
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import {
   allStoryCards,
@@ -12,6 +11,7 @@ import {
   THEME_MODE_KEY,
 } from './app';
 import { openApp } from './browser';
+import { listenOnLoopback } from './loopback';
 import { browserSuite } from './suite';
 import { eventually } from './wait';
 
@@ -59,12 +59,7 @@ async function startNotFoundServer(): Promise<{ url: string; close: () => Promis
     response.writeHead(404, { ...CORS, 'Content-Type': 'application/json' });
     response.end(JSON.stringify({ error: 'Not found' }));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
+  return listenOnLoopback(server);
 }
 
 describe('Hub: poll', () => {
