@@ -4,6 +4,7 @@ import type { ListRenderItem, RefreshControlProps } from 'react-native';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, SegmentedButtons, Text } from 'react-native-paper';
 import type { CalendarEvent } from '../api';
+import { ListGap } from '../app/ListGap';
 import type { AppState } from '../app/AppState';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { CalendarEventCard } from './CalendarEventCard';
@@ -199,7 +200,7 @@ function EventList({ events, refreshControl }: ListProps & { readonly events: Ma
       data={events}
       renderItem={renderEvent}
       keyExtractor={eventKey}
-      ItemSeparatorComponent={EventGap}
+      ItemSeparatorComponent={ListGap}
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
     />
@@ -213,10 +214,6 @@ function eventKey(_event: CalendarEvent, index: number): string {
   return String(index);
 }
 
-function EventGap() {
-  return <View style={styles.eventGap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   selector: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6 },
@@ -227,5 +224,4 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '900', letterSpacing: 1.2, marginBottom: 8 },
   quote: { marginBottom: 6 },
   groupGap: { height: 10 },
-  eventGap: { height: 10 },
 });

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { ListGap } from '../app/ListGap';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { CentredProgress, PageAppBar } from './LiveViews';
 
@@ -37,7 +38,7 @@ export function MatchDetailPage<Item extends { readonly key: string }>({
             data={items}
             renderItem={renderItem}
             keyExtractor={itemKey}
-            ItemSeparatorComponent={ItemGap}
+            ItemSeparatorComponent={ListGap}
             contentContainerStyle={styles.list}
             // The centred spinner stands in for the list while a pull's load runs.
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
@@ -52,10 +53,6 @@ function itemKey(item: { readonly key: string }): string {
   return item.key;
 }
 
-function ItemGap() {
-  return <View style={styles.gap} />;
-}
-
 export const DetailHeading = memo(function DetailHeading({ title }: { readonly title: string }) {
   return (
     <Text variant="titleMedium" style={styles.heading}>
@@ -68,6 +65,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
   list: { padding: 12 },
-  gap: { height: 10 },
   heading: { fontWeight: 'bold', marginTop: 6 },
 });

@@ -24,6 +24,7 @@ import type { ViewStyle } from 'react-native';
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
 import type { Article } from '../api';
+import { ListGap } from '../app/ListGap';
 import { AppBar, AppBarAction } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { BrandHeader } from '../app/brand/BrandHeader';
@@ -36,6 +37,7 @@ import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
 import { useNewsFeed } from './useNewsFeed';
 import { useCellLayout } from './useCellLayout';
+import { listedStoryKey } from './presentation';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface NewsFeedScreenProps {
@@ -323,8 +325,8 @@ function StoryList({
         // Rows re-render on a bookmark change; the memoized cards skip unless their mark moved.
         extraData={appVersion}
         renderItem={renderItem}
-        keyExtractor={storyKey}
-        ItemSeparatorComponent={ItemGap}
+        keyExtractor={listedStoryKey}
+        ItemSeparatorComponent={ListGap}
         ListFooterComponent={footer}
         CellRendererComponent={StoryCell}
         windowSize={WINDOW_SIZE}
@@ -476,20 +478,11 @@ function sameElement(before: unknown, after: unknown): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
-// A story can arrive on two pages and is then shown twice, so ids alone do not make keys.
-function storyKey(story: Article, index: number): string {
-  return `${index}-${story.id}`;
-}
-
 /** The links under the last story; drawn in the background, so reaching the end stays smooth. */
 function ListEnd() {
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
   return <View style={styles.footer}>{shown && <LinksPanel />}</View>;
-}
-
-function ItemGap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -506,7 +499,6 @@ const styles = StyleSheet.create({
   empty: { flexGrow: 1, paddingTop: 48, paddingHorizontal: 16 },
   emptyText: { textAlign: 'center' },
   list: { padding: 12 },
-  gap: { height: 10 },
   footer: { marginTop: 10 },
   footerSpinner: { paddingVertical: 20, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { ListGap } from '../app/ListGap';
 import { AppBar, AppBarBack } from '../app/AppBar';
 import type { Article } from '../api';
 import type { AppState } from '../app/AppState';
@@ -64,7 +65,7 @@ export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedSt
           data={stories}
           renderItem={renderItem}
           keyExtractor={storyKey}
-          ItemSeparatorComponent={ItemGap}
+          ItemSeparatorComponent={ListGap}
           contentContainerStyle={styles.list}
         />
       )}
@@ -77,15 +78,10 @@ function storyKey(story: Article): string {
   return String(story.id);
 }
 
-function ItemGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { fontWeight: '800' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { margin: 24, textAlign: 'center' },
   list: { padding: 12 },
-  gap: { height: 10 },
 });

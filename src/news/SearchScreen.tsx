@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ListGap } from '../app/ListGap';
 import { AppBar, AppBarAction, AppBarBack } from '../app/AppBar';
 import type { Article } from '../api';
 import type { AppState } from '../app/AppState';
@@ -10,6 +11,7 @@ import { useAppTheme } from '../app/theme/useAppTheme';
 import { StoryCard } from './StoryCard';
 import type { Search } from './useSearch';
 import { useSearch } from './useSearch';
+import { listedStoryKey } from './presentation';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface SearchScreenProps {
@@ -141,21 +143,13 @@ function SearchBody({
       // Rows re-render on a bookmark change; the memoized cards skip unless their mark moved.
       extraData={appVersion}
       renderItem={renderItem}
-      keyExtractor={storyKey}
-      ItemSeparatorComponent={ItemGap}
+      keyExtractor={listedStoryKey}
+      ItemSeparatorComponent={ListGap}
       contentContainerStyle={styles.list}
       // A tap on a card opens it even while the keyboard is up.
       keyboardShouldPersistTaps="handled"
     />
   );
-}
-
-function storyKey(story: Article, index: number): string {
-  return `${index}-${story.id}`;
-}
-
-function ItemGap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -165,5 +159,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },
   list: { padding: 12 },
-  gap: { height: 10 },
 });

@@ -1,6 +1,7 @@
-// Helpers the story cards and the reader share: category colours, story ages and
-// image addresses. Pure, so they run (and are tested) in plain Node.
+// Helpers the story cards, lists and the reader share: category colours, story ages, image
+// addresses and list keys. Pure, so they run (and are tested) in plain Node.
 
+import type { Article } from '../api';
 import { webAddress } from '../app/webAddress';
 
 const DEFAULT_CATEGORY_COLOR = '#0F766E';
@@ -128,4 +129,9 @@ export function resolveMediaUrl(address: string | null, baseUrl: string): string
   if (checkedBase === null) return null;
   const base = checkedBase.replace(/\/+$/, '');
   return webAddress(s.startsWith('/') ? `${base}${s}` : `${base}/${s}`);
+}
+
+/** A listed story's key: a story can arrive on two pages and is then shown twice. */
+export function listedStoryKey(story: Article, index: number): string {
+  return `${index}-${story.id}`;
 }
