@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { FLAT_BOX } from './theme/flatBox';
 
 /** The gap between the rows of a list of cards. */
 export function ListGap() {
@@ -6,5 +7,5 @@ export function ListGap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 10 },
+  gap: { ...FLAT_BOX, height: 10 },
 });

@@ -28,6 +28,7 @@ import { ListGap } from '../app/ListGap';
 import { AppBar, AppBarAction } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { BrandHeader } from '../app/brand/BrandHeader';
+import { FLAT_BOX } from '../app/theme/flatBox';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { LinksPanel } from '../hub/LinksPanel';
 import { CATEGORIES, FEED_TYPES, isFeedSelected } from './feedOptions';
@@ -332,7 +333,7 @@ function StoryList({
         windowSize={WINDOW_SIZE}
         // An opaque list can be scrolled by the browser's compositor.
         style={{ backgroundColor: theme.colors.background }}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, WEB_LIST_CONTENT]}
         onScroll={handleScroll}
         scrollEventThrottle={16}
         refreshControl={refreshControl}
@@ -374,16 +375,19 @@ const noSubscription = () => () => undefined;
 const ESTIMATED_CELL_LENGTH = 154;
 
 // On the web a drawn cell is a block box: as a flex box it would have the browser measure the
-// nested flex boxes of its card again on every change in the list. And while well off screen
-// its card is neither laid out nor painted; it keeps the size it last had.
+// nested flex boxes of its card again on every change in the list. It is also a layer of its
+// own: the browser paints the list's content a few screens at a time and paints it all again
+// each time the reader scrolls out of that stretch, while a card on its own layer is painted
+// once, when it is drawn or changes.
 const WEB_DRAWN_CELL =
   Platform.OS === 'web'
-    ? ({
-        display: 'block',
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${ESTIMATED_CELL_LENGTH}px`,
-      } as unknown as ViewStyle)
+    ? ({ display: 'block', willChange: 'transform' } as unknown as ViewStyle)
     : null;
+
+// The cells stack as blocks as well: a change in one cell then moves the cells after it
+// without the flex layout of all of them.
+const WEB_LIST_CONTENT =
+  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
 
 interface ListServices {
   readonly trail: FeedTrail;
@@ -439,7 +443,9 @@ const StoryCell = memo(function StoryCell({
   const layoutProps = useCellLayout(handleLayout);
   if (boxed || !drawn) {
     const length = boxLength ?? trail?.knownLength(index) ?? ESTIMATED_CELL_LENGTH;
-    return <View testID="story-cell" style={[style, { height: length }]} {...layoutProps} />;
+    return (
+      <View testID="story-cell" style={[style, FLAT_BOX, { height: length }]} {...layoutProps} />
+    );
   }
   // Passed on as the list's own cells do, so a focused card stays mounted; View's types lack it.
   const focusCapture = { onFocusCapture };
