@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { FLAT_BOX } from './theme/flatBox';
 
 /** The gap between the rows of a list of cards. */
 export function ListGap() {
@@ -7,5 +6,5 @@ export function ListGap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { ...FLAT_BOX, height: 10 },
+  gap: { height: 10 },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { withOpacity } from '../app/theme/color';
-import { FLAT_BOX } from '../app/theme/flatBox';
 import { SIGNAL } from '../app/theme/themes';
 import { categoryColor } from './presentation';
 
@@ -30,7 +29,6 @@ export function CategoryBadge({ category, breaking }: CategoryBadgeProps) {
 
 const styles = StyleSheet.create({
   pill: {
-    ...FLAT_BOX,
     // Lets a row squeeze a long category instead of pushing its neighbours out.
     flexShrink: 1,
     borderRadius: 999,
@@ -39,7 +37,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   label: {
-    ...FLAT_BOX,
     fontSize: 10.5,
     fontWeight: '700',
     letterSpacing: 0.2,

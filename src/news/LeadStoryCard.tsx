@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { FLAT_BOX } from '../app/theme/flatBox';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { BookmarkButton } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
@@ -39,7 +38,7 @@ export const LeadStoryCard = memo(function LeadStoryCard({
         <View style={styles.topLine}>
           <CategoryBadge category={story.category} breaking={story.is_breaking} />
           {age !== '' && (
-            <Text variant="bodySmall" style={[styles.flat, muted]}>
+            <Text variant="bodySmall" style={muted}>
               {age}
             </Text>
           )}
@@ -85,35 +84,28 @@ export const LeadStoryCard = memo(function LeadStoryCard({
 });
 
 const styles = StyleSheet.create({
-  flat: FLAT_BOX,
   body: {
-    ...FLAT_BOX,
     padding: 14,
   },
   topLine: {
-    ...FLAT_BOX,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
   },
   title: {
-    ...FLAT_BOX,
     fontWeight: '800',
     marginTop: 10,
   },
   excerpt: {
-    ...FLAT_BOX,
     marginTop: 6,
   },
   footer: {
-    ...FLAT_BOX,
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 8,
   },
   footerText: {
-    ...FLAT_BOX,
     marginLeft: 4,
     marginRight: 12,
   },

@@ -28,7 +28,6 @@ import { ListGap } from '../app/ListGap';
 import { AppBar, AppBarAction } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { BrandHeader } from '../app/brand/BrandHeader';
-import { FLAT_BOX } from '../app/theme/flatBox';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { LinksPanel } from '../hub/LinksPanel';
 import { CATEGORIES, FEED_TYPES, isFeedSelected } from './feedOptions';
@@ -443,9 +442,7 @@ const StoryCell = memo(function StoryCell({
   const layoutProps = useCellLayout(handleLayout);
   if (boxed || !drawn) {
     const length = boxLength ?? trail?.knownLength(index) ?? ESTIMATED_CELL_LENGTH;
-    return (
-      <View testID="story-cell" style={[style, FLAT_BOX, { height: length }]} {...layoutProps} />
-    );
+    return <View testID="story-cell" style={[style, { height: length }]} {...layoutProps} />;
   }
   // Passed on as the list's own cells do, so a focused card stays mounted; View's types lack it.
   const focusCapture = { onFocusCapture };

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Article } from '../api';
-import { FLAT_BOX } from '../app/theme/flatBox';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { BookmarkButton } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
@@ -40,7 +39,7 @@ export const StoryCard = memo(function StoryCard({
           <View style={styles.topLine}>
             <CategoryBadge category={story.category} breaking={story.is_breaking} />
             {age !== '' && (
-              <Text variant="labelSmall" style={[styles.flat, muted]}>
+              <Text variant="labelSmall" style={muted}>
                 {age}
               </Text>
             )}
@@ -82,37 +81,30 @@ export const StoryCard = memo(function StoryCard({
 });
 
 const styles = StyleSheet.create({
-  flat: FLAT_BOX,
   row: {
-    ...FLAT_BOX,
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 12,
     padding: 12,
   },
   text: {
-    ...FLAT_BOX,
     flex: 1,
   },
   topLine: {
-    ...FLAT_BOX,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
   },
   title: {
-    ...FLAT_BOX,
     fontWeight: '700',
     marginTop: 8,
   },
   meta: {
-    ...FLAT_BOX,
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 4,
   },
   metaText: {
-    ...FLAT_BOX,
     flex: 1,
   },
   bookmark: {
@@ -122,7 +114,6 @@ const styles = StyleSheet.create({
     margin: 0,
   },
   thumbnail: {
-    ...FLAT_BOX,
     width: 96,
   },
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '../app/theme/color';
-import { FLAT_BOX } from '../app/theme/flatBox';
 import { CARD_RADIUS } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
 
@@ -34,12 +33,10 @@ export function StorySurface({ testID, label, onPress, children }: StorySurfaceP
 
 const styles = StyleSheet.create({
   clip: {
-    ...FLAT_BOX,
     borderRadius: CARD_RADIUS,
     overflow: 'hidden',
   },
   card: {
-    ...FLAT_BOX,
     borderRadius: CARD_RADIUS,
     borderWidth: 1,
     overflow: 'hidden',
