@@ -377,10 +377,11 @@ const ESTIMATED_CELL_LENGTH = 154;
 // nested flex boxes of its card again on every change in the list. It is also a layer of its
 // own: the browser paints the list's content a few screens at a time and paints it all again
 // each time the reader scrolls out of that stretch, while a card on its own layer is painted
-// once, when it is drawn or changes.
+// once, when it is drawn or changes. And its layout, style and paint are contained, so a card
+// drawn or moved does not send the browser through the cells around it.
 const WEB_DRAWN_CELL =
   Platform.OS === 'web'
-    ? ({ display: 'block', willChange: 'transform' } as unknown as ViewStyle)
+    ? ({ display: 'block', willChange: 'transform', contain: 'content' } as unknown as ViewStyle)
     : null;
 
 // The cells stack as blocks as well: a change in one cell then moves the cells after it
