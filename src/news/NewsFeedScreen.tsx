@@ -19,8 +19,8 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
   RefreshControlProps,
+  ViewStyle,
 } from 'react-native';
-import type { ViewStyle } from 'react-native';
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
 import type { Article } from '../api';
