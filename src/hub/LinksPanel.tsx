@@ -12,8 +12,16 @@ import { LINKS_PANEL_PILLS, PRIVACY_LINK } from './links';
 const GRADIENT_DARK = ['#0A1628', '#0F1F38'] as const;
 const GRADIENT_LIGHT = ['#0A1628', '#172B4D'] as const;
 
+/** The panel's rows, top down: the brand, the about line, the pills, the closing line. */
+export const LINKS_PANEL_ROWS = 4;
+
+export interface LinksPanelProps {
+  /** How many rows to draw, top down; all of them unless a caller draws them a few at a time. */
+  readonly rows?: number;
+}
+
 /** The brand panel that closes the Hub and the end of the news feed. */
-export const LinksPanel = memo(function LinksPanel() {
+export const LinksPanel = memo(function LinksPanel({ rows = LINKS_PANEL_ROWS }: LinksPanelProps) {
   const { dark } = useAppTheme();
 
   return (
@@ -34,34 +42,40 @@ export const LinksPanel = memo(function LinksPanel() {
           <Text style={styles.badgeText}>v1.0 LIVE</Text>
         </View>
       </View>
-      <Text style={styles.about}>
-        Plain-language briefs on global law, governance, macroeconomics, markets, and live cricket &
-        football with transparent primary attribution.
-      </Text>
-      <View style={styles.pills}>
-        {LINKS_PANEL_PILLS.map((link) => (
-          <LinkPill
-            key={link.label}
-            icon={link.icon}
-            label={link.label}
-            onPress={() => openExternalUrl(link.url)}
-          />
-        ))}
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.footer}>
-        <Text style={styles.rights} numberOfLines={1}>
-          © 2026 Quillpost. All rights reserved.
+      {rows > 1 && (
+        <Text style={styles.about}>
+          Plain-language briefs on global law, governance, macroeconomics, markets, and live cricket
+          & football with transparent primary attribution.
         </Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={PRIVACY_LINK.label}
-          onPress={() => openExternalUrl(PRIVACY_LINK.url)}
-          hitSlop={12}
-        >
-          <Text style={styles.privacy}>{PRIVACY_LINK.label}</Text>
-        </Pressable>
-      </View>
+      )}
+      {rows > 2 && (
+        <View style={styles.pills}>
+          {LINKS_PANEL_PILLS.map((link) => (
+            <LinkPill
+              key={link.label}
+              icon={link.icon}
+              label={link.label}
+              onPress={() => openExternalUrl(link.url)}
+            />
+          ))}
+        </View>
+      )}
+      {rows > 3 && <View style={styles.divider} />}
+      {rows > 3 && (
+        <View style={styles.footer}>
+          <Text style={styles.rights} numberOfLines={1}>
+            © 2026 Quillpost. All rights reserved.
+          </Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={PRIVACY_LINK.label}
+            onPress={() => openExternalUrl(PRIVACY_LINK.url)}
+            hitSlop={12}
+          >
+            <Text style={styles.privacy}>{PRIVACY_LINK.label}</Text>
+          </Pressable>
+        </View>
+      )}
     </LinearGradient>
   );
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { Poll, PollOption } from '../api';
 import { withOpacity } from '../app/theme/color';
 import { useAppTheme } from '../app/theme/useAppTheme';
+import { ProgressIndicator } from '../app/ProgressIndicator';
 import { HubCard } from './HubCard';
 import { optionResult, percentText, votesText } from './poll';
 
@@ -31,7 +32,7 @@ export const PollCard = memo(function PollCard({
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="poll-loading" />
+        <ProgressIndicator testID="poll-loading" />
       </View>
     );
   } else if (poll === null) {

@@ -4,10 +4,11 @@ import { memo } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 import { AppBar, AppBarAction, AppBarBack } from '../app/AppBar';
 import { BrandHeader } from '../app/brand/BrandHeader';
 import { useAppTheme } from '../app/theme/useAppTheme';
+import { ProgressIndicator } from '../app/ProgressIndicator';
 
 interface TabAppBarProps {
   /** The tab's name, shown in the brand header's pill. */
@@ -51,7 +52,7 @@ export const PageAppBar = memo(function PageAppBar({ title, onBack }: PageAppBar
 export function CentredProgress({ testID }: { readonly testID?: string }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID={testID} />
+      <ProgressIndicator testID={testID} />
     </View>
   );
 }

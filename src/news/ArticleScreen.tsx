@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
+import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '../api';
 import { AppBar, AppBarAction, AppBarBack } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { withOpacity } from '../app/theme/color';
 import { useAppTheme } from '../app/theme/useAppTheme';
+import { ProgressIndicator } from '../app/ProgressIndicator';
 import { ArticleBodyView } from './ArticleBodyView';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
@@ -212,7 +213,7 @@ const BodyArea = memo(function BodyArea({ loading, error, body, onRetry }: BodyA
   if (loading) {
     return (
       <View style={styles.bodySpinner}>
-        <ActivityIndicator testID="article-body-loading" />
+        <ProgressIndicator testID="article-body-loading" />
       </View>
     );
   }

@@ -322,7 +322,8 @@ describe('NewsFeedScreen', () => {
     const release = newsroom.hold(LATEST_2);
     scrollNearEnd();
     await screen.findByTestId('feed-loading-more');
-    expect(screen.getByText('Story 20')).toBeOnTheScreen();
+    // Cards past the first screen are drawn one a frame.
+    expect(await screen.findByText('Story 20')).toBeOnTheScreen();
     mockCardRenders.length = 0;
 
     await act(async () => release());

@@ -22,16 +22,17 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
+import { Appbar, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
 import type { Article } from '../api';
 import { ListGap } from '../app/ListGap';
 import { AppBar, AppBarAction } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { BrandHeader } from '../app/brand/BrandHeader';
 import { useAppTheme } from '../app/theme/useAppTheme';
-import { LinksPanel } from '../hub/LinksPanel';
+import { ProgressIndicator } from '../app/ProgressIndicator';
+import { LINKS_PANEL_ROWS, LinksPanel } from '../hub/LinksPanel';
 import { CATEGORIES, FEED_TYPES, isFeedSelected } from './feedOptions';
-import { DrawQueue, FeedTrail } from './feedCells';
+import { DrawQueue, FeedTrail, afterNextFrame } from './feedCells';
 import { LeadStoryCard } from './LeadStoryCard';
 import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
@@ -212,7 +213,7 @@ function FeedContent({
     if (loadingMore) {
       return (
         <View style={styles.footerSpinner}>
-          <ActivityIndicator testID="feed-loading-more" />
+          <ProgressIndicator testID="feed-loading-more" />
         </View>
       );
     }
@@ -223,7 +224,7 @@ function FeedContent({
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="feed-loading" />
+        <ProgressIndicator testID="feed-loading" />
       </View>
     );
   }
@@ -294,7 +295,7 @@ function StoryList({
   const theme = useAppTheme();
   const [services] = useState<ListServices>(() => ({
     trail: new FeedTrail(),
-    draws: new DrawQueue(),
+    draws: new DrawQueue(afterNextFrame),
   }));
   const { trail } = services;
   const releaseLater = useIdleCallback(trail.release);
@@ -328,6 +329,7 @@ function StoryList({
         keyExtractor={listedStoryKey}
         ItemSeparatorComponent={ListGap}
         ListFooterComponent={footer}
+        ListFooterComponentStyle={WEB_DRAWN_CELL}
         CellRendererComponent={StoryCell}
         windowSize={WINDOW_SIZE}
         // An opaque list can be scrolled by the browser's compositor.
@@ -378,7 +380,8 @@ const ESTIMATED_CELL_LENGTH = 154;
 // own: the browser paints the list's content a few screens at a time and paints it all again
 // each time the reader scrolls out of that stretch, while a card on its own layer is painted
 // once, when it is drawn or changes. And its layout, style and paint are contained, so a card
-// drawn or moved does not send the browser through the cells around it.
+// drawn or moved does not send the browser through the cells around it. The list's footer
+// (its spinner, then the links) is set apart the same way.
 const WEB_DRAWN_CELL =
   Platform.OS === 'web'
     ? ({ display: 'block', willChange: 'transform', contain: 'content' } as unknown as ViewStyle)
@@ -411,26 +414,12 @@ const StoryCell = memo(function StoryCell({
   const services = useContext(ListContext);
   const trail = services?.trail;
   const draws = services?.draws;
-  const [drawn, setDrawn] = useState(index < INITIAL_CARDS || draws === undefined);
   const boxLength = useSyncExternalStore(
     trail?.subscribe ?? noSubscription,
     () => trail?.boxLength(index) ?? null,
   );
   const boxed = boxLength !== null;
-
-  useEffect(() => {
-    if (drawn || boxed || draws === undefined) return undefined;
-    let started = false;
-    const withdraw = draws.enqueue(() => {
-      started = true;
-      startTransition(() => setDrawn(true));
-    });
-    // Runs once the card is on screen, or when the cell goes first: either way the queue moves on.
-    return () => {
-      withdraw();
-      if (started) draws.settle();
-    };
-  }, [drawn, boxed, draws]);
+  const drawn = useQueuedSteps(draws, 1, index < INITIAL_CARDS ? 1 : 0, boxed) === 1;
 
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -482,11 +471,41 @@ function sameElement(before: unknown, after: unknown): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
-/** The links under the last story; drawn in the background, so reaching the end stays smooth. */
+/**
+ * How many of `steps` draws are done. Each is asked of the list's draw queue once the one
+ * before is on screen, so it gets a frame of its own; nothing is asked while paused.
+ */
+function useQueuedSteps(
+  draws: DrawQueue | undefined,
+  steps: number,
+  drawnAtFirst: number,
+  paused: boolean,
+): number {
+  const [drawn, setDrawn] = useState(draws === undefined ? steps : drawnAtFirst);
+  useEffect(() => {
+    if (drawn >= steps || paused || draws === undefined) return undefined;
+    let started = false;
+    const withdraw = draws.enqueue(() => {
+      started = true;
+      startTransition(() => setDrawn((count) => count + 1));
+    });
+    // Runs once the step is on screen, or when the cell goes first: either way the queue moves on.
+    return () => {
+      withdraw();
+      if (started) draws.settle();
+    };
+  }, [drawn, steps, paused, draws]);
+  return drawn;
+}
+
+/**
+ * The links under the last story, drawn in the background a row at a time, after the cards
+ * before it: each row brings text of new sizes, which the browser is slow to lay out first.
+ */
 function ListEnd() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
-  return <View style={styles.footer}>{shown && <LinksPanel />}</View>;
+  const draws = useContext(ListContext)?.draws;
+  const rows = useQueuedSteps(draws, LINKS_PANEL_ROWS, 0, false);
+  return <View style={styles.footer}>{rows > 0 && <LinksPanel rows={rows} />}</View>;
 }
 
 const styles = StyleSheet.create({

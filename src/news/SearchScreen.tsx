@@ -1,13 +1,14 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { ListGap } from '../app/ListGap';
 import { AppBar, AppBarAction, AppBarBack } from '../app/AppBar';
 import type { Article } from '../api';
 import type { AppState } from '../app/AppState';
 import { withOpacity } from '../app/theme/color';
 import { useAppTheme } from '../app/theme/useAppTheme';
+import { ProgressIndicator } from '../app/ProgressIndicator';
 import { StoryCard } from './StoryCard';
 import type { Search } from './useSearch';
 import { useSearch } from './useSearch';
@@ -105,7 +106,7 @@ function SearchBody({
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="search-loading" />
+        <ProgressIndicator testID="search-loading" />
       </View>
     );
   }

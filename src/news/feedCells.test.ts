@@ -100,6 +100,25 @@ describe('DrawQueue', () => {
     expect(started).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('starts the next draw only when its turn comes, however often the last one is settled', () => {
+    const turns: (() => void)[] = [];
+    const queue = new DrawQueue((start) => turns.push(start));
+    const started: string[] = [];
+    queue.enqueue(() => started.push('a'));
+    queue.enqueue(() => started.push('b'));
+    queue.settle();
+    queue.settle();
+    queue.enqueue(() => started.push('c'));
+    expect(started).toEqual(['a']);
+    expect(turns).toHaveLength(1);
+
+    turns.shift()?.();
+    expect(started).toEqual(['a', 'b']);
+    queue.settle();
+    turns.shift()?.();
+    expect(started).toEqual(['a', 'b', 'c']);
+  });
+
   it('skips a draw withdrawn before its turn', () => {
     const queue = new DrawQueue();
     const started: string[] = [];

@@ -94,13 +94,32 @@ export class FeedTrail {
   }
 }
 
+/** Hands the queue its next start; `afterNextFrame` on screen, at once by default. */
+export type DrawTurn = (start: () => void) => void;
+
+/**
+ * Waits for the next frame to be drawn: the work of a draw settled now lands in that frame,
+ * and a draw started after it lands in the one after.
+ */
+export const afterNextFrame: DrawTurn = (start) => {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(start, 0);
+    return;
+  }
+  // A frame's callbacks run before its layout and paint; a timer set in one runs after them.
+  requestAnimationFrame(() => setTimeout(start, 0));
+};
+
 /**
  * Runs draws one at a time, in the order they were asked for: the next starts once the one
- * before has been settled (its card is on screen, or it was given up).
+ * before has been settled (its card is on screen, or it was given up) and the turn has come.
  */
 export class DrawQueue {
   private readonly waiting: (() => void)[] = [];
   private busy = false;
+  private waitingForTurn = false;
+
+  constructor(private readonly nextTurn: DrawTurn = (start) => start()) {}
 
   /** Queues a draw; the result withdraws it if it has not started yet. */
   enqueue(draw: () => void): () => void {
@@ -112,10 +131,15 @@ export class DrawQueue {
     };
   }
 
-  /** The draw under way is done with: the next may start. */
+  /** The draw under way is done with: the next may start on the next turn. */
   settle(): void {
-    this.busy = false;
-    this.pump();
+    if (!this.busy || this.waitingForTurn) return;
+    this.waitingForTurn = true;
+    this.nextTurn(() => {
+      this.waitingForTurn = false;
+      this.busy = false;
+      this.pump();
+    });
   }
 
   private pump(): void {
