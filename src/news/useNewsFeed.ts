@@ -99,6 +99,8 @@ function prefetchedFirstPage(api: ApiClient): FirstPage | undefined {
   return page?.baseUrl === api.baseUrl ? page : undefined;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** What the first page brings, as a change of state. */
 function firstPageState(outcome: Outcome): Partial<NewsFeedState> {
   if (!outcome.ok) return { error: errorMessage(outcome.error), loading: false };
@@ -180,6 +182,10 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
     const run = generation.current;
     const next = page + 1;
     updateInBackground({ loadingMore: true });
+    // The request starts in a task of its own: the scroll that asked for it is handled within
+    // a frame, which has its cards to draw.
+    await nextTask();
+    if (!isCurrent(run)) return;
     try {
       const more = await api.fetchArticles(feed, category, next);
       if (!isCurrent(run)) return;
