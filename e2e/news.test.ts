@@ -3,6 +3,7 @@ import {
   allStoryCards,
   buttonLabelled,
   leadStoryCard,
+  scrollListTo,
   storyCards,
   storyList,
   wheelToEnd,
@@ -66,7 +67,10 @@ describe('News feed', () => {
 
     await requests.settled();
     expect(feedRequests(requests).filter((entry) => entry === LATEST_PAGE_2)).toHaveLength(1);
-    expect(await leadStoryCard(page).count()).toBe(1);
+    // Page 1 is still there above page 2: back at the top, the lead card is drawn again.
+    await scrollListTo(list, 0);
+    await eventually(async () => expect(await leadStoryCard(page).count()).toBe(1));
+    expect(await allStoryCards(page).first().getAttribute('data-testid')).toBe('lead-story-card');
     expect(pageErrors).toEqual([]);
   });
 

@@ -279,9 +279,10 @@ interface StoryListProps {
 
 // Enough cards for the first screen, drawn with the list; the others are drawn one at a time.
 const INITIAL_CARDS = 3;
-// The list keeps cells for two viewport lengths on either side of the viewport; behind it,
-// the trail leaves cards only in the nearest half of one.
-const WINDOW_SIZE = 5;
+// The list keeps cells for two viewport lengths on either side of the viewport (one on the
+// web, where every cell is a layer the browser goes through in each frame that draws a card);
+// behind it, the trail leaves cards only in the nearest half of one.
+const WINDOW_SIZE = Platform.OS === 'web' ? 3 : 5;
 
 /** The cards of one list; it starts afresh, trail and all, with every first page. */
 function StoryList({
