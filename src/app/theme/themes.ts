@@ -2,6 +2,7 @@ import type { MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { withOpacity } from './color';
 import { DARK_SCHEME, LIGHT_SCHEME } from './schemes';
+import { TEXT_FAMILY } from './textFamily';
 
 type Scheme = { readonly [K in keyof typeof LIGHT_SCHEME]: string };
 
@@ -54,11 +55,20 @@ interface Overrides {
   readonly navigationLabelSelected: string;
 }
 
+/** Paper's type scale, in the given family where there is one. */
+function typeScale(fonts: MD3Theme['fonts'], family: string | null): MD3Theme['fonts'] {
+  if (family === null) return fonts;
+  const scale = { ...fonts } as Record<string, object>;
+  for (const key of Object.keys(scale)) scale[key] = { ...scale[key], fontFamily: family };
+  return scale as unknown as MD3Theme['fonts'];
+}
+
 function buildTheme(base: MD3Theme, scheme: Scheme, dark: boolean, o: Overrides): AppTheme {
   return {
     ...base,
     dark,
     roundness: 4,
+    fonts: typeScale(base.fonts, TEXT_FAMILY),
     colors: {
       ...base.colors,
       ...scheme,
