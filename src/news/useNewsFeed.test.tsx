@@ -47,8 +47,8 @@ describe('useNewsFeed', () => {
       result.current.onScroll({ ...NEAR_END, offset: 2250 });
     });
     expect(result.current.loadingMore).toBe(true);
-    await act(async () => result.current.onScroll({ ...NEAR_END, offset: 2300 }));
-    expect(newsroom.requests).toEqual([LATEST_1, LATEST_2]);
+    act(() => result.current.onScroll({ ...NEAR_END, offset: 2300 }));
+    await waitFor(() => expect(newsroom.requests).toEqual([LATEST_1, LATEST_2]));
 
     newsroom.serve(LATEST_1, storiesJson(50, 20));
     await act(() => result.current.loadFirstPage());
@@ -59,9 +59,9 @@ describe('useNewsFeed', () => {
     expect(result.current.loadingMore).toBe(false);
 
     // Paging carries on from the reloaded list.
-    await act(async () => result.current.onScroll(NEAR_END));
+    act(() => result.current.onScroll(NEAR_END));
+    await waitFor(() => expect(result.current.page).toBe(2));
     expect(newsroom.requests).toEqual([LATEST_1, LATEST_2, LATEST_1, LATEST_2]);
-    expect(result.current.page).toBe(2);
     expect(result.current.articles).toHaveLength(40);
   });
 
