@@ -60,21 +60,23 @@ export const LinksPanel = memo(function LinksPanel({ rows = LINKS_PANEL_ROWS }: 
           ))}
         </View>
       )}
-      {rows > 3 && <View style={styles.divider} />}
       {rows > 3 && (
-        <View style={styles.footer}>
-          <Text style={styles.rights} numberOfLines={1}>
-            © 2026 Quillpost. All rights reserved.
-          </Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={PRIVACY_LINK.label}
-            onPress={() => openExternalUrl(PRIVACY_LINK.url)}
-            hitSlop={12}
-          >
-            <Text style={styles.privacy}>{PRIVACY_LINK.label}</Text>
-          </Pressable>
-        </View>
+        <>
+          <View style={styles.divider} />
+          <View style={styles.footer}>
+            <Text style={styles.rights} numberOfLines={1}>
+              © 2026 Quillpost. All rights reserved.
+            </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={PRIVACY_LINK.label}
+              onPress={() => openExternalUrl(PRIVACY_LINK.url)}
+              hitSlop={12}
+            >
+              <Text style={styles.privacy}>{PRIVACY_LINK.label}</Text>
+            </Pressable>
+          </View>
+        </>
       )}
     </LinearGradient>
   );

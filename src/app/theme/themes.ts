@@ -1,5 +1,5 @@
 import type { MD3Theme } from 'react-native-paper';
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, configureFonts } from 'react-native-paper';
 import { withOpacity } from './color';
 import { DARK_SCHEME, LIGHT_SCHEME } from './schemes';
 import { TEXT_FAMILY } from './textFamily';
@@ -55,20 +55,14 @@ interface Overrides {
   readonly navigationLabelSelected: string;
 }
 
-/** Paper's type scale, in the given family where there is one. */
-function typeScale(fonts: MD3Theme['fonts'], family: string | null): MD3Theme['fonts'] {
-  if (family === null) return fonts;
-  const scale = { ...fonts } as Record<string, object>;
-  for (const key of Object.keys(scale)) scale[key] = { ...scale[key], fontFamily: family };
-  return scale as unknown as MD3Theme['fonts'];
-}
-
 function buildTheme(base: MD3Theme, scheme: Scheme, dark: boolean, o: Overrides): AppTheme {
   return {
     ...base,
     dark,
     roundness: 4,
-    fonts: typeScale(base.fonts, TEXT_FAMILY),
+    // Paper's type scale, in the app's own family where it has one.
+    fonts:
+      TEXT_FAMILY === null ? base.fonts : configureFonts({ config: { fontFamily: TEXT_FAMILY } }),
     colors: {
       ...base.colors,
       ...scheme,
