@@ -7,7 +7,7 @@ const SIZE = 24;
 /**
  * The app's progress indicator, in the theme's primary colour. It is the platform's own, which
  * turns without the app's JavaScript and stops when it goes away: react-native-paper's keeps
- * its animation running after it is unmounted mid-turn, a frame of work each time forever.
+ * its animation running after it is unmounted mid-turn, a frame of work at every refresh.
  */
 export function ProgressIndicator({ testID }: { readonly testID?: string }) {
   const { colors } = useAppTheme();

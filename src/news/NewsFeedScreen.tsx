@@ -490,7 +490,7 @@ function useQueuedSteps(
       started = true;
       startTransition(() => setDrawn((count) => count + 1));
     });
-    // Runs once the step is on screen, or when the cell goes first: either way the queue moves on.
+    // Runs once the step is on screen, or when the view goes first: either way the queue moves on.
     return () => {
       withdraw();
       if (started) draws.settle();
