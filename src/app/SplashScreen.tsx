@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrandMark } from './brand/BrandMark';
 import { withOpacity } from './theme/color';
+import { TEXT_FACE } from './theme/textFace';
 
 interface SplashScreenProps {
   /** Called once, 1100 ms after the splash first appeared, unless it was removed before. */
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity('#14B8A6', 0.12),
   },
   name: {
+    ...TEXT_FACE,
     marginTop: 22,
     color: '#FFFFFF',
     fontSize: 36,
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity('#0F766E', 0.25),
   },
   tagText: {
+    ...TEXT_FACE,
     color: '#99F6E4',
     fontSize: 10.5,
     fontWeight: '700',
@@ -156,6 +159,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { width: BAR_WIDTH, height: 3.5, borderRadius: 1.75, backgroundColor: '#2DD4BF' },
-  caption: { marginTop: 14, color: '#94A3B8', fontSize: 12.5 },
+  caption: { ...TEXT_FACE, marginTop: 14, color: '#94A3B8', fontSize: 12.5 },
   bottomGap: { height: 40 },
 });

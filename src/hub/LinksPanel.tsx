@@ -7,21 +7,30 @@ import { withOpacity } from '../app/theme/color';
 import { openExternalUrl } from '../app/openExternalUrl.platform';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { LINKS_PANEL_PILLS, PRIVACY_LINK } from './links';
+import { TEXT_FACE } from '../app/theme/textFace';
 
 // Dark in both themes; on a light page a slightly lighter blue keeps it from looking like a hole.
 const GRADIENT_DARK = ['#0A1628', '#0F1F38'] as const;
 const GRADIENT_LIGHT = ['#0A1628', '#172B4D'] as const;
 
-/** The panel's rows, top down: the brand, the about line, the pills, the closing line. */
-export const LINKS_PANEL_ROWS = 4;
+/**
+ * The panel's parts, top down: the brand's mark and name, the rest of the brand row (the desks
+ * line and the badge), the about line, the first pills, the other pills, the closing line. The
+ * first line of text in each new size or weight is slow for a browser to lay out, so a part
+ * brings few of them.
+ */
+export const LINKS_PANEL_PARTS = 6;
+
+// The pills drawn with the first of their two parts.
+const FIRST_PILLS = 2;
 
 export interface LinksPanelProps {
-  /** How many rows to draw, top down; all of them unless a caller draws them a few at a time. */
-  readonly rows?: number;
+  /** How many parts to draw, top down; all of them unless a caller draws them a few at a time. */
+  readonly parts?: number;
 }
 
 /** The brand panel that closes the Hub and the end of the news feed. */
-export const LinksPanel = memo(function LinksPanel({ rows = LINKS_PANEL_ROWS }: LinksPanelProps) {
+export const LinksPanel = memo(function LinksPanel({ parts = LINKS_PANEL_PARTS }: LinksPanelProps) {
   const { dark } = useAppTheme();
 
   return (
@@ -36,21 +45,23 @@ export const LinksPanel = memo(function LinksPanel({ rows = LINKS_PANEL_ROWS }: 
         <BrandMark size={34} />
         <View style={styles.brandText}>
           <Text style={styles.name}>Quillpost</Text>
-          <Text style={styles.desks}>Verified Journalism • 16 Live Desks</Text>
+          {parts > 1 && <Text style={styles.desks}>Verified Journalism • 16 Live Desks</Text>}
         </View>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>v1.0 LIVE</Text>
-        </View>
+        {parts > 1 && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>v1.0 LIVE</Text>
+          </View>
+        )}
       </View>
-      {rows > 1 && (
+      {parts > 2 && (
         <Text style={styles.about}>
           Plain-language briefs on global law, governance, macroeconomics, markets, and live cricket
           & football with transparent primary attribution.
         </Text>
       )}
-      {rows > 2 && (
+      {parts > 3 && (
         <View style={styles.pills}>
-          {LINKS_PANEL_PILLS.map((link) => (
+          {LINKS_PANEL_PILLS.slice(0, parts > 4 ? undefined : FIRST_PILLS).map((link) => (
             <LinkPill
               key={link.label}
               icon={link.icon}
@@ -60,7 +71,7 @@ export const LinksPanel = memo(function LinksPanel({ rows = LINKS_PANEL_ROWS }: 
           ))}
         </View>
       )}
-      {rows > 3 && (
+      {parts > 5 && (
         <>
           <View style={styles.divider} />
           <View style={styles.footer}>
@@ -95,8 +106,8 @@ const styles = StyleSheet.create({
   },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   brandText: { flex: 1, gap: 1 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '800', letterSpacing: -0.3 },
-  desks: { color: '#94A3B8', fontSize: 11.5, fontWeight: '500' },
+  name: { ...TEXT_FACE, color: '#FFFFFF', fontSize: 16, fontWeight: '800', letterSpacing: -0.3 },
+  desks: { ...TEXT_FACE, color: '#94A3B8', fontSize: 11.5, fontWeight: '500' },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -105,11 +116,17 @@ const styles = StyleSheet.create({
     borderColor: withOpacity('#4ADE80', 0.45),
     backgroundColor: withOpacity('#22C55E', 0.12),
   },
-  badgeText: { color: '#4ADE80', fontSize: 10, fontWeight: '800', letterSpacing: 0.4 },
-  about: { color: '#CBD5E1', fontSize: ABOUT_SIZE, lineHeight: ABOUT_SIZE * 1.45 },
+  badgeText: {
+    ...TEXT_FACE,
+    color: '#4ADE80',
+    fontSize: 10,
+    fontWeight: '800',
+    letterSpacing: 0.4,
+  },
+  about: { ...TEXT_FACE, color: '#CBD5E1', fontSize: ABOUT_SIZE, lineHeight: ABOUT_SIZE * 1.45 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   divider: { height: 1, backgroundColor: withOpacity('#FFFFFF', 0.1) },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rights: { flex: 1, color: '#94A3B8', fontSize: 11 },
-  privacy: { color: '#5EEAD4', fontSize: 11.5, fontWeight: '600' },
+  rights: { ...TEXT_FACE, flex: 1, color: '#94A3B8', fontSize: 11 },
+  privacy: { ...TEXT_FACE, color: '#5EEAD4', fontSize: 11.5, fontWeight: '600' },
 });

@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type { ComponentType, NamedExoticComponent } from 'react';
 import { RefreshControl } from 'react-native';
@@ -68,6 +76,20 @@ function cardOf(title: string) {
   const card = cards.find((candidate) => within(candidate).queryByText(title) !== null);
   if (card === undefined) throw new Error(`no card shows "${title}"`);
   return card;
+}
+
+// Cards past the first screen are drawn one step a frame, two steps a card, and the links
+// panel a part at a time after them: the end of a long list takes a while of (fake) time.
+configure({ asyncUtilTimeout: 5000 });
+
+/**
+ * Waits for the card to be drawn whole. Past the first screen cards are drawn one step a frame:
+ * the text, then the picture and bookmark.
+ */
+async function untilWhole(title: string) {
+  await waitFor(() =>
+    expect(within(cardOf(title)).getByLabelText('Bookmark story')).toBeOnTheScreen(),
+  );
 }
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
@@ -183,6 +205,17 @@ describe('NewsFeedScreen', () => {
       fireEvent.press(chip(label));
     }
     await waitFor(() => expect(screen.getByTestId('links-panel')).toBeOnTheScreen());
+    // The panel comes a part at a time, down to its closing line.
+    await screen.findByLabelText('Privacy & Terms');
+    const panel = within(screen.getByTestId('links-panel'));
+    expect(panel.getByText('v1.0 LIVE')).toBeOnTheScreen();
+    expect(panel.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Web Portal',
+      'Android APK',
+      'API Portal',
+      'Newsroom Admin',
+      'Privacy & Terms',
+    ]);
     const asked = newsroom.requests.length;
 
     scrollNearEnd();
@@ -322,15 +355,15 @@ describe('NewsFeedScreen', () => {
     const release = newsroom.hold(LATEST_2);
     scrollNearEnd();
     await screen.findByTestId('feed-loading-more');
-    // Cards past the first screen are drawn one a frame.
-    expect(await screen.findByText('Story 20')).toBeOnTheScreen();
+    await untilWhole('Story 20');
     mockCardRenders.length = 0;
 
     await act(async () => release());
     scrollNearEnd();
-    await screen.findByText('Story 27');
+    await untilWhole('Story 27');
     expect(rendersOf(range(1, 20))).toEqual(timesEach(range(1, 20), 0));
-    expect(rendersOf(range(21, 27))).toEqual(timesEach(range(21, 27), 1));
+    // Each new card is drawn twice: its text, then its picture and bookmark.
+    expect(rendersOf(range(21, 27))).toEqual(timesEach(range(21, 27), 2));
 
     mockCardRenders.length = 0;
     await act(() => appState.toggleBookmark(readArticle(storyJson(3))));
@@ -369,15 +402,19 @@ describe('NewsFeedScreen', () => {
     scrollNearEnd();
     await screen.findByTestId('links-panel');
     scrollNearEnd();
-    await waitFor(() => expect(screen.getAllByText('Story 20')).toHaveLength(2));
+    const copies = () =>
+      screen.getAllByTestId('story-card').filter((card) => within(card).queryByText('Story 20'));
+    // Both copies drawn whole.
+    await waitFor(() =>
+      expect(
+        copies().filter((card) => within(card).queryByLabelText('Bookmark story')),
+      ).toHaveLength(2),
+    );
     mockCardRenders.length = 0;
 
     await act(() => appState.toggleBookmark(readArticle(storyJson(20))));
     expect(mockCardRenders).toEqual([20, 20]);
-    const copies = screen
-      .getAllByTestId('story-card')
-      .filter((card) => within(card).queryByText('Story 20'));
-    expect(copies.map((card) => within(card).getByLabelText('Remove bookmark'))).toHaveLength(2);
+    expect(copies().map((card) => within(card).getByLabelText('Remove bookmark'))).toHaveLength(2);
   });
 
   it('redraws no card when nothing they show changes', async () => {

@@ -30,7 +30,7 @@ import type { AppState } from '../app/AppState';
 import { BrandHeader } from '../app/brand/BrandHeader';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { ProgressIndicator } from '../app/ProgressIndicator';
-import { LINKS_PANEL_ROWS, LinksPanel } from '../hub/LinksPanel';
+import { LINKS_PANEL_PARTS, LinksPanel } from '../hub/LinksPanel';
 import { CATEGORIES, FEED_TYPES, isFeedSelected } from './feedOptions';
 import { DrawQueue, FeedTrail, afterNextFrame } from './feedCells';
 import { LeadStoryCard } from './LeadStoryCard';
@@ -38,6 +38,7 @@ import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
 import { useNewsFeed } from './useNewsFeed';
 import { useCellLayout } from './useCellLayout';
+import { CardDetailsContext } from './useCardDetails';
 import { listedStoryKey } from './presentation';
 import { useStoryCardActions } from './useStoryCardActions';
 
@@ -277,8 +278,10 @@ interface StoryListProps {
   readonly refreshControl: ReactElement<RefreshControlProps>;
 }
 
-// Enough cards for the first screen, drawn with the list; the others are drawn one at a time.
+// Enough cards for the first screen, drawn with the list; the others are drawn one at a time,
+// each in two steps: its text, then its details (picture and bookmark control).
 const INITIAL_CARDS = 3;
+const CARD_STEPS = 2;
 // The list keeps cells for two viewport lengths on either side of the viewport (one on the
 // web, where every cell is a layer the browser goes through in each frame that draws a card);
 // behind it, the trail leaves cards only in the nearest half of one.
@@ -420,7 +423,7 @@ const StoryCell = memo(function StoryCell({
     () => trail?.boxLength(index) ?? null,
   );
   const boxed = boxLength !== null;
-  const drawn = useQueuedSteps(draws, 1, index < INITIAL_CARDS ? 1 : 0, boxed) === 1;
+  const steps = useQueuedSteps(draws, CARD_STEPS, index < INITIAL_CARDS ? CARD_STEPS : 0, boxed);
 
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -431,7 +434,7 @@ const StoryCell = memo(function StoryCell({
     [trail, index, onLayout],
   );
   const layoutProps = useCellLayout(handleLayout);
-  if (boxed || !drawn) {
+  if (boxed || steps === 0) {
     const length = boxLength ?? trail?.knownLength(index) ?? ESTIMATED_CELL_LENGTH;
     return <View testID="story-cell" style={[style, { height: length }]} {...layoutProps} />;
   }
@@ -439,7 +442,9 @@ const StoryCell = memo(function StoryCell({
   const focusCapture = { onFocusCapture };
   return (
     <View testID="story-cell" style={[style, WEB_DRAWN_CELL]} {...layoutProps} {...focusCapture}>
-      {children}
+      <CardDetailsContext.Provider value={steps === CARD_STEPS}>
+        {children}
+      </CardDetailsContext.Provider>
     </View>
   );
 }, sameCell);
@@ -486,10 +491,11 @@ function useQueuedSteps(
   useEffect(() => {
     if (drawn >= steps || paused || draws === undefined) return undefined;
     let started = false;
+    // A later step goes ahead of the pieces not begun, so each piece is finished in turn.
     const withdraw = draws.enqueue(() => {
       started = true;
       startTransition(() => setDrawn((count) => count + 1));
-    });
+    }, drawn > 0);
     // Runs once the step is on screen, or when the view goes first: either way the queue moves on.
     return () => {
       withdraw();
@@ -500,13 +506,13 @@ function useQueuedSteps(
 }
 
 /**
- * The links under the last story, drawn in the background a row at a time, after the cards
- * before it: each row brings text of new sizes, which the browser is slow to lay out first.
+ * The links under the last story, drawn in the background a part at a time, after the cards
+ * before it: each part brings text of new sizes, which the browser is slow to lay out first.
  */
 function ListEnd() {
   const draws = useContext(ListContext)?.draws;
-  const rows = useQueuedSteps(draws, LINKS_PANEL_ROWS, 0, false);
-  return <View style={styles.footer}>{rows > 0 && <LinksPanel rows={rows} />}</View>;
+  const parts = useQueuedSteps(draws, LINKS_PANEL_PARTS, 0, false);
+  return <View style={styles.footer}>{parts > 0 && <LinksPanel parts={parts} />}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import * as presentation from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { StoryCard } from './StoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from './testStories';
+import { CardDetailsContext } from './useCardDetails';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
@@ -15,15 +16,17 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
 
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
 
+const cardProps = (changes: Partial<StoryCardProps> = {}): StoryCardProps => ({
+  story: testStory(),
+  baseUrl: TEST_BASE_URL,
+  bookmarked: false,
+  onPress: jest.fn(),
+  onBookmark: jest.fn(),
+  ...changes,
+});
+
 function renderCard(Card: ComponentType<StoryCardProps>, changes: Partial<StoryCardProps> = {}) {
-  const props: StoryCardProps = {
-    story: testStory(),
-    baseUrl: TEST_BASE_URL,
-    bookmarked: false,
-    onPress: jest.fn(),
-    onBookmark: jest.fn(),
-    ...changes,
-  };
+  const props = cardProps(changes);
   const ui = (next: StoryCardProps) => (
     <PaperProvider theme={lightTheme}>
       <Card {...next} />
@@ -168,6 +171,30 @@ describe('StoryCard', () => {
       borderRadius: 20,
     });
     expect(icon('bookmark-outline')).toHaveStyle({ fontSize: 18 });
+  });
+
+  it('holds back its picture and bookmark, in boxes of their size, until its list lets it', () => {
+    const props = cardProps();
+    const ui = (details: boolean) => (
+      <PaperProvider theme={lightTheme}>
+        <CardDetailsContext.Provider value={details}>
+          <StoryCard {...props} />
+        </CardDetailsContext.Provider>
+      </PaperProvider>
+    );
+    const { rerender } = render(ui(false));
+    expect(
+      screen.getByText('Parliament passes the budget after a late-night vote'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('story-image-pending')).toHaveStyle({ height: 92, borderRadius: 10 });
+    expect(screen.queryByTestId('story-image')).toBeNull();
+    expect(screen.queryByLabelText('Bookmark story')).toBeNull();
+
+    rerender(ui(true));
+    expect(screen.getByTestId('story-image')).toBeOnTheScreen();
+    expect(screen.queryByTestId('story-image-pending')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Bookmark story'));
+    expect(props.onBookmark).toHaveBeenCalledWith(props.story);
   });
 
   it('names the bookmark in its tooltip too', () => {

@@ -6,6 +6,7 @@ import { useAppTheme } from '../app/theme/useAppTheme';
 import { BookmarkButton } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
+import { useCardDetails } from './useCardDetails';
 import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
 
@@ -27,6 +28,7 @@ export const StoryCard = memo(function StoryCard({
   onBookmark,
 }: StoryCardProps) {
   const { colors, fonts } = useAppTheme();
+  const details = useCardDetails();
   const handlePress = useCallback(() => onPress(story), [onPress, story]);
   const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);
   const age = timeAgo(story.published_at);
@@ -58,12 +60,16 @@ export const StoryCard = memo(function StoryCard({
             <Text variant="labelSmall" style={[styles.metaText, muted]}>
               {`${story.reading_time_minutes}m read • ${story.view_count} views`}
             </Text>
-            <BookmarkButton
-              bookmarked={bookmarked}
-              size={18}
-              onPress={handleBookmark}
-              style={styles.bookmark}
-            />
+            {details ? (
+              <BookmarkButton
+                bookmarked={bookmarked}
+                size={18}
+                onPress={handleBookmark}
+                style={styles.bookmark}
+              />
+            ) : (
+              <View style={styles.bookmark} />
+            )}
           </View>
         </View>
         <View style={styles.thumbnail}>
@@ -73,6 +79,7 @@ export const StoryCard = memo(function StoryCard({
             category={story.category}
             height={92}
             radius={10}
+            pending={!details}
           />
         </View>
       </View>

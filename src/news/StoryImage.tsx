@@ -13,12 +13,21 @@ export interface StoryImageProps {
   category: string;
   height: number;
   radius: number;
+  /** Not asked for yet: the box shows only its loading tint. */
+  pending?: boolean;
 }
 
 const PLACEHOLDER_END = withOpacity('#0F172A', 0.12);
 
 /** A story's picture, or a gradient in its category colour when there is none to show. */
-export function StoryImage({ address, baseUrl, category, height, radius }: StoryImageProps) {
+export function StoryImage({
+  address,
+  baseUrl,
+  category,
+  height,
+  radius,
+  pending = false,
+}: StoryImageProps) {
   const theme = useAppTheme();
   const url = resolveMediaUrl(address, baseUrl);
   // Keyed by address, so a recycled row showing another story starts afresh.
@@ -28,6 +37,10 @@ export function StoryImage({ address, baseUrl, category, height, radius }: Story
   const handleError = useCallback(() => setFailedUrl(url), [url]);
 
   const box = { height, borderRadius: radius };
+  const loadingTint = {
+    backgroundColor: withOpacity(theme.colors.surfaceContainerHighest, 0.35),
+  };
+  if (pending) return <View testID="story-image-pending" style={[styles.box, box, loadingTint]} />;
   // SVG addresses (matched case-sensitively, as the server writes them) are never requested.
   if (url === null || url.endsWith('.svg') || failedUrl === url) {
     const color = categoryColor(category);
@@ -46,13 +59,7 @@ export function StoryImage({ address, baseUrl, category, height, radius }: Story
   return (
     <View style={[styles.box, box]}>
       {loadedUrl !== url && (
-        <View
-          testID="story-image-loading"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: withOpacity(theme.colors.surfaceContainerHighest, 0.35) },
-          ]}
-        />
+        <View testID="story-image-loading" style={[StyleSheet.absoluteFill, loadingTint]} />
       )}
       <Picture
         testID="story-image"

@@ -119,6 +119,18 @@ describe('DrawQueue', () => {
     expect(started).toEqual(['a', 'b', 'c']);
   });
 
+  it('runs a draw asked for ahead before those already waiting', () => {
+    const queue = new DrawQueue();
+    const started: string[] = [];
+    queue.enqueue(() => started.push('a'));
+    queue.enqueue(() => started.push('b'));
+    queue.enqueue(() => started.push('a, part 2'), true);
+
+    queue.settle();
+    queue.settle();
+    expect(started).toEqual(['a', 'a, part 2', 'b']);
+  });
+
   it('skips a draw withdrawn before its turn', () => {
     const queue = new DrawQueue();
     const started: string[] = [];

@@ -121,9 +121,14 @@ export class DrawQueue {
 
   constructor(private readonly nextTurn: DrawTurn = (start) => start()) {}
 
-  /** Queues a draw; the result withdraws it if it has not started yet. */
-  enqueue(draw: () => void): () => void {
-    this.waiting.push(draw);
+  /**
+   * Queues a draw; the result withdraws it if it has not started yet. A draw `ahead` of the
+   * others (the next part of a piece already begun) goes first, so that a piece is finished
+   * before the next is begun.
+   */
+  enqueue(draw: () => void, ahead = false): () => void {
+    if (ahead) this.waiting.unshift(draw);
+    else this.waiting.push(draw);
     this.pump();
     return () => {
       const at = this.waiting.indexOf(draw);

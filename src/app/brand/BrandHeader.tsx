@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '../theme/color';
 import { BrandMark } from './BrandMark';
+import { TEXT_FACE } from '../theme/textFace';
 
 interface BrandHeaderProps {
   /** The tab's name for the pill; the news feed gives none and reads "LIVE". */
@@ -38,7 +39,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   titles: { flexShrink: 1, gap: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { color: '#FFFFFF', fontSize: 17, fontWeight: '800', letterSpacing: -0.4, flexShrink: 1 },
+  name: {
+    ...TEXT_FACE,
+    color: '#FFFFFF',
+    fontSize: 17,
+    fontWeight: '800',
+    letterSpacing: -0.4,
+    flexShrink: 1,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,6 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity('#14B8A6', 0.2),
   },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#34D399' },
-  pillText: { color: '#99F6E4', fontSize: 9, fontWeight: '800', letterSpacing: 0.6 },
-  desks: { color: '#94A3B8', fontSize: 10.5, fontWeight: '500', letterSpacing: 0.1 },
+  pillText: { ...TEXT_FACE, color: '#99F6E4', fontSize: 9, fontWeight: '800', letterSpacing: 0.6 },
+  desks: { ...TEXT_FACE, color: '#94A3B8', fontSize: 10.5, fontWeight: '500', letterSpacing: 0.1 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { withOpacity } from '../theme/color';
+import { TEXT_FACE } from '../theme/textFace';
 
 interface LinkPillProps {
   /** A MaterialCommunityIcons name. */
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity('#FFFFFF', 0.06),
   },
   pressed: { backgroundColor: withOpacity('#FFFFFF', 0.14) },
-  label: { color: '#FFFFFF', fontSize: 11.5, fontWeight: '600' },
+  label: { ...TEXT_FACE, color: '#FFFFFF', fontSize: 11.5, fontWeight: '600' },
 });
