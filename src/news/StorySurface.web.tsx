@@ -1,0 +1,37 @@
+// On the web a Pressable keeps its hover in state and redraws itself whenever it passes under
+// the pointer, which a list scrolled by a mouse wheel does at every step. A card has no hover
+// look, so here it is a touchable that tracks presses alone; a press dims it a little, as the
+// ripple marks it on Android. Metro takes this file in place of StorySurface.tsx for the web.
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { CARD_RADIUS } from '../app/theme/themes';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import type { StorySurfaceProps } from './StorySurface';
+
+export type { StorySurfaceProps } from './StorySurface';
+
+const PRESSED_OPACITY = 0.85;
+
+/** The card a story sits on: one tap target with the theme's card look. */
+export function StorySurface({ testID, label, onPress, children }: StorySurfaceProps) {
+  const { colors } = useAppTheme();
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={PRESSED_OPACITY}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: CARD_RADIUS,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+});
