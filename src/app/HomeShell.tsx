@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text } from 'react-native-paper';
 import type { Article, CricketMatch, FootballMatch } from '../api';
 import { HubScreen } from '../hub/HubScreen';
@@ -173,11 +174,18 @@ export const HomeShell = memo(function HomeShell({
         inactiveColor={navigationLabel}
         activeIndicatorStyle={{ backgroundColor: theme.colors.navigationIndicator }}
         labelMaxFontSizeMultiplier={2}
-        style={{ backgroundColor: theme.colors.navigationBar }}
+        style={[{ backgroundColor: theme.colors.navigationBar }, WEB_OWN_LAYER]}
       />
     </View>
   );
 });
+
+// On the web the bar is a layer of its own. Painted after the tab above it, its many small
+// pieces (icons and labels that fade in and out) would otherwise be weighed against every layer
+// of a scrolling list whenever the browser assigns layers, which it does in each frame that
+// draws something new.
+const WEB_OWN_LAYER =
+  Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
