@@ -404,9 +404,9 @@ interface ListServices {
 const ListContext = createContext<ListServices | null>(null);
 
 /**
- * A list cell. Past the first screen its card is drawn in the background, one card at a time,
- * over a box of the cell's last known (or estimated) height; once far behind the reader it
- * gives the card up for a box of its height.
+ * A list cell. Past the first screen its card is drawn in the background, one card at a time
+ * and in two steps (text, then details), over a box of the cell's last known (or estimated)
+ * height; once far behind the reader it gives the card up for a box of its height.
  */
 const StoryCell = memo(function StoryCell({
   index,
