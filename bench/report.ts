@@ -1,6 +1,7 @@
 // The shape every benchmark reports in, so `npm run bench` can print one table.
 
-export interface BenchFigure {
+/** A figure held against a target: it passes or it fails. */
+export interface TargetFigure {
   /** What was measured, e.g. "web bundle, gzip -9". */
   readonly figure: string;
   /** The measured value with its unit, e.g. "243.1 kB". */
@@ -8,6 +9,19 @@ export interface BenchFigure {
   /** What it is compared against, e.g. "≤ 300 kB" or "≤ 2× JSON.parse (41.2 ms)". */
   readonly target: string;
   readonly met: boolean;
+}
+
+/** A figure printed to help read the others: it has no target, so no pass mark. */
+export interface ContextFigure {
+  readonly figure: string;
+  readonly value: string;
+  readonly context: true;
+}
+
+export type BenchFigure = TargetFigure | ContextFigure;
+
+export function missesTarget(figure: BenchFigure): boolean {
+  return !('context' in figure) && !figure.met;
 }
 
 /** A benchmark: prints its own details while it runs and returns its figures. */
@@ -31,7 +45,11 @@ export function formatTable(
 export function figuresTable(figures: readonly BenchFigure[]): string {
   return formatTable(
     ['figure', 'value', 'target', 'result'],
-    figures.map((f) => [f.figure, f.value, f.target, f.met ? 'PASS' : 'FAIL']),
+    figures.map((f) =>
+      'context' in f
+        ? [f.figure, f.value, '(context)', '']
+        : [f.figure, f.value, f.target, f.met ? 'PASS' : 'FAIL'],
+    ),
   );
 }
 
@@ -41,7 +59,7 @@ export function runAsScript(bench: Bench): void {
     (figures) => {
       console.log('');
       console.log(figuresTable(figures));
-      if (figures.some((f) => !f.met)) process.exitCode = 1;
+      if (figures.some(missesTarget)) process.exitCode = 1;
     },
     (error: unknown) => {
       console.error(error instanceof Error ? (error.stack ?? error.message) : error);

@@ -8,7 +8,7 @@ import { bench as bundle } from './bundle';
 import { bench as feed } from './feed';
 import { bench as records } from './records';
 import type { Bench, BenchFigure } from './report';
-import { figuresTable } from './report';
+import { figuresTable, missesTarget } from './report';
 import { bench as start } from './start';
 
 const BENCHES: readonly (readonly [name: string, bench: Bench])[] = [
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   }
   console.log(`\n=== all figures ===\n`);
   console.log(figuresTable(figures));
-  const missed = figures.filter((f) => !f.met).length;
+  const missed = figures.filter(missesTarget).length;
   console.log('');
   console.log(missed === 0 ? 'PASS: every figure within target.' : `FAIL: ${missed} missed.`);
   if (missed > 0) process.exitCode = 1;

@@ -179,10 +179,9 @@ export const bench: Bench = async () => {
         met: afterHandOver <= MAX_MS,
       },
       {
-        figure: 'start: splash on screen until the hand-over (median, for context)',
+        figure: `start: splash on screen until the hand-over (median; its timer is ${HAND_OVER_MS} ms)`,
         value: ms(splashFor),
-        target: `≈ ${HAND_OVER_MS} ms timer`,
-        met: true,
+        context: true,
       },
     ];
     return figures;

@@ -29,8 +29,13 @@ const LATEST_1 = '/api/news/latest?page=1&limit=20';
 // The splash hands over after 1100 ms of real time.
 const HAND_OVER = { timeout: 4000 };
 
-// Text fields settle their placeholders on a short timer after they mount.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+// The other tabs are created in the background after the shell's first frame, and
+// the Hub's text fields settle their placeholders on a short timer once they mount:
+// wait for the Hub, then for that timer, so its update lands inside the test.
+async function settle() {
+  await screen.findByLabelText('Email address', { includeHiddenElements: true }, HAND_OVER);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+}
 
 async function startUp(appState: AppState) {
   const settingsLoaded = appState.loadSettings();
