@@ -13,7 +13,7 @@ import {
   SPLASH_MASK_DP,
   type BrandAsset,
 } from './brandAssets';
-import { readPng, rgbOf, type Png } from './png';
+import { drawnOutsideCircle, readPng, rgbOf } from './png';
 
 const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -30,19 +30,6 @@ function barCentres(asset: BrandAsset): [number, number][] {
       offset + originY + dx * Math.sin(radians) + dy * Math.cos(radians),
     ];
   });
-}
-
-/** How many pixels of a PNG are drawn (not fully transparent) outside a centred circle. */
-function drawnOutsideCircle(png: Png, radius: number): number {
-  const centre = png.width / 2;
-  let drawn = 0;
-  for (let y = 0; y < png.height; y += 1) {
-    for (let x = 0; x < png.width; x += 1) {
-      const outside = Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > radius;
-      if (outside && png.pixel(x, y)[3] !== 0) drawn += 1;
-    }
-  }
-  return drawn;
 }
 
 const assetCases = BRAND_ASSETS.map((asset) => [asset.file, asset] as const);
