@@ -7,9 +7,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const fromProject = (...parts) => path.join(__dirname, ...parts);
 
-// The app's own MaterialCommunityIcons set, with only the glyphs it draws, instead of the full
-// one (whose glyph map alone is ~190 kB). Paper requires the set by both names, one after the
-// other; Expo would send the second to the first itself, past this resolver.
+// The app's own MaterialCommunityIcons set, with only the glyphs it draws and a font cut down to
+// them, instead of the full one (whose glyph map alone is ~190 kB, its font 1.3 MB). Paper
+// requires the set by both names, one after the other; Expo would send the second to the first
+// itself, past this resolver.
 const APP_ICON_SET = fromProject('src/app/theme/MaterialCommunityIcons.tsx');
 const FULL_ICON_SET = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -8,9 +8,12 @@ import {
   BRAND_ICON_BACKGROUND,
   BRAND_SPLASH_BACKGROUND,
   brandAssetsRecord,
+  SPLASH_CANVAS_DP,
+  SPLASH_IMAGE_DP,
+  SPLASH_MASK_DP,
   type BrandAsset,
 } from './brandAssets';
-import { readPng, rgbOf } from './png';
+import { drawnOutsideCircle, readPng, rgbOf } from './png';
 
 const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -61,17 +64,19 @@ describe('the rendered brand assets', () => {
 
   it('keeps the adaptive foreground inside the 66 dp safe circle', () => {
     const png = readPng(path.join(ASSETS, 'adaptive-icon.png'));
-    const centre = png.width / 2;
     const safeRadius = (png.width * 66) / 108 / 2;
     expect(ADAPTIVE_MARK_SIZE / 2).toBeLessThanOrEqual(safeRadius);
-    let drawnOutside = 0;
-    for (let y = 0; y < png.height; y += 1) {
-      for (let x = 0; x < png.width; x += 1) {
-        const outside = Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > safeRadius;
-        if (outside && png.pixel(x, y)[3] !== 0) drawnOutside += 1;
-      }
-    }
-    expect(drawnOutside).toBe(0);
+    expect(drawnOutsideCircle(png, safeRadius)).toBe(0);
+  });
+
+  it('keeps the splash icon inside the 192 dp circle Android 12+ masks it to', () => {
+    const png = readPng(path.join(ASSETS, 'splash-icon.png'));
+    // The image is shown SPLASH_IMAGE_DP wide, centred on the 288 dp icon square.
+    expect(SPLASH_IMAGE_DP).toBeLessThanOrEqual(SPLASH_CANVAS_DP);
+    const pixelsPerDp = png.width / SPLASH_IMAGE_DP;
+    expect(drawnOutsideCircle(png, (SPLASH_MASK_DP / 2) * pixelsPerDp)).toBe(0);
+    // …and fills it, bar the 1 dp margin.
+    expect(drawnOutsideCircle(png, (SPLASH_MASK_DP / 2 - 1.5) * pixelsPerDp)).toBeGreaterThan(0);
   });
 
   it('are up to date with the geometry (else run npx tsx scripts/render-brand-assets.ts)', () => {
@@ -105,7 +110,7 @@ describe('app.json', () => {
       },
       splash: {
         image: './assets/splash-icon.png',
-        imageWidth: 200,
+        imageWidth: SPLASH_IMAGE_DP,
         resizeMode: 'contain',
         backgroundColor: BRAND_SPLASH_BACKGROUND,
       },

@@ -25,6 +25,19 @@ const even = (value: number) => 2 * Math.floor(value / 2);
 /** The largest even size that stays inside the safe circle. */
 export const ADAPTIVE_MARK_SIZE = even((ICON_CANVAS * ADAPTIVE_SAFE_DP) / ADAPTIVE_CANVAS_DP);
 
+// Android 12+ (and the splash library before it) draws the splash icon on a 288 dp square and
+// masks it to the 192 dp circle in the middle; expo-splash-screen scales splash-icon.png to
+// `imageWidth` dp (app.json) at the centre of that square. The mark keeps 1 dp clear of the
+// mask's edge, so scaling the image for each screen density cannot spill past it.
+export const SPLASH_IMAGE_DP = 200;
+export const SPLASH_CANVAS_DP = 288;
+export const SPLASH_MASK_DP = 192;
+const SPLASH_IMAGE_PX = 512;
+const SPLASH_MARK_DP = SPLASH_MASK_DP - 2;
+
+/** The mark's diameter on splash-icon.png. */
+export const SPLASH_MARK_SIZE = even((SPLASH_IMAGE_PX * SPLASH_MARK_DP) / SPLASH_IMAGE_DP);
+
 /**
  * The square icon carries the mark at the share of the tile it has in the
  * masked adaptive icon, so the legacy, round and adaptive icons look alike.
@@ -50,7 +63,12 @@ export const BRAND_ASSETS: readonly BrandAsset[] = [
     background: BRAND_ICON_BACKGROUND,
   },
   { file: 'adaptive-icon.png', size: ICON_CANVAS, markSize: ADAPTIVE_MARK_SIZE, background: null },
-  { file: 'splash-icon.png', size: 512, markSize: 512, background: null },
+  {
+    file: 'splash-icon.png',
+    size: SPLASH_IMAGE_PX,
+    markSize: SPLASH_MARK_SIZE,
+    background: null,
+  },
   { file: 'favicon.png', size: 48, markSize: 48, background: null },
 ];
 

@@ -1,6 +1,7 @@
 // Writes src/app/theme/iconGlyphs.ts: the code points of the icons in appIcons.ts, taken from
 // @expo/vector-icons' MaterialCommunityIcons glyph map, so the app ships those few instead of
-// the whole map. Run after changing the list: `npx tsx scripts/generate-icon-glyphs.ts`.
+// the whole map; then the icon font cut down to those glyphs (scripts/iconFont.ts). Run after
+// changing the list: `npx tsx scripts/generate-icon-glyphs.ts`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -30,6 +31,11 @@ ${entries.join('\n')}
   const options = await resolveConfig(TARGET);
   writeFileSync(TARGET, await format(source, { ...options, filepath: TARGET }));
   console.log(`${path.relative(process.cwd(), TARGET)}: ${APP_ICONS.length} icons`);
+  // Imported only now: it reads the code points from the file just written.
+  const { APP_ICON_FONT, subsetIconFont } = await import('./iconFont');
+  const font = await subsetIconFont();
+  writeFileSync(APP_ICON_FONT, font);
+  console.log(`${path.relative(process.cwd(), APP_ICON_FONT)}: ${font.length} bytes`);
 }
 
 main().catch((error: unknown) => {

@@ -115,3 +115,16 @@ export function rgbOf(hex: string): [number, number, number] {
   const value = parseInt(hex.slice(1), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
+
+/** How many pixels are drawn (not fully transparent) outside the circle of that radius in the middle. */
+export function drawnOutsideCircle(png: Png, radius: number): number {
+  const centre = png.width / 2;
+  let drawn = 0;
+  for (let y = 0; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      const outside = Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > radius;
+      if (outside && png.pixel(x, y)[3] !== 0) drawn += 1;
+    }
+  }
+  return drawn;
+}

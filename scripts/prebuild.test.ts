@@ -1,6 +1,7 @@
 // Runs Expo's Android prebuild on a copy of the app, offline, and reads what a
 // release build would ship: the package, the permissions, the network security
-// configuration and the launcher icons. Never run in the work tree itself,
+// configuration, the release build settings, predictive back, the launcher icons
+// and the splash icon. Never run in the work tree itself,
 // where it would leave an android/ folder behind.
 import { execFile } from 'node:child_process';
 import { cp, mkdtemp, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
@@ -9,8 +10,13 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import appJson from '../app.json';
-import { BRAND_ICON_BACKGROUND } from './brandAssets';
-import { readPng, rgbOf } from './png';
+import {
+  BRAND_ICON_BACKGROUND,
+  BRAND_SPLASH_BACKGROUND,
+  SPLASH_CANVAS_DP,
+  SPLASH_MASK_DP,
+} from './brandAssets';
+import { drawnOutsideCircle, readPng, rgbOf } from './png';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -197,6 +203,61 @@ describe('expo prebuild for Android', () => {
       children(domainConfigs[0], 'domain').map((d) => ({ host: d._, attributes: d.$ })),
     ).toEqual(LOCAL_HOSTS.map((host) => ({ host, attributes: { includeSubdomains: 'false' } })));
   });
+
+  it('turns on R8 minification and resource shrinking for release builds', async () => {
+    const properties = await readFile(path.join(project, 'android', 'gradle.properties'), 'utf8');
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    // …which the release build type reads.
+    const gradle = await readFile(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    const release = /\n {8}release \{\n([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/^\s*minifyEnabled enableMinifyInReleaseBuilds$/m);
+    expect(gradle).toMatch(
+      /enableMinifyInReleaseBuilds = .*'android\.enableMinifyInReleaseBuilds'/,
+    );
+    expect(release).toMatch(/'android\.enableShrinkResourcesInReleaseBuilds'/);
+    expect(release).toMatch(/^\s*shrinkResources enableShrinkResources\.toBoolean\(\)$/m);
+  });
+
+  it('takes back gestures through the predictive back callback', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$ as Record<
+      string,
+      string | undefined
+    >;
+    expect(application['android:enableOnBackInvokedCallback']).toBe('true');
+  });
+
+  it('shows the splash icon on the splash background colour', async () => {
+    const styles = await readXml(path.join(main, 'res', 'values', 'styles.xml'));
+    const theme = children(styles.resources, 'style').find(
+      (style) => style.$?.name === 'Theme.App.SplashScreen',
+    );
+    const items = Object.fromEntries(children(theme, 'item').map((item) => [item.$?.name, item._]));
+    expect(items).toMatchObject({
+      windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+      windowSplashScreenBackground: '@color/splashscreen_background',
+    });
+    const colors = await readXml(path.join(main, 'res', 'values', 'colors.xml'));
+    const background = children(colors.resources, 'color').find(
+      (c) => c.$?.name === 'splashscreen_background',
+    );
+    expect(background?._?.toUpperCase()).toBe(BRAND_SPLASH_BACKGROUND);
+  });
+
+  it.each(DENSITIES)(
+    'keeps the drawable-%s splash icon inside the circle Android 12+ masks it to',
+    (density, scale) => {
+      const png = readPng(path.join(main, 'res', `drawable-${density}`, 'splashscreen_logo.png'));
+      expect([png.width, png.height]).toEqual([SPLASH_CANVAS_DP * scale, SPLASH_CANVAS_DP * scale]);
+      expect(drawnOutsideCircle(png, (SPLASH_MASK_DP / 2) * scale)).toBe(0);
+      // The mark fills the circle but for its margin, with the white bars across the middle.
+      expect(drawnOutsideCircle(png, (SPLASH_MASK_DP / 2 - 2) * scale)).toBeGreaterThan(0);
+      const [r, g, b, a] = png.pixel(png.width / 2, png.height / 2);
+      expect(a).toBe(255);
+      expect(g).toBeGreaterThan(r + 40);
+      expect(b).toBeGreaterThan(r + 40);
+    },
+  );
 
   it.each(DENSITIES)('puts the brand icons into mipmap-%s', (density, scale) => {
     const folder = path.join(main, 'res', `mipmap-${density}`);

@@ -3,7 +3,7 @@
 
 import type { DefaultTreeAdapterTypes } from 'parse5';
 import { parse } from 'parse5';
-import type { HtmlDom } from './bodyBlocks';
+import type { HtmlDom } from './htmlDomTypes';
 
 export type HtmlNode = DefaultTreeAdapterTypes.Node;
 type Parse5Element = DefaultTreeAdapterTypes.Element;

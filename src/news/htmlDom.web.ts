@@ -9,7 +9,7 @@
 // over 512 deep on an ancestor, so a list or quote that deep reads as paragraphs; and it copies
 // a select's chosen option into its <selectedcontent>, so that text shows twice.
 
-import type { HtmlDom } from './bodyBlocks';
+import type { HtmlDom } from './htmlDomTypes';
 
 export type HtmlNode = Node;
 

@@ -1,11 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { ICON_GLYPHS } from './iconGlyphs';
 
-// The set's own font file; Metro turns it into an asset id. TypeScript has no type for font
-// imports, hence the require.
+// The set's font cut down to the same glyphs (scripts/generate-icon-glyphs.ts writes both);
+// Metro turns it into an asset id. TypeScript has no type for font imports, hence the require.
 const font =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
+  require('../../../assets/fonts/MaterialCommunityIcons-app.ttf') as number;
 
 /**
  * MaterialCommunityIcons with only the glyphs the app draws (see appIcons.ts), under the same
