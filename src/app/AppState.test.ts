@@ -302,7 +302,7 @@ describe('stored garbage', () => {
     [URL_KEY, 'a JSON number', '4050', sane],
     [URL_KEY, 'an empty text', '', sane],
     [URL_KEY, 'several MB of text', 'x'.repeat(5 * MB), sane],
-    [URL_KEY, 'several MB after a scheme', `https://api.example/${'a b'.repeat(2 * MB)}`, sane],
+    [URL_KEY, 'several MB after a scheme', `https://api.example/${'a\tb'.repeat(2 * MB)}`, sane],
     [URL_KEY, 'a script address', 'javascript:alert(1)', sane],
     [URL_KEY, 'a script address in capitals', '  JAVASCRIPT:alert(1)//', sane],
     [URL_KEY, 'a file address', 'file:///', sane],
