@@ -231,24 +231,27 @@ describe('SearchScreen', () => {
     it.each([
       ['stories', { posts: storiesJson(1, 3) }, 'Story 1, Story 2, Story 3'],
       ['the empty text', { posts: [] }, NO_MATCHES],
-    ])('a refinement keeps %s in view until its search begins, and stories until it answers', async (_, first, shown) => {
-      const newsroom = new FakeNewsroom()
-        .serve(searchUrl('rates'), first)
-        .serve(searchUrl('rates cut'), { posts: [storyJson(9, 'Rates cut')] });
-      renderSearch(newsroom);
-      await type('rates', 350);
-      expect(bodyShown()).toBe(shown);
+    ])(
+      'a refinement keeps %s in view until its search begins, and stories until it answers',
+      async (_, first, shown) => {
+        const newsroom = new FakeNewsroom()
+          .serve(searchUrl('rates'), first)
+          .serve(searchUrl('rates cut'), { posts: [storyJson(9, 'Rates cut')] });
+        renderSearch(newsroom);
+        await type('rates', 350);
+        expect(bodyShown()).toBe(shown);
 
-      const release = newsroom.hold(searchUrl('rates cut'));
-      const seen = await typeKeys('rates cut', 'rates');
-      await wait(350 - KEY_MS);
-      expect([...new Set(seen)]).toEqual([shown]);
+        const release = newsroom.hold(searchUrl('rates cut'));
+        const seen = await typeKeys('rates cut', 'rates');
+        await wait(350 - KEY_MS);
+        expect([...new Set(seen)]).toEqual([shown]);
 
-      // Stories stay in view while the refined search runs; anything else gives way to the spinner.
-      expect(bodyShown()).toBe(shown === NO_MATCHES ? 'spinner' : shown);
-      await act(async () => release());
-      expect(bodyShown()).toBe('Rates cut');
-    });
+        // Stories stay in view while the refined search runs; anything else gives way to the spinner.
+        expect(bodyShown()).toBe(shown === NO_MATCHES ? 'spinner' : shown);
+        await act(async () => release());
+        expect(bodyShown()).toBe('Rates cut');
+      },
+    );
 
     it('keeps the stories in view while a submitted search runs', async () => {
       const newsroom = new FakeNewsroom().serve(searchUrl('rates'), { posts: storiesJson(1, 2) });
