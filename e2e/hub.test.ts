@@ -188,6 +188,36 @@ describe('Hub: settings', () => {
   });
 });
 
+describe('Hub: a server address that is not a web address', () => {
+  it.each(['not a url', 'ftp://files.example'])(
+    'refuses %p when entered: nothing is stored, and the app keeps its newsroom across a reload',
+    async (text) => {
+      const { page, requests, pageErrors, appUrl, newsroomUrl } = await suite.newSession();
+      await openHub(page, appUrl);
+      await requests.settled();
+      requests.clear();
+
+      await serverField(page).fill(text);
+      await buttonLabelled(page, 'Test').click();
+      await serverStatus(page)
+        .getByText('Enter an address starting with http:// or https://', { exact: true })
+        .waitFor();
+      expect(await serverField(page).inputValue()).toBe(text);
+      expect(await stored(page, API_BASE_URL_KEY)).toBeNull();
+      await requests.settled();
+      expect(requests.api()).toEqual([]);
+
+      await page.reload();
+      await openHub(page, appUrl);
+      expect(await serverField(page).inputValue()).toBe(newsroomUrl);
+      await pollCard(page).getByRole('button').first().waitFor();
+      await navigationTab(page, 'News').click();
+      await allStoryCards(page).first().waitFor();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
 describe('Hub: saved stories', () => {
   it('counts a bookmark made in the reader', async () => {
     const { page, pageErrors, appUrl } = await suite.newSession();

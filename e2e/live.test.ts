@@ -172,6 +172,40 @@ describe('Markets', () => {
     expect(new Set(painted)).toEqual(new Set([`HIGH ${RED}`]));
     expect(pageErrors).toEqual([]);
   });
+  it('keeps the quotes of a refresh still under way when a calendar chip loads the events', async () => {
+    const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession();
+    const { quotes } = await newsroomJson<QuotesAnswer>(newsroomUrl, '/api/market-quotes');
+    const { events } = await newsroomJson<CalendarAnswer>(newsroomUrl, '/api/calendar?impact=high');
+    let releaseQuotes: () => void = () => undefined;
+    const quotesHeld = new Promise<void>((resolve) => {
+      releaseQuotes = resolve;
+    });
+    // The tab's first refresh starts with the home shell; its quotes wait for the chip.
+    await page.route(
+      (url) => url.origin === newsroomUrl && url.pathname === '/api/market-quotes',
+      async (route) => {
+        await quotesHeld;
+        await route.continue().catch(() => undefined);
+      },
+    );
+
+    await openApp(page, appUrl);
+    await navigationTab(page, 'Markets').click();
+    await buttonLabelled(page, 'Calendar').click();
+    const highAnswered = page.waitForResponse((response) =>
+      response.url().endsWith('/api/calendar?impact=high'),
+    );
+    await buttonLabelled(page, 'High Impact').click();
+    await highAnswered;
+    releaseQuotes();
+
+    const list = page.getByTestId('markets-list');
+    await list.getByText(events[0]!.title, { exact: true }).waitFor();
+    await buttonLabelled(page, 'Live Markets').click();
+    await list.getByText(quotes[0]!.label, { exact: true }).waitFor();
+    expect(await page.getByText('No market quotes available.').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('Daily quiz', () => {

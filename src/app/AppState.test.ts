@@ -225,12 +225,43 @@ describe('setApiBaseUrl', () => {
     expect(store.peek(PREFERENCE_KEYS.apiBaseUrl)).toBe('http://127.0.0.1:4050');
   });
 
-  it.each(['///', '   ', ''])('ignores %p: no change, no notification, no write', async (text) => {
+  it.each([
+    '///',
+    '   ',
+    '',
+    'not a url',
+    'ftp://files.example',
+    '  JavaScript:alert(1)//',
+    'http://',
+    '127.0.0.1:4050',
+    'https://user:pass@api.example',
+    'http://my server:4050',
+  ])('ignores %p: no change, no notification, no write', async (text) => {
     const { state, store, notifications } = makeState();
     await state.setApiBaseUrl(text);
     expect(state.apiBaseUrl).toBe(DEFAULT_URL);
     expect(notifications()).toBe(0);
     expect(store.peek(PREFERENCE_KEYS.apiBaseUrl)).toBeUndefined();
+  });
+});
+
+describe('setApiBaseUrl and the next start', () => {
+  it.each([
+    ['a plain origin', ' http://10.0.2.2:4050/ ', 'http://10.0.2.2:4050'],
+    [
+      'a path with a space, stored encoded',
+      'https://api.example/news room//',
+      'https://api.example/news%20room',
+    ],
+  ])('%s is read back as it was stored', async (_case, text, expected) => {
+    const { state, store } = makeState();
+    await state.setApiBaseUrl(text);
+    expect(state.apiBaseUrl).toBe(expected);
+    expect(store.peek(PREFERENCE_KEYS.apiBaseUrl)).toBe(expected);
+
+    const next = new AppState(store, { defaultApiBaseUrl: DEFAULT_URL });
+    await next.loadSettings();
+    expect(next.apiBaseUrl).toBe(expected);
   });
 });
 
@@ -302,7 +333,7 @@ describe('stored garbage', () => {
     [URL_KEY, 'a JSON number', '4050', sane],
     [URL_KEY, 'an empty text', '', sane],
     [URL_KEY, 'several MB of text', 'x'.repeat(5 * MB), sane],
-    [URL_KEY, 'several MB after a scheme', `https://api.example/${'a b'.repeat(2 * MB)}`, sane],
+    [URL_KEY, 'several MB after a scheme', `https://api.example/${'a\tb'.repeat(2 * MB)}`, sane],
     [URL_KEY, 'a script address', 'javascript:alert(1)', sane],
     [URL_KEY, 'a script address in capitals', '  JAVASCRIPT:alert(1)//', sane],
     [URL_KEY, 'a file address', 'file:///', sane],

@@ -5,7 +5,7 @@ import type { AppThemeMode, PreferencesStore } from './preferences';
 import {
   PREFERENCE_KEYS,
   encodeBookmarks,
-  normaliseBaseUrl,
+  readBaseUrlEntry,
   readStoredBaseUrl,
   readStoredBookmarks,
   readThemeMode,
@@ -142,10 +142,14 @@ export class AppState {
     return this.write(PREFERENCE_KEYS.themeMode, () => mode);
   }
 
-  /** Trims the text and drops trailing slashes; an empty result changes nothing. */
+  /**
+   * Trims the text and drops trailing slashes; an empty result, or one that is not a plain
+   * http or https address, changes nothing.
+   */
   async setApiBaseUrl(text: string): Promise<void> {
-    const url = normaliseBaseUrl(text);
-    if (url === null) return;
+    const entry = readBaseUrlEntry(text);
+    if (entry.kind !== 'accepted') return;
+    const { url } = entry;
     this.baseUrl = url;
     this.api.baseUrl = url;
     this.notifyListeners();

@@ -33,10 +33,21 @@ export function readStoredBaseUrl(stored: string | null): string | null {
   return stored === null ? null : webAddress(stored);
 }
 
-/** What a typed base URL is stored as: trimmed, without trailing slashes; null when empty. */
-export function normaliseBaseUrl(text: string): string | null {
+/** A typed base URL: nothing typed, refused, or the URL to use and store. */
+export type BaseUrlEntry =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'accepted'; readonly url: string };
+
+/**
+ * What a typed base URL is stored as: trimmed, without trailing slashes, and checked by the
+ * rule start-up reads it with, so a stored choice is never dropped at the next start.
+ */
+export function readBaseUrlEntry(text: string): BaseUrlEntry {
   const normalised = text.trim().replace(/\/+$/, '');
-  return normalised === '' ? null : normalised;
+  if (normalised === '') return { kind: 'empty' };
+  const url = readStoredBaseUrl(normalised);
+  return url === null ? { kind: 'refused' } : { kind: 'accepted', url };
 }
 
 /**

@@ -19,7 +19,7 @@ describe('webAddress', () => {
     ['the highest port', 'https://news.example:65535/', 'https://news.example:65535/'],
     ['an empty port', 'https://news.example:/a', 'https://news.example:/a'],
     ['an IPv6 host with a port', 'https://[::1]:8443/story', 'https://[::1]:8443/story'],
-    ['a unicode host', 'https://bücher.example/über', 'https://bücher.example/über'],
+    ['a unicode host', 'https://bücher.example/', 'https://bücher.example/'],
     ['a unicode host in another script', 'https://пример.рф/', 'https://пример.рф/'],
     [
       'an encoded path',
@@ -32,8 +32,46 @@ describe('webAddress', () => {
       'http://h/HTTPS://cdn.example.org/a.jpg',
       'http://h/HTTPS://cdn.example.org/a.jpg',
     ],
+    [
+      'a space in the path',
+      'https://cdn.example.org/my photo.jpg',
+      'https://cdn.example.org/my%20photo.jpg',
+    ],
+    [
+      'an encoded space, left as it is',
+      'https://cdn.example.org/my%20photo.jpg',
+      'https://cdn.example.org/my%20photo.jpg',
+    ],
+    ['encoded and bare spaces together', 'http://h/a%20b c', 'http://h/a%20b%20c'],
+    ['a space in the query and fragment', 'https://h/s?q=a b#x y', 'https://h/s?q=a%20b#x%20y'],
+    ['a percent sign that encodes nothing', 'https://h/100%.jpg', 'https://h/100%25.jpg'],
+    ['a percent sign before one hex digit', 'https://h/a%2', 'https://h/a%252'],
+    [
+      'letters outside ASCII in the path',
+      'https://bücher.example/über',
+      'https://bücher.example/%C3%BCber',
+    ],
+    [
+      'a character outside the basic plane',
+      'https://h/\u{1F4F0}.png',
+      'https://h/%F0%9F%93%B0.png',
+    ],
+    ['quotes and angle brackets', 'https://h/"a"<b>', 'https://h/%22a%22%3Cb%3E'],
+    ['braces, bars, carets and backticks', 'https://h/{a}|^`', 'https://h/%7Ba%7D%7C%5E%60'],
+    [
+      'a no-break space in the path',
+      'https://quillpost.app/\u00a0x',
+      'https://quillpost.app/%C2%A0x',
+    ],
+    ['an ideographic space in the path', 'https://h/a\u3000b', 'https://h/a%E3%80%80b'],
   ])('allows %s', (_case, text, expected) => {
     expect(webAddress(text)).toBe(expected);
+  });
+
+  it('encodes an address once: its own result comes back unchanged', () => {
+    const once = webAddress('https://h/my photo 100%.jpg?q=über');
+    expect(once).toBe('https://h/my%20photo%20100%25.jpg?q=%C3%BCber');
+    expect(webAddress(once ?? '')).toBe(once);
   });
 
   it.each([
@@ -60,8 +98,13 @@ describe('webAddress', () => {
     ['a tab inside the scheme', 'ht\ttps://quillpost.app'],
     ['a line break inside the scheme', 'java\nscript:alert(1)'],
     ['a line break inside the host', 'https://quill\npost.app/'],
-    ['a space inside the path', 'https://cdn.example.org/my photo.jpg'],
-    ['a no-break space inside', 'https://quillpost.app/\u00a0x'],
+    ['a space inside the host', 'https://quill post.app/'],
+    ['a no-break space inside the host', 'https://quill\u00a0post.app/'],
+    ['a tab inside the path', 'https://cdn.example.org/my\tphoto.jpg'],
+    ['a DEL character in the path', 'https://h/a\u007fb'],
+    ['a C1 control in the query', 'https://h/a?\u0085'],
+    ['a line separator in the path', 'https://h/a\u2028b'],
+    ['a lone surrogate in the path', 'https://h/\ud800.png'],
     ['a right-to-left override', 'https://quillpost.app/\u202egnp.exe'],
     ['a zero-width space in the host', 'https://quill\u200bpost.app/'],
     ['a NUL character', 'https://quillpost.app/\u0000'],

@@ -150,6 +150,37 @@ describe('SettingsCard: servers', () => {
     },
   );
 
+  it.each([
+    'not a url',
+    'ftp://files.example',
+    'javascript:alert(1)',
+    'http://',
+    'api.quillpost.app',
+    'https://user:secret@api.quillpost.app',
+    'http://my server:4050',
+  ])(
+    'refuses %p: nothing is stored, used or tested, and the status line says why',
+    async (text) => {
+      const servers = new TestServers().health(NEWSROOM_URL, { ok: true });
+      const { appState, store, onAnswered } = renderCard(servers);
+      const version = appState.version;
+
+      await typeAndTest(text);
+
+      expect(status()).toHaveTextContent('Enter an address starting with http:// or https://');
+      expect(statusColour()).toBe(lightTheme.colors.error);
+      expect(field().props.value).toBe(text);
+      expect(testButton()).toBeEnabled();
+      expect(appState.apiBaseUrl).toBe(NEWSROOM_URL);
+      expect(appState.api.baseUrl).toBe(NEWSROOM_URL);
+      expect(appState.version).toBe(version);
+      expect(store.peek(PREFERENCE_KEYS.apiBaseUrl)).toBeUndefined();
+      await settle();
+      expect(servers.requests).toEqual([]);
+      expect(onAnswered).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps a server that answers its check with 404, and shows the failure in the error colour', async () => {
     const servers = new TestServers().health(LOCAL, { error: 'Not found' }, 404);
     const { appState, store, onAnswered } = renderCard(servers);

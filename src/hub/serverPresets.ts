@@ -37,6 +37,9 @@ export const LOCAL_CLEARTEXT_HOSTS: readonly string[] = API_SERVER_PRESETS.flatM
   return host === null ? [] : [host];
 });
 
+/** The status after a server address that is not an http or https address. */
+export const REFUSED_ADDRESS_STATUS = 'Enter an address starting with http:// or https://';
+
 export const CONNECTED_STATUS = 'Connected (200 OK)';
 export const UNEXPECTED_STATUS = 'Unexpected response';
 

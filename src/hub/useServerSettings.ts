@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '../api';
 import type { AppState } from '../app/AppState';
-import { answeredStatus, failedStatus } from './serverPresets';
+import { readBaseUrlEntry } from '../app/preferences';
+import { REFUSED_ADDRESS_STATUS, answeredStatus, failedStatus } from './serverPresets';
 
 export interface ServerSettings {
   /** The server field's text. */
@@ -11,7 +12,10 @@ export interface ServerSettings {
   readonly testing: boolean;
   /** The outcome of the last test, or null before the first. */
   readonly status: string | null;
-  /** Writes the text into the field, makes it the base URL, then tests the server. */
+  /**
+   * Writes the text into the field, makes it the base URL, then tests the server; a text that
+   * is not an http or https address only changes the status line.
+   */
   readonly applyAndTest: (url: string) => Promise<void>;
 }
 
@@ -45,6 +49,12 @@ export function useServerSettings(appState: AppState, onAnswered: () => void): S
     async (url: string) => {
       const run = ++generation.current;
       setServerField(url);
+      if (readBaseUrlEntry(url).kind === 'refused') {
+        // Nothing is stored or tested: every request would fail, and the next start drop it.
+        setTesting(false);
+        setStatus(REFUSED_ADDRESS_STATUS);
+        return;
+      }
       try {
         await appState.setApiBaseUrl(url);
       } catch {

@@ -248,4 +248,73 @@ describe('MarketsScreen', () => {
     expect(progress()).not.toBeOnTheScreen();
     expect(screen.queryByText('High events')).not.toBeOnTheScreen();
   });
+
+  describe('a calendar chip tapped while a full refresh runs', () => {
+    function heldStart() {
+      const newsroom = new FakeNewsroom()
+        .serve(QUOTES, quotesBody('Dow'))
+        .serve(CALENDAR, eventsBody('Everything'))
+        .serve(HIGH, eventsBody('High only'));
+      const releaseQuotes = newsroom.hold(QUOTES);
+      const releaseCalendar = newsroom.hold(CALENDAR);
+      renderMarkets(newsroom);
+      fireEvent.press(byLabel('Calendar'));
+      return { newsroom, releaseQuotes, releaseCalendar };
+    }
+
+    it.each([
+      ['before the refresh ends', false],
+      ['after the refresh ends', true],
+    ])('keeps the quotes of the refresh when the chip answers %s', async (_, chipLast) => {
+      const { newsroom, releaseQuotes, releaseCalendar } = heldStart();
+      const releaseHigh = chipLast ? newsroom.hold(HIGH) : () => undefined;
+      fireEvent.press(byLabel('High Impact'));
+      await act(async () => undefined);
+
+      await act(async () => {
+        releaseQuotes();
+        releaseCalendar();
+      });
+      // The chip's events are the ones asked for last; until they come, the spinner stays.
+      if (chipLast) expect(progress()).toBeOnTheScreen();
+      await act(async () => releaseHigh());
+
+      expect(await screen.findByText('High only')).toBeOnTheScreen();
+      expect(screen.queryByText('Everything')).not.toBeOnTheScreen();
+      fireEvent.press(byLabel('Live Markets'));
+      expect(screen.getByText('Dow')).toBeOnTheScreen();
+      expect(screen.queryByText('No market quotes available.')).not.toBeOnTheScreen();
+    });
+
+    it("keeps the quotes when only the refresh's own calendar request fails", async () => {
+      const { newsroom, releaseQuotes, releaseCalendar } = heldStart();
+      newsroom.fail(CALENDAR, 503);
+      fireEvent.press(byLabel('High Impact'));
+      await act(async () => {
+        releaseQuotes();
+        releaseCalendar();
+      });
+
+      expect(await screen.findByText('High only')).toBeOnTheScreen();
+      expect(screen.queryByText('HTTP 503 on /api/calendar')).not.toBeOnTheScreen();
+      fireEvent.press(byLabel('Live Markets'));
+      expect(screen.getByText('Dow')).toBeOnTheScreen();
+    });
+
+    it('shows the failure of the quotes once the chip has loaded its events', async () => {
+      const { newsroom, releaseQuotes, releaseCalendar } = heldStart();
+      newsroom.fail(QUOTES, 500);
+      const releaseHigh = newsroom.hold(HIGH);
+      fireEvent.press(byLabel('High Impact'));
+      await act(async () => {
+        releaseQuotes();
+        releaseCalendar();
+      });
+      expect(progress()).toBeOnTheScreen();
+
+      await act(async () => releaseHigh());
+      expect(await screen.findByText('HTTP 500 on /api/market-quotes')).toBeOnTheScreen();
+      expect(screen.getByText('Retry')).toBeOnTheScreen();
+    });
+  });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiClient, CalendarEvent, MarketQuote } from '../api';
 import { errorMessage } from '../api';
+import type { MarketList } from './marketLoads';
+import { MarketLoads } from './marketLoads';
 import { ALL_FILTER } from './markets';
 
 export type MarketsView = 'quotes' | 'calendar';
@@ -42,24 +44,19 @@ export const INITIAL_MARKETS_STATE: MarketsState = {
   impactFilter: ALL_FILTER,
 };
 
-/**
- * Waits for both requests, like a full refresh must, then yields both lists or
- * throws the failure that came first.
- */
-async function both<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
-  const failures: unknown[] = [];
-  const note = (error: unknown) => void failures.push(error);
-  first.catch(note);
-  second.catch(note);
-  const [a, b] = await Promise.allSettled([first, second]);
-  if (a.status === 'fulfilled' && b.status === 'fulfilled') return [a.value, b.value];
-  throw failures[0];
+const BOTH_LISTS: readonly MarketList[] = ['quotes', 'events'];
+const EVENTS_ONLY: readonly MarketList[] = ['events'];
+
+interface ListFailure {
+  readonly list: MarketList;
+  readonly error: unknown;
 }
 
 /**
  * The Markets tab's view, filters, lists and loads. Both lists load on mount.
- * Loads may overlap (chips and refresh stay enabled), so only the newest one's
- * outcome is applied; outcomes arriving after unmount are dropped.
+ * Loads may overlap (chips and refresh stay enabled): each list takes the outcome of
+ * the newest load that asked for it, and the spinner stays until every such load has
+ * ended; outcomes arriving after unmount are dropped.
  */
 export function useMarkets(api: ApiClient): Markets {
   const [state, setState] = useState(INITIAL_MARKETS_STATE);
@@ -67,50 +64,52 @@ export function useMarkets(api: ApiClient): Markets {
   // back for the request before React has rendered.
   const current = useRef(INITIAL_MARKETS_STATE);
   const mounted = useRef(false);
-  // Bumped by every load; an outcome from an older one is stale.
-  const generation = useRef(0);
+  const [loads] = useState(() => new MarketLoads());
 
   const update = useCallback((change: Partial<MarketsState>) => {
     current.current = { ...current.current, ...change };
     setState(current.current);
   }, []);
 
-  const isCurrent = useCallback(
-    (run: number): boolean => mounted.current && run === generation.current,
-    [],
+  // A full refresh (both lists) or a calendar reload (events only). Loads may overlap; each
+  // list keeps the outcome of the load that asked for it last.
+  const load = useCallback(
+    async (lists: readonly MarketList[]) => {
+      const run = loads.start(lists);
+      update({ loading: true, error: null });
+      const { impactFilter, typeFilter } = current.current;
+      // In the order they arrive: the first one is shown.
+      const failures: ListFailure[] = [];
+      const ask = <T>(list: MarketList, request: Promise<T>): Promise<T | null> =>
+        request.catch((error: unknown) => {
+          failures.push({ list, error });
+          return null;
+        });
+      const [quotes, events] = await Promise.all([
+        lists.includes('quotes') ? ask('quotes', api.fetchMarketQuotes()) : null,
+        ask('events', api.fetchCalendar(impactFilter, typeFilter)),
+      ]);
+      if (!mounted.current) return;
+      const owned = loads.finish(run, lists);
+      if (owned.length === 0) return;
+      const loading = loads.pending;
+      const failure = failures.find(({ list }) => owned.includes(list));
+      if (failure !== undefined) {
+        // Nothing of a failed load is kept: the previous lists stay behind the error.
+        update({ error: errorMessage(failure.error), loading });
+        return;
+      }
+      update({
+        ...(owned.includes('quotes') && quotes !== null ? { quotes } : {}),
+        ...(owned.includes('events') && events !== null ? { events } : {}),
+        loading,
+      });
+    },
+    [api, loads, update],
   );
 
-  const refresh = useCallback(async () => {
-    const run = ++generation.current;
-    update({ loading: true, error: null });
-    const { impactFilter, typeFilter } = current.current;
-    try {
-      const [quotes, events] = await both(
-        api.fetchMarketQuotes(),
-        api.fetchCalendar(impactFilter, typeFilter),
-      );
-      if (!isCurrent(run)) return;
-      update({ quotes, events, loading: false });
-    } catch (error) {
-      if (!isCurrent(run)) return;
-      // Nothing of a failed refresh is kept: the previous lists stay behind the error.
-      update({ error: errorMessage(error), loading: false });
-    }
-  }, [api, isCurrent, update]);
-
-  const reloadCalendar = useCallback(async () => {
-    const run = ++generation.current;
-    update({ loading: true, error: null });
-    const { impactFilter, typeFilter } = current.current;
-    try {
-      const events = await api.fetchCalendar(impactFilter, typeFilter);
-      if (!isCurrent(run)) return;
-      update({ events, loading: false });
-    } catch (error) {
-      if (!isCurrent(run)) return;
-      update({ error: errorMessage(error), loading: false });
-    }
-  }, [api, isCurrent, update]);
+  const refresh = useCallback(() => load(BOTH_LISTS), [load]);
+  const reloadCalendar = useCallback(() => load(EVENTS_ONLY), [load]);
 
   const selectView = useCallback((view: MarketsView) => update({ selectedView: view }), [update]);
 

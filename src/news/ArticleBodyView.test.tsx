@@ -125,6 +125,11 @@ describe('ArticleBodyView', () => {
       return Array.isArray(source) ? (source[0] as { uri?: unknown }).uri : undefined;
     }
 
+    it('loads a source that needs escaping from its encoded address', () => {
+      renderBody('<p><img src=" https://cdn.example.org/my chart.png "></p>');
+      expect(requestedUri()).toBe('https://cdn.example.org/my%20chart.png');
+    });
+
     it('takes no room until the picture has loaded, then takes its proportions', () => {
       renderBody(BODY);
       const box = screen.getByTestId('body-image');

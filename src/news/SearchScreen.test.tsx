@@ -188,6 +188,102 @@ describe('SearchScreen', () => {
     expect(screen.queryByTestId('search-loading')).not.toBeOnTheScreen();
   });
 
+  describe('while a query waits for its answer', () => {
+    const KEY_MS = 90;
+    const ENERGY = storiesJson(1, 7);
+
+    /** Types the text key by key, KEY_MS apart, noting after each key what the body shows. */
+    async function typeKeys(text: string, from = '') {
+      const seen: string[] = [];
+      for (let end = from.length + 1; end <= text.length; end += 1) {
+        fireEvent.changeText(field(), text.slice(0, end));
+        seen.push(bodyShown());
+        await wait(KEY_MS);
+        seen.push(bodyShown());
+      }
+      return seen;
+    }
+
+    function bodyShown(): string {
+      if (screen.queryByTestId('search-loading') !== null) return 'spinner';
+      if (screen.queryByTestId('search-results') !== null) return cardTitles().join(', ');
+      if (screen.queryByText(NO_MATCHES) !== null) return NO_MATCHES;
+      if (screen.queryByText(HINT) !== null) return HINT;
+      return 'nothing';
+    }
+
+    it('typing "energy" at 90 ms a key shows the hint, then the spinner, then the stories; never the empty text', async () => {
+      const newsroom = new FakeNewsroom().serve(searchUrl('energy'), { posts: ENERGY });
+      const release = newsroom.hold(searchUrl('energy'));
+      renderSearch(newsroom);
+
+      const seen = await typeKeys('energy');
+      await wait(350 - KEY_MS);
+      seen.push(bodyShown());
+      await act(async () => release());
+      seen.push(bodyShown());
+
+      expect(newsroom.requests).toEqual([searchUrl('energy')]);
+      expect([...new Set(seen)]).toEqual([HINT, 'spinner', cardTitles().join(', ')]);
+      expect(cardTitles()).toHaveLength(7);
+    });
+
+    it.each([
+      ['stories', { posts: storiesJson(1, 3) }, 'Story 1, Story 2, Story 3'],
+      ['the empty text', { posts: [] }, NO_MATCHES],
+    ])(
+      'a refinement keeps %s in view until its search begins, and stories until it answers',
+      async (_, first, shown) => {
+        const newsroom = new FakeNewsroom()
+          .serve(searchUrl('rates'), first)
+          .serve(searchUrl('rates cut'), { posts: [storyJson(9, 'Rates cut')] });
+        renderSearch(newsroom);
+        await type('rates', 350);
+        expect(bodyShown()).toBe(shown);
+
+        const release = newsroom.hold(searchUrl('rates cut'));
+        const seen = await typeKeys('rates cut', 'rates');
+        await wait(350 - KEY_MS);
+        expect([...new Set(seen)]).toEqual([shown]);
+
+        // Stories stay in view while the refined search runs; anything else gives way to the spinner.
+        expect(bodyShown()).toBe(shown === NO_MATCHES ? 'spinner' : shown);
+        await act(async () => release());
+        expect(bodyShown()).toBe('Rates cut');
+      },
+    );
+
+    it('keeps the stories in view while a submitted search runs', async () => {
+      const newsroom = new FakeNewsroom().serve(searchUrl('rates'), { posts: storiesJson(1, 2) });
+      renderSearch(newsroom);
+      await type('rates', 350);
+      await screen.findByTestId('search-results');
+
+      const release = newsroom.hold(searchUrl('rates'));
+      await submit();
+      expect(bodyShown()).toBe('Story 1, Story 2');
+      await act(async () => release());
+      expect(bodyShown()).toBe('Story 1, Story 2');
+    });
+
+    it('shows the spinner after an error while the next search runs', async () => {
+      const newsroom = new FakeNewsroom()
+        .fail(searchUrl('rates'), 503)
+        .serve(searchUrl('bonds'), { posts: [storyJson(2, 'Bonds rally')] });
+      renderSearch(newsroom);
+      await type('rates', 350);
+      expect(await screen.findByText('HTTP 503 on /api/posts')).toBeOnTheScreen();
+
+      const release = newsroom.hold(searchUrl('bonds'));
+      await type('bonds', 100);
+      expect(screen.getByText('HTTP 503 on /api/posts')).toBeOnTheScreen();
+      await wait(250);
+      expect(bodyShown()).toBe('spinner');
+      await act(async () => release());
+      expect(bodyShown()).toBe('Bonds rally');
+    });
+  });
+
   it('shows a failed search in the error colour in place of earlier results', async () => {
     const newsroom = new FakeNewsroom()
       .serve(searchUrl('ra'), { posts: storiesJson(1, 2) })

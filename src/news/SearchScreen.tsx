@@ -87,7 +87,7 @@ function SearchBody({
   onBookmarkStory,
 }: SearchBodyProps) {
   const theme = useAppTheme();
-  const { loading, error, results, searchable } = search;
+  const { view } = search;
   const baseUrl = appState.apiBaseUrl;
 
   const renderItem = useCallback<ListRenderItem<Article>>(
@@ -103,7 +103,7 @@ function SearchBody({
     [appState, baseUrl, onPressStory, onBookmarkStory],
   );
 
-  if (loading) {
+  if (view.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <ProgressIndicator testID="search-loading" />
@@ -111,15 +111,15 @@ function SearchBody({
     );
   }
 
-  if (error !== null) {
+  if (view.kind === 'error') {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.message, { color: theme.colors.error }]}>{error}</Text>
+        <Text style={[styles.message, { color: theme.colors.error }]}>{view.message}</Text>
       </View>
     );
   }
 
-  if (!searchable) {
+  if (view.kind === 'hint') {
     return (
       <View style={styles.centre}>
         <Text style={[styles.message, { color: theme.colors.muted }]}>
@@ -129,7 +129,7 @@ function SearchBody({
     );
   }
 
-  if (results.length === 0) {
+  if (view.results.length === 0) {
     return (
       <View style={styles.centre}>
         <Text style={styles.message}>No matching stories found.</Text>
@@ -140,7 +140,7 @@ function SearchBody({
   return (
     <FlatList
       testID="search-results"
-      data={results}
+      data={view.results}
       // Rows re-render on a bookmark change; the memoized cards skip unless their mark moved.
       extraData={appVersion}
       renderItem={renderItem}

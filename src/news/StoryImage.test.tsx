@@ -76,6 +76,8 @@ describe('StoryImage', () => {
     ['capital letters', '/uploads/logo.SVG', 'http://127.0.0.1:4050/uploads/logo.SVG'],
     ['a query after the letters', 'media/logo.svg?v=2', 'http://127.0.0.1:4050/media/logo.svg?v=2'],
     ['an absolute address', ' https://cdn.example.org/a.png ', 'https://cdn.example.org/a.png'],
+    ['a space, encoded', '/uploads/my photo.jpg', 'http://127.0.0.1:4050/uploads/my%20photo.jpg'],
+    ['an escape, kept', '/uploads/my%20photo.jpg', 'http://127.0.0.1:4050/uploads/my%20photo.jpg'],
   ])('requests an address with %s as a picture', (_case, address, uri) => {
     renderImage({ address });
 

@@ -218,6 +218,16 @@ export const IMAGE_CASES: readonly BodyCase[] = [
   bodyCase('an http source', '<img src="http://127.0.0.1:4050/a.png">', [
     image('http://127.0.0.1:4050/a.png'),
   ]),
+  bodyCase(
+    'a source with a space, loaded encoded',
+    '<p><img src="https://cdn.example.org/my photo.png"></p>',
+    [image('https://cdn.example.org/my%20photo.png')],
+  ),
+  bodyCase(
+    'a source already encoded, not encoded again',
+    '<img src="https://cdn.example.org/my%20photo.png">',
+    [image('https://cdn.example.org/my%20photo.png')],
+  ),
   bodyCase('an attribute name in upper case', '<IMG SRC="https://cdn.example.org/A.png">', [
     image('https://cdn.example.org/A.png'),
   ]),

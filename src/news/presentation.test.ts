@@ -177,6 +177,30 @@ describe('resolveMediaUrl', () => {
       'http://127.0.0.1:4050',
       'http://127.0.0.1:4050/a.jpg',
     ],
+    [
+      'a space inside a relative path',
+      '/uploads/my photo.jpg',
+      'http://127.0.0.1:4050',
+      'http://127.0.0.1:4050/uploads/my%20photo.jpg',
+    ],
+    [
+      'a space inside an absolute address',
+      'https://cdn.example.org/my photo.jpg',
+      'http://127.0.0.1:4050',
+      'https://cdn.example.org/my%20photo.jpg',
+    ],
+    [
+      'an address already encoded',
+      '/uploads/my%20photo.jpg',
+      'http://127.0.0.1:4050',
+      'http://127.0.0.1:4050/uploads/my%20photo.jpg',
+    ],
+    [
+      'a base URL whose path needs encoding',
+      'a.jpg',
+      'http://127.0.0.1:4050/news room/',
+      'http://127.0.0.1:4050/news%20room/a.jpg',
+    ],
   ])('%s', (_case, address, baseUrl, expected) => {
     expect(resolveMediaUrl(address, baseUrl)).toBe(expected);
   });
@@ -191,8 +215,8 @@ describe('resolveMediaUrl', () => {
     ['the empty text', ''],
     ['spaces only', '   '],
     ['user info before the host', 'https://cdn.example.org@evil.example/a.jpg'],
-    ['a space inside an absolute address', 'https://cdn.example.org/my photo.jpg'],
-    ['a space inside a relative path', '/uploads/my photo.jpg'],
+    ['a tab inside a relative path', '/uploads/my\tphoto.jpg'],
+    ['a space inside the host', 'https://cdn example.org/a.jpg'],
     ['an absolute address without a host', 'https:///a.jpg'],
   ])('%s gives none', (_case, address) => {
     expect(resolveMediaUrl(address, 'http://127.0.0.1:4050')).toBeNull();

@@ -7,27 +7,41 @@ export const MIN_QUERY_LENGTH = 2;
 /** Pause after the last keystroke before the query is searched. */
 export const SEARCH_DELAY_MS = 350;
 
-export interface SearchOutcome {
+/** What the body shows once no search is under way: the hint, an answer, or a failure. */
+export type SearchShown =
+  | { readonly kind: 'hint' }
+  | { readonly kind: 'results'; readonly results: readonly Article[] }
+  | { readonly kind: 'error'; readonly message: string };
+
+/** What the body shows: while a search runs, the stories already in view stay there. */
+export type SearchView = SearchShown | { readonly kind: 'loading' };
+
+interface SearchOutcome {
   /** A search request is under way. */
   readonly loading: boolean;
-  /** Message of the last failed search. */
-  readonly error: string | null;
-  /** Stories of the last successful search, in the backend's order. */
-  readonly results: readonly Article[];
+  readonly shown: SearchShown;
 }
 
-export interface Search extends SearchOutcome {
+export interface Search {
   /** The field's text as typed. */
   readonly query: string;
-  /** The trimmed query is long enough to have results of its own. */
-  readonly searchable: boolean;
+  readonly view: SearchView;
   /** Every change of the field's text, the clear button's included. */
   changeQuery(text: string): void;
   /** The keyboard's search key: searches at once, leaving a pending pause running. */
   submit(): void;
 }
 
-const IDLE: SearchOutcome = { loading: false, error: null, results: [] };
+const IDLE: SearchOutcome = { loading: false, shown: { kind: 'hint' } };
+
+/**
+ * The spinner shows only when there are no stories to keep: the hint, an empty answer and an
+ * error say nothing about the query being searched.
+ */
+function searchView({ loading, shown }: SearchOutcome): SearchView {
+  const keepsStories = shown.kind === 'results' && shown.results.length > 0;
+  return loading && !keepsStories ? { kind: 'loading' } : shown;
+}
 
 /** The text to send for a query, or null when it is too short to search. */
 function searchText(query: string): string | null {
@@ -37,8 +51,9 @@ function searchText(query: string): string | null {
 
 /**
  * Search-as-you-type: a query is searched once the reader pauses, or at once on
- * submit. Only the newest search's outcome is applied; answers arriving after
- * unmount, or after the query dropped below the minimum, are dropped.
+ * submit. Until its answer comes the body keeps what it showed, so typing never
+ * flashes an empty answer. Only the newest search's outcome is applied; answers
+ * arriving after unmount, or after the query dropped below the minimum, are dropped.
  */
 export function useSearch(api: ApiClient): Search {
   const [query, setQuery] = useState('');
@@ -61,15 +76,14 @@ export function useSearch(api: ApiClient): Search {
   const search = useCallback(
     async (text: string) => {
       const run = ++generation.current;
-      setOutcome((previous) => ({ ...previous, loading: true, error: null }));
+      setOutcome((previous) => ({ ...previous, loading: true }));
       try {
         const results = await api.searchArticles(text);
         if (!mounted.current || run !== generation.current) return;
-        setOutcome((previous) => ({ ...previous, results, loading: false }));
+        setOutcome({ loading: false, shown: { kind: 'results', results } });
       } catch (error) {
         if (!mounted.current || run !== generation.current) return;
-        // The previous results stay, hidden behind the error.
-        setOutcome((previous) => ({ ...previous, error: errorMessage(error), loading: false }));
+        setOutcome({ loading: false, shown: { kind: 'error', message: errorMessage(error) } });
       }
     },
     [api],
@@ -86,7 +100,7 @@ export function useSearch(api: ApiClient): Search {
         setOutcome(IDLE);
         return;
       }
-      // Until the pause is over the body keeps showing the previous outcome.
+      // Until the pause is over the body keeps showing what it showed.
       pending.current = setTimeout(() => {
         pending.current = null;
         void search(toSend);
@@ -108,9 +122,6 @@ export function useSearch(api: ApiClient): Search {
     };
   }, [cancelPending]);
 
-  const searchable = searchText(query) !== null;
-  return useMemo(
-    () => ({ ...outcome, query, searchable, changeQuery, submit }),
-    [outcome, query, searchable, changeQuery, submit],
-  );
+  const view = useMemo(() => searchView(outcome), [outcome]);
+  return useMemo(() => ({ query, view, changeQuery, submit }), [query, view, changeQuery, submit]);
 }
