@@ -1,5 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
+import { IconAction } from '../app/IconAction';
 import { useAppTheme } from '../app/theme/useAppTheme';
 
 export interface BookmarkButtonProps {
@@ -7,23 +7,23 @@ export interface BookmarkButtonProps {
   size: number;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Reach beyond the drawn button, for a finger-sized target. */
+  hitSlop?: Insets;
 }
 
-/** A story's own bookmark toggle, inside the card's tap target. */
-export function BookmarkButton({ bookmarked, size, onPress, style }: BookmarkButtonProps) {
+/** A story's own bookmark toggle, laid over its card beside the card's tap target. */
+export function BookmarkButton({ bookmarked, size, onPress, style, hitSlop }: BookmarkButtonProps) {
   const { colors } = useAppTheme();
-  const label = bookmarked ? 'Remove bookmark' : 'Bookmark story';
   return (
-    <Tooltip title={label}>
-      <IconButton
-        testID="bookmark-button"
-        icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
-        iconColor={bookmarked ? colors.primary : colors.muted}
-        size={size}
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={style}
-      />
-    </Tooltip>
+    <IconAction
+      testID="bookmark-button"
+      icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
+      iconColor={bookmarked ? colors.primary : colors.muted}
+      size={size}
+      label={bookmarked ? 'Remove bookmark' : 'Bookmark story'}
+      onPress={onPress}
+      style={style}
+      hitSlop={hitSlop}
+    />
   );
 }

@@ -26,7 +26,21 @@ export const LeadStoryCard = memo(function LeadStoryCard({
   const muted = { color: colors.muted };
 
   return (
-    <StorySurface testID="lead-story-card" label={story.title} onPress={handlePress}>
+    <StorySurface
+      testID="lead-story-card"
+      label={story.title}
+      onPress={handlePress}
+      overlay={
+        <BookmarkButton
+          bookmarked={bookmarked}
+          size={20}
+          onPress={handleBookmark}
+          style={styles.bookmark}
+          hitSlop={BOOKMARK_REACH}
+        />
+      }
+      overlayOffset={BOOKMARK_PLACE}
+    >
       <StoryImage
         address={story.image_url}
         baseUrl={baseUrl}
@@ -71,21 +85,25 @@ export const LeadStoryCard = memo(function LeadStoryCard({
           <Text variant="labelSmall" style={[styles.footerText, styles.grow, muted]}>
             {String(story.view_count)}
           </Text>
-          <BookmarkButton
-            bookmarked={bookmarked}
-            size={20}
-            onPress={handleBookmark}
-            style={styles.bookmark}
-          />
+          {/* The bookmark is laid over this space, beside the card's tap target. */}
+          <View style={styles.bookmarkSpace} />
         </View>
       </View>
     </StorySurface>
   );
 });
 
+const PADDING = 14;
+/** A compact icon button of 20: the icon and 8 around it. */
+const BOOKMARK_SIZE = 36;
+/** Over the end of the footer, the card's last line. */
+const BOOKMARK_PLACE = { right: PADDING, bottom: PADDING };
+/** From the drawn 36 to a finger's 48. */
+const BOOKMARK_REACH = { top: 6, bottom: 6, left: 6, right: 6 };
+
 const styles = StyleSheet.create({
   body: {
-    padding: 14,
+    padding: PADDING,
   },
   topLine: {
     flexDirection: 'row',
@@ -114,5 +132,9 @@ const styles = StyleSheet.create({
   },
   bookmark: {
     margin: 0,
+  },
+  bookmarkSpace: {
+    width: BOOKMARK_SIZE,
+    height: BOOKMARK_SIZE,
   },
 });

@@ -57,7 +57,7 @@ describe.each([
       const { props } = renderCard(Card);
 
       const card = screen.getByRole('button', { name: title });
-      expect(card).toBe(screen.getByTestId(testID));
+      expect(within(screen.getByTestId(testID)).getByRole('button', { name: title })).toBe(card);
       expect(card).toHaveStyle({
         backgroundColor: lightTheme.colors.card,
         borderColor: lightTheme.colors.cardBorder,
