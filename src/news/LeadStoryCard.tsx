@@ -8,6 +8,7 @@ import { timeAgo } from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
+import { overlayHitSlop } from './storySurfaceLayout';
 
 export type LeadStoryCardProps = StoryCardProps;
 
@@ -30,16 +31,18 @@ export const LeadStoryCard = memo(function LeadStoryCard({
       testID="lead-story-card"
       label={story.title}
       onPress={handlePress}
-      overlay={
-        <BookmarkButton
-          bookmarked={bookmarked}
-          size={20}
-          onPress={handleBookmark}
-          style={styles.bookmark}
-          hitSlop={BOOKMARK_REACH}
-        />
-      }
-      overlayOffset={BOOKMARK_PLACE}
+      overlay={{
+        ...BOOKMARK_PLACE,
+        control: (
+          <BookmarkButton
+            bookmarked={bookmarked}
+            size={20}
+            onPress={handleBookmark}
+            style={styles.bookmark}
+            hitSlop={overlayHitSlop(BOOKMARK_PLACE.size)}
+          />
+        ),
+      }}
     >
       <StoryImage
         address={story.image_url}
@@ -94,12 +97,8 @@ export const LeadStoryCard = memo(function LeadStoryCard({
 });
 
 const PADDING = 14;
-/** A compact icon button of 20: the icon and 8 around it. */
-const BOOKMARK_SIZE = 36;
-/** Over the end of the footer, the card's last line. */
-const BOOKMARK_PLACE = { right: PADDING, bottom: PADDING };
-/** From the drawn 36 to a finger's 48. */
-const BOOKMARK_REACH = { top: 6, bottom: 6, left: 6, right: 6 };
+/** Over the end of the footer, the card's last line: a compact icon button of 20 (8 around it). */
+const BOOKMARK_PLACE = { size: 36, right: PADDING, bottom: PADDING };
 
 const styles = StyleSheet.create({
   body: {
@@ -134,7 +133,7 @@ const styles = StyleSheet.create({
     margin: 0,
   },
   bookmarkSpace: {
-    width: BOOKMARK_SIZE,
-    height: BOOKMARK_SIZE,
+    width: BOOKMARK_PLACE.size,
+    height: BOOKMARK_PLACE.size,
   },
 });

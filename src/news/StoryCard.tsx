@@ -9,6 +9,7 @@ import { timeAgo } from './presentation';
 import { useCardDetails } from './useCardDetails';
 import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
+import { overlayHitSlop } from './storySurfaceLayout';
 
 export interface StoryCardProps {
   story: Article;
@@ -40,17 +41,21 @@ export const StoryCard = memo(function StoryCard({
       label={story.title}
       onPress={handlePress}
       overlay={
-        details ? (
-          <BookmarkButton
-            bookmarked={bookmarked}
-            size={18}
-            onPress={handleBookmark}
-            style={styles.bookmark}
-            hitSlop={BOOKMARK_REACH}
-          />
-        ) : null
+        details
+          ? {
+              ...BOOKMARK_PLACE,
+              control: (
+                <BookmarkButton
+                  bookmarked={bookmarked}
+                  size={18}
+                  onPress={handleBookmark}
+                  style={styles.bookmark}
+                  hitSlop={overlayHitSlop(BOOKMARK_PLACE.size)}
+                />
+              ),
+            }
+          : null
       }
-      overlayOffset={BOOKMARK_PLACE}
     >
       <View style={styles.row}>
         <View style={styles.text}>
@@ -98,9 +103,11 @@ export const StoryCard = memo(function StoryCard({
 const PADDING = 12;
 const THUMBNAIL_WIDTH = 96;
 /** Over the end of the meta line, which ends the text column at the card's bottom. */
-const BOOKMARK_PLACE = { right: PADDING + THUMBNAIL_WIDTH + PADDING, bottom: PADDING };
-/** From the drawn 40 to a finger's 48. */
-const BOOKMARK_REACH = { top: 4, bottom: 4, left: 4, right: 4 };
+const BOOKMARK_PLACE = {
+  size: 40,
+  right: PADDING + THUMBNAIL_WIDTH + PADDING,
+  bottom: PADDING,
+};
 
 const styles = StyleSheet.create({
   row: {
@@ -134,9 +141,9 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   bookmark: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: BOOKMARK_PLACE.size,
+    height: BOOKMARK_PLACE.size,
+    borderRadius: BOOKMARK_PLACE.size / 2,
     margin: 0,
   },
   thumbnail: {

@@ -3,8 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '../app/theme/color';
 import { CARD_RADIUS } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
-import type { OverlayOffset } from './storySurfaceLayout';
-import { CARD_BORDER_WIDTH, overlayPosition } from './storySurfaceLayout';
+import type { OverlayPlace } from './storySurfaceLayout';
+import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
+
+/** A control over the card, and where it sits. */
+export interface CardOverlay extends OverlayPlace {
+  readonly control: ReactElement;
+}
 
 export interface StorySurfaceProps {
   /** Names the whole card: its tap target and the control laid over it. */
@@ -18,20 +23,11 @@ export interface StorySurfaceProps {
    * on the web a button inside a button is not valid markup. The content keeps a space free
    * for it.
    */
-  overlay?: ReactElement | null;
-  /** Where the overlay sits; the content's bottom-right corner when not given. */
-  overlayOffset?: OverlayOffset;
+  overlay?: CardOverlay | null;
 }
 
 /** The card a story sits on: one tap target with the theme's card look. */
-export function StorySurface({
-  testID,
-  label,
-  onPress,
-  children,
-  overlay,
-  overlayOffset,
-}: StorySurfaceProps) {
+export function StorySurface({ testID, label, onPress, children, overlay }: StorySurfaceProps) {
   const { colors } = useAppTheme();
   return (
     // Android draws a view's own ripple unclipped, so the rounded clip sits on a parent.
@@ -46,8 +42,8 @@ export function StorySurface({
         {children}
       </Pressable>
       {overlay && (
-        <View pointerEvents="box-none" style={[styles.overlay, overlayPosition(overlayOffset)]}>
-          {overlay}
+        <View pointerEvents="box-none" style={[styles.overlay, overlayBox(overlay)]}>
+          {overlay.control}
         </View>
       )}
     </View>

@@ -6,21 +6,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CARD_RADIUS } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import type { StorySurfaceProps } from './StorySurface';
-import { CARD_BORDER_WIDTH, overlayPosition } from './storySurfaceLayout';
+import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
 
 export type { StorySurfaceProps } from './StorySurface';
 
 const PRESSED_OPACITY = 0.85;
 
 /** The card a story sits on: one tap target with the theme's card look. */
-export function StorySurface({
-  testID,
-  label,
-  onPress,
-  children,
-  overlay,
-  overlayOffset,
-}: StorySurfaceProps) {
+export function StorySurface({ testID, label, onPress, children, overlay }: StorySurfaceProps) {
   const { colors } = useAppTheme();
   // The overlay is the touchable's sibling: a button inside a button is not valid markup.
   // The frame stays whether or not there is one, so a card that gets its overlay later is
@@ -37,8 +30,8 @@ export function StorySurface({
         {children}
       </TouchableOpacity>
       {overlay && (
-        <View pointerEvents="box-none" style={[styles.overlay, overlayPosition(overlayOffset)]}>
-          {overlay}
+        <View pointerEvents="box-none" style={[styles.overlay, overlayBox(overlay)]}>
+          {overlay.control}
         </View>
       )}
     </View>
