@@ -1,6 +1,9 @@
 import type { Insets, StyleProp, ViewStyle } from 'react-native';
 import { IconAction } from '../app/IconAction';
 import { useAppTheme } from '../app/theme/useAppTheme';
+import type { CardOverlay } from './StorySurface';
+import type { OverlayPlace } from './storySurfaceLayout';
+import { overlayHitSlop } from './storySurfaceLayout';
 
 export interface BookmarkButtonProps {
   bookmarked: boolean;
@@ -26,4 +29,15 @@ export function BookmarkButton({ bookmarked, size, onPress, style, hitSlop }: Bo
       hitSlop={hitSlop}
     />
   );
+}
+
+/** The bookmark laid over a card at place, reaching a finger's size around its drawn button. */
+export function bookmarkOverlay(
+  place: OverlayPlace,
+  button: Omit<BookmarkButtonProps, 'hitSlop'>,
+): CardOverlay {
+  return {
+    ...place,
+    control: <BookmarkButton {...button} hitSlop={overlayHitSlop(place.size)} />,
+  };
 }

@@ -2,13 +2,12 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '../app/theme/useAppTheme';
-import { BookmarkButton } from './BookmarkButton';
+import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
-import { overlayHitSlop } from './storySurfaceLayout';
 
 export type LeadStoryCardProps = StoryCardProps;
 
@@ -31,18 +30,12 @@ export const LeadStoryCard = memo(function LeadStoryCard({
       testID="lead-story-card"
       label={story.title}
       onPress={handlePress}
-      overlay={{
-        ...BOOKMARK_PLACE,
-        control: (
-          <BookmarkButton
-            bookmarked={bookmarked}
-            size={20}
-            onPress={handleBookmark}
-            style={styles.bookmark}
-            hitSlop={overlayHitSlop(BOOKMARK_PLACE.size)}
-          />
-        ),
-      }}
+      overlay={bookmarkOverlay(BOOKMARK_PLACE, {
+        bookmarked,
+        size: 20,
+        onPress: handleBookmark,
+        style: styles.bookmark,
+      })}
     >
       <StoryImage
         address={story.image_url}

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Article } from '../api';
 import { useAppTheme } from '../app/theme/useAppTheme';
-import { BookmarkButton } from './BookmarkButton';
+import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
 import { useCardDetails } from './useCardDetails';
 import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
-import { overlayHitSlop } from './storySurfaceLayout';
 
 export interface StoryCardProps {
   story: Article;
@@ -42,18 +41,12 @@ export const StoryCard = memo(function StoryCard({
       onPress={handlePress}
       overlay={
         details
-          ? {
-              ...BOOKMARK_PLACE,
-              control: (
-                <BookmarkButton
-                  bookmarked={bookmarked}
-                  size={18}
-                  onPress={handleBookmark}
-                  style={styles.bookmark}
-                  hitSlop={overlayHitSlop(BOOKMARK_PLACE.size)}
-                />
-              ),
-            }
+          ? bookmarkOverlay(BOOKMARK_PLACE, {
+              bookmarked,
+              size: 18,
+              onPress: handleBookmark,
+              style: styles.bookmark,
+            })
           : null
       }
     >
