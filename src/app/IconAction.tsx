@@ -4,8 +4,10 @@ import { useTooltip } from './useTooltip';
 
 type IconButtonProps = ComponentProps<typeof IconButton>;
 
-export interface IconActionProps
-  extends Omit<IconButtonProps, 'accessibilityLabel' | 'onPress' | 'onHoverIn' | 'onHoverOut'> {
+export interface IconActionProps extends Omit<
+  IconButtonProps,
+  'accessibilityLabel' | 'onPress' | 'onHoverIn' | 'onHoverOut'
+> {
   /** Read out as its name and shown as its tooltip. */
   readonly label: string;
   readonly onPress: () => void;
