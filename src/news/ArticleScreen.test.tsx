@@ -306,7 +306,7 @@ describe('ArticleScreen', () => {
     ['copied, where there is no sheet', 'copied', ['share'], 'Link copied'],
     ['dismissed', 'dismissed', [], null],
     ['not possible', 'failed', [], 'Could not share the story'],
-  ] as const)('after a share %s, records %j and says %p', async (_, outcome, sent, notice) => {
+  ] as const)('after a share %s (%s), records %j and says %p', async (_, outcome, sent, notice) => {
     mockShareText.mockResolvedValue(outcome);
     const { events } = renderReader();
     await bodyLoaded();
