@@ -256,4 +256,19 @@ describe('Tooltips', () => {
     await expectNotShown(page, 'Back');
     expect(pageErrors).toEqual([]);
   });
+
+  it('leave a slow click to press the control', async () => {
+    const { page, pageErrors, appUrl } = await suite.newSession();
+    await openApp(page, appUrl);
+    const box = await buttonLabelled(page, 'Bookmark story').first().boundingBox();
+    if (!box) throw new Error('No bookmark on screen');
+
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Held past the moment a touch screen takes as a long press.
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await buttonLabelled(page, 'Remove bookmark').first().waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -94,41 +94,24 @@ describe.each(CONTROLS)('%s', (_name, label, control) => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('shows its label when the pointer rests on it, and closes it when pressed', () => {
+  it('closes its label at once when pressed while it shows', () => {
     const { onPress } = renderControl(control);
     const button = screen.getByRole('button', { name: label });
 
-    fireEvent(button, 'hoverIn');
-    act(() => jest.advanceTimersByTime(500));
+    fireEvent(button, 'longPress');
+    fireEvent(button, 'pressOut');
     expect(tooltip(label)).toBeOnTheScreen();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(tooltip(label)).toBeNull();
   });
 
-  it.each([
-    [
-      'the pointer leaves',
-      () => fireEvent(screen.getByRole('button', { name: label }), 'hoverOut'),
-    ],
-    ['its page loses focus', (leavePage: () => void) => leavePage()],
-  ])('closes its label when %s', (_case, close) => {
+  it('closes its label when its page loses focus', () => {
     const { leavePage } = renderControl(control);
     fireEvent(screen.getByRole('button', { name: label }), 'longPress');
     expect(tooltip(label)).toBeOnTheScreen();
 
-    close(leavePage);
-    expect(tooltip(label)).toBeNull();
-  });
-
-  it('shows nothing when pressed before the pointer has rested long enough', () => {
-    renderControl(control);
-    const button = screen.getByRole('button', { name: label });
-
-    fireEvent(button, 'hoverIn');
-    act(() => jest.advanceTimersByTime(300));
-    fireEvent.press(button);
-    act(() => jest.advanceTimersByTime(1000));
+    leavePage();
     expect(tooltip(label)).toBeNull();
   });
 });

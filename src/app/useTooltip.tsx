@@ -7,21 +7,18 @@ import { Portal, Text } from 'react-native-paper';
 import { useAppTheme } from './theme/useAppTheme';
 import type { Box, Size } from './tooltipPlacement';
 import { tooltipPlacement } from './tooltipPlacement';
+import type { TooltipTriggers } from './tooltipTriggers';
+import { tooltipTriggers } from './tooltipTriggers';
 
-/** How long the pointer rests on a control, or a finger holds it, before its tooltip shows. */
+/** How long the pointer rests on a control before its tooltip shows. */
 const SHOW_DELAY_MS = 500;
 /** How long a tooltip shown by a long press stays after the finger lifts. */
 const TOUCH_HIDE_DELAY_MS = 1500;
 
 /** The props a control spreads to carry its tooltip. */
-export interface TooltipTargetProps {
+export interface TooltipTargetProps extends TooltipTriggers {
   readonly ref: RefObject<View | null>;
   readonly onPress: () => void;
-  readonly onHoverIn: () => void;
-  readonly onHoverOut: () => void;
-  readonly onLongPress: () => void;
-  readonly onPressOut: () => void;
-  readonly delayLongPress: number;
 }
 
 export interface Tooltip {
@@ -33,9 +30,10 @@ export interface Tooltip {
 
 /**
  * A label shown beside a control: after the pointer rests on it (web) or on a long press
- * (touch). Unlike Paper's Tooltip it puts no focusable wrapper around the control, and it
- * closes on a press, when the pointer leaves, when its page loses focus and when it unmounts:
- * drawn in a portal over everything, it would otherwise stay on screen over the next page.
+ * (touch; see `tooltipTriggers`). Unlike Paper's Tooltip it puts no focusable wrapper around
+ * the control, and it closes on a press, when the pointer leaves, when its page loses focus
+ * and when it unmounts: drawn in a portal over everything, it would otherwise stay on screen
+ * over the next page.
  */
 export function useTooltip(label: string, onPress: () => void): Tooltip {
   const anchorRef = useRef<View>(null);
@@ -69,12 +67,12 @@ export function useTooltip(label: string, onPress: () => void): Tooltip {
     });
   }, [clearTimer]);
 
-  const showLater = useCallback(() => {
+  const showSoon = useCallback(() => {
     clearTimer();
     timer.current = setTimeout(show, SHOW_DELAY_MS);
   }, [clearTimer, show]);
 
-  const onPressOut = useCallback(() => {
+  const hideSoon = useCallback(() => {
     if (!wanted.current) return;
     clearTimer();
     timer.current = setTimeout(hide, TOUCH_HIDE_DELAY_MS);
@@ -96,13 +94,9 @@ export function useTooltip(label: string, onPress: () => void): Tooltip {
     () => ({
       ref: anchorRef,
       onPress: press,
-      onHoverIn: showLater,
-      onHoverOut: hide,
-      onLongPress: show,
-      onPressOut,
-      delayLongPress: SHOW_DELAY_MS,
+      ...tooltipTriggers({ show, showSoon, hide, hideSoon }),
     }),
-    [press, showLater, hide, show, onPressOut],
+    [press, show, showSoon, hide, hideSoon],
   );
   const tooltip = shown ? <TooltipBubble label={label} anchor={anchor} /> : null;
   return { target, tooltip };
