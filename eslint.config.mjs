@@ -81,6 +81,7 @@ export default tseslint.config(
     ignores: [
       'src/**/use[A-Z]*.ts',
       'src/**/*.platform.ts',
+      'src/**/*.platform.web.ts',
       'src/**/*.test.ts',
       // Paper theme objects: configuration for the UI kit rather than logic.
       'src/app/theme/themes.ts',

@@ -1,7 +1,8 @@
 // The app bar every screen wears, and the buttons on it.
 import type { ReactNode } from 'react';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useAppTheme } from './theme/useAppTheme';
+import { useTooltip } from './useTooltip';
 
 /** The bar itself: flat, in the app bar colour, with light content. */
 export function AppBar({ children }: { readonly children: ReactNode }) {
@@ -28,28 +29,28 @@ interface AppBarActionProps {
 /** An icon button on the bar. */
 export function AppBarAction({ icon, label, onPress }: AppBarActionProps) {
   const theme = useAppTheme();
+  const { target, tooltip } = useTooltip(label, onPress);
   return (
-    <Tooltip title={label}>
+    <>
       <Appbar.Action
         icon={icon}
         color={theme.colors.onAppBar}
         accessibilityLabel={label}
-        onPress={onPress}
+        {...target}
       />
-    </Tooltip>
+      {tooltip}
+    </>
   );
 }
 
 /** The bar's back arrow. */
 export function AppBarBack({ onPress }: { readonly onPress: () => void }) {
   const theme = useAppTheme();
+  const { target, tooltip } = useTooltip('Back', onPress);
   return (
-    <Tooltip title="Back">
-      <Appbar.BackAction
-        color={theme.colors.onAppBar}
-        accessibilityLabel="Back"
-        onPress={onPress}
-      />
-    </Tooltip>
+    <>
+      <Appbar.BackAction color={theme.colors.onAppBar} accessibilityLabel="Back" {...target} />
+      {tooltip}
+    </>
   );
 }

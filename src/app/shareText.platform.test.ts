@@ -1,13 +1,16 @@
 import { Share } from 'react-native';
 import { shareText } from './shareText.platform';
 
-jest.mock('react-native', () => ({ Share: { share: jest.fn() } }));
+jest.mock('react-native', () => ({
+  Share: { share: jest.fn(), sharedAction: 'sharedAction', dismissedAction: 'dismissedAction' },
+}));
 
 const share = Share.share as jest.MockedFunction<typeof Share.share>;
 
 const content = {
   message: 'Budget passes\nhttp://127.0.0.1:4050/news/budget',
   subject: 'Budget passes',
+  link: 'http://127.0.0.1:4050/news/budget',
 };
 
 beforeEach(() => share.mockReset());
@@ -39,18 +42,19 @@ describe('shareText', () => {
   });
 
   it.each([
-    ['shared', () => share.mockResolvedValue({ action: 'sharedAction' })],
-    ['dismissed', () => share.mockResolvedValue({ action: 'dismissedAction' })],
-    ['unavailable', () => share.mockRejectedValue(new Error('Share is not supported'))],
+    ['shared', 'shared', () => share.mockResolvedValue({ action: 'sharedAction' })],
+    ['dismissed', 'dismissed', () => share.mockResolvedValue({ action: 'dismissedAction' })],
+    ['unavailable', 'failed', () => share.mockRejectedValue(new Error('Share is not supported'))],
     [
       'throwing before it opens',
+      'failed',
       () =>
         share.mockImplementation(() => {
           throw new Error('no activity');
         }),
     ],
-  ])('resolves when the sheet was %s', async (_, arrange) => {
+  ])('tells when the sheet was %s: %s', async (_, outcome, arrange) => {
     arrange();
-    await expect(shareText(content)).resolves.toBeUndefined();
+    await expect(shareText(content)).resolves.toBe(outcome);
   });
 });

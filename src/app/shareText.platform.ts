@@ -3,18 +3,28 @@ import { Share } from 'react-native';
 export interface ShareTextContent {
   readonly message: string;
   readonly subject: string;
+  /** The address alone, for where no share sheet exists and it is copied instead. */
+  readonly link: string;
 }
 
 /**
- * Opens the platform share sheet with a text and its subject. Settles when the
- * sheet closes, whether the reader shared, dismissed it or the platform could
- * not share at all (the web without a Web Share API rejects): callers only need
- * to know the sheet is gone.
+ * What became of a share: handed to the sheet's target, dismissed, copied to the clipboard
+ * where there is no sheet (the web without a Web Share API), or not possible at all.
  */
-export async function shareText({ message, subject }: ShareTextContent): Promise<void> {
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+
+/**
+ * Opens the platform share sheet with a text and its subject. Settles when the sheet closes.
+ * Android reports every closed sheet as shared: it cannot tell a dismissal apart.
+ */
+export async function shareText({ message, subject }: ShareTextContent): Promise<ShareOutcome> {
   try {
-    await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
+    const result = await Share.share(
+      { message, title: subject },
+      { subject, dialogTitle: subject },
+    );
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
-    // Nothing to tell the reader: no sheet is the same as a dismissed one.
+    return 'failed';
   }
 }

@@ -1,10 +1,11 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Snackbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { AppBar } from '../app/AppBar';
 import type { AppState } from '../app/AppState';
 import { BrandHeader } from '../app/brand/BrandHeader';
 import { useAppTheme } from '../app/theme/useAppTheme';
+import { useSnackMessage } from '../app/useSnackMessage';
 import { QuizEntryCard, SavedStoriesEntryCard } from './HubEntryCards';
 import { LinksPanel } from './LinksPanel';
 import { NewsletterCard } from './NewsletterCard';
@@ -21,15 +22,6 @@ export interface HubScreenProps {
   readonly onOpenSavedStories: () => void;
 }
 
-const SNACK_DURATION_MS = 4000;
-
-interface Snack {
-  /** Grows with every message, so a new one gets its own full showing. */
-  readonly id: number;
-  readonly text: string;
-  readonly visible: boolean;
-}
-
 /** The Hub tab: the quiz and saved-stories entries, the poll, the newsletter, links and settings. */
 export const HubScreen = memo(function HubScreen({
   appState,
@@ -37,15 +29,8 @@ export const HubScreen = memo(function HubScreen({
   onOpenSavedStories,
 }: HubScreenProps) {
   const theme = useAppTheme();
-  const [snack, setSnack] = useState<Snack | null>(null);
-  const showMessage = useCallback(
-    (text: string) => setSnack((last) => ({ id: (last?.id ?? 0) + 1, text, visible: true })),
-    [],
-  );
-  const hideMessage = useCallback(
-    () => setSnack((last) => (last === null ? null : { ...last, visible: false })),
-    [],
-  );
+  const message = useSnackMessage();
+  const showMessage = message.show;
 
   const poll = usePoll(appState.api, showMessage);
   const newsletter = useNewsletter(appState.api, showMessage);
@@ -84,16 +69,7 @@ export const HubScreen = memo(function HubScreen({
         <SettingsCard appState={appState} settings={settings} />
         <LinksPanel />
       </ScrollView>
-      {snack !== null && (
-        <Snackbar
-          key={snack.id}
-          visible={snack.visible}
-          onDismiss={hideMessage}
-          duration={SNACK_DURATION_MS}
-        >
-          {snack.text}
-        </Snackbar>
-      )}
+      {message.snackbar}
     </View>
   );
 });

@@ -116,7 +116,7 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   jest.useFakeTimers({ now: TEST_NOW });
   mockShareText.mockReset();
-  mockShareText.mockResolvedValue(undefined);
+  mockShareText.mockResolvedValue('shared');
   mockOpenExternalUrl.mockReset();
 });
 
@@ -261,7 +261,7 @@ describe('ArticleScreen', () => {
     ['the bottom bar', () => bottomBar().getByText('Share')],
   ])('shares from %s, then records the share once the sheet has closed', async (_, button) => {
     let closeSheet: () => void = () => undefined;
-    mockShareText.mockReturnValue(new Promise((resolve) => (closeSheet = resolve)));
+    mockShareText.mockReturnValue(new Promise((resolve) => (closeSheet = () => resolve('shared'))));
     const { newsroom, events } = renderReader({ baseUrl: `${NEWSROOM_URL}//` });
     await bodyLoaded();
 
@@ -271,6 +271,7 @@ describe('ArticleScreen', () => {
     expect(mockShareText).toHaveBeenCalledWith({
       message: `${TITLE}\n${NEWSROOM_URL}/news/${SLUG}`,
       subject: TITLE,
+      link: `${NEWSROOM_URL}/news/${SLUG}`,
     });
     expect(events).toEqual([]);
 
@@ -296,8 +297,35 @@ describe('ArticleScreen', () => {
     expect(mockShareText).toHaveBeenCalledWith({
       message: `Budget passes 312 to 190\n${NEWSROOM_URL}/news/budget-312-190`,
       subject: 'Budget passes 312 to 190',
+      link: `${NEWSROOM_URL}/news/budget-312-190`,
     });
     expect(events).toEqual(['share']);
+  });
+
+  it.each([
+    ['copied, where there is no sheet', 'copied', ['share'], 'Link copied'],
+    ['dismissed', 'dismissed', [], null],
+    ['not possible', 'failed', [], 'Could not share the story'],
+  ] as const)('after a share %s (%s), records %j and says %p', async (_, outcome, sent, notice) => {
+    mockShareText.mockResolvedValue(outcome);
+    const { events } = renderReader();
+    await bodyLoaded();
+
+    fireEvent.press(bottomBar().getByText('Share'));
+    await settle();
+    expect(events).toEqual(sent);
+    for (const text of ['Link copied', 'Could not share the story']) {
+      if (text === notice) expect(screen.getByText(text)).toBeOnTheScreen();
+      else expect(screen.queryByText(text)).toBeNull();
+    }
+
+    // A snack bar shows for four seconds.
+    act(() => jest.advanceTimersByTime(3900));
+    if (notice !== null) expect(screen.getByText(notice)).toBeOnTheScreen();
+    // The end of the 4 seconds, then (once the screen has drawn the dismissal) the fade-out.
+    act(() => jest.advanceTimersByTime(600));
+    act(() => jest.advanceTimersByTime(500));
+    if (notice !== null) expect(screen.queryByText(notice)).toBeNull();
   });
 
   it('bookmarks from the bottom bar and flips both bookmark controls', async () => {

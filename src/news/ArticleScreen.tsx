@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,8 @@ import type { AppState } from '../app/AppState';
 import { withOpacity } from '../app/theme/color';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { ProgressIndicator } from '../app/ProgressIndicator';
+import { useSnackMessage } from '../app/useSnackMessage';
+import { shareNotice } from './articleActions';
 import { ArticleBodyView } from './ArticleBodyView';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
@@ -33,6 +35,13 @@ export const ArticleScreen = memo(function ArticleScreen({
   const { story, detail, bookmarked } = reader;
   const bookmarkLabel = bookmarked ? 'Remove bookmark' : 'Bookmark story';
   const bookmarkIcon = bookmarked ? 'bookmark' : 'bookmark-outline';
+  const message = useSnackMessage();
+  const { share } = reader;
+  const { show } = message;
+  const handleShare = useCallback(async () => {
+    const notice = shareNotice(await share());
+    if (notice !== null) show(notice);
+  }, [share, show]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -44,36 +53,40 @@ export const ArticleScreen = memo(function ArticleScreen({
           titleStyle={styles.appBarTitle}
         />
         <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={reader.toggleBookmark} />
-        <AppBarAction icon="share-variant" label="Share story" onPress={reader.share} />
+        <AppBarAction icon="share-variant" label="Share story" onPress={handleShare} />
       </AppBar>
 
-      <ScrollView
-        testID="article-page"
-        style={styles.page}
-        contentContainerStyle={styles.pageContent}
-      >
-        <StoryHeader story={story} baseUrl={appState.apiBaseUrl} />
-        {detail !== null && detail.key_takeaways.length > 0 && (
-          <Takeaways takeaways={detail.key_takeaways} />
-        )}
-        <BodyArea
-          loading={reader.loading}
-          error={reader.error}
-          body={detail?.body ?? null}
-          onRetry={reader.loadFullStory}
-        />
-        {reader.primarySourceUrl !== null && (
-          <Button
-            mode="outlined"
-            icon="open-in-new"
-            style={styles.sourceButton}
-            onPress={reader.openPrimarySource}
-          >
-            Read Primary Source
-          </Button>
-        )}
-        <View style={styles.endSpace} />
-      </ScrollView>
+      {/* The page and the snack bar over its foot, above the actions. */}
+      <View style={styles.page}>
+        <ScrollView
+          testID="article-page"
+          style={styles.page}
+          contentContainerStyle={styles.pageContent}
+        >
+          <StoryHeader story={story} baseUrl={appState.apiBaseUrl} />
+          {detail !== null && detail.key_takeaways.length > 0 && (
+            <Takeaways takeaways={detail.key_takeaways} />
+          )}
+          <BodyArea
+            loading={reader.loading}
+            error={reader.error}
+            body={detail?.body ?? null}
+            onRetry={reader.loadFullStory}
+          />
+          {reader.primarySourceUrl !== null && (
+            <Button
+              mode="outlined"
+              icon="open-in-new"
+              style={styles.sourceButton}
+              onPress={reader.openPrimarySource}
+            >
+              Read Primary Source
+            </Button>
+          )}
+          <View style={styles.endSpace} />
+        </ScrollView>
+        {message.snackbar}
+      </View>
 
       <View
         testID="article-actions"
@@ -98,7 +111,7 @@ export const ArticleScreen = memo(function ArticleScreen({
           {bookmarked ? 'Saved' : 'Save'}
         </Button>
         <View style={styles.barSpacer} />
-        <Button mode="contained" icon="share-variant" onPress={reader.share}>
+        <Button mode="contained" icon="share-variant" onPress={handleShare}>
           Share
         </Button>
       </View>

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '../app/theme/useAppTheme';
-import { BookmarkButton } from './BookmarkButton';
+import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
 import type { StoryCardProps } from './StoryCard';
@@ -26,7 +26,17 @@ export const LeadStoryCard = memo(function LeadStoryCard({
   const muted = { color: colors.muted };
 
   return (
-    <StorySurface testID="lead-story-card" label={story.title} onPress={handlePress}>
+    <StorySurface
+      testID="lead-story-card"
+      label={story.title}
+      onPress={handlePress}
+      overlay={bookmarkOverlay(BOOKMARK_PLACE, {
+        bookmarked,
+        size: 20,
+        onPress: handleBookmark,
+        style: styles.bookmark,
+      })}
+    >
       <StoryImage
         address={story.image_url}
         baseUrl={baseUrl}
@@ -71,21 +81,21 @@ export const LeadStoryCard = memo(function LeadStoryCard({
           <Text variant="labelSmall" style={[styles.footerText, styles.grow, muted]}>
             {String(story.view_count)}
           </Text>
-          <BookmarkButton
-            bookmarked={bookmarked}
-            size={20}
-            onPress={handleBookmark}
-            style={styles.bookmark}
-          />
+          {/* The bookmark is laid over this space, beside the card's tap target. */}
+          <View style={styles.bookmarkSpace} />
         </View>
       </View>
     </StorySurface>
   );
 });
 
+const PADDING = 14;
+/** Over the end of the footer, the card's last line: a compact icon button of 20 (8 around it). */
+const BOOKMARK_PLACE = { size: 36, right: PADDING, bottom: PADDING };
+
 const styles = StyleSheet.create({
   body: {
-    padding: 14,
+    padding: PADDING,
   },
   topLine: {
     flexDirection: 'row',
@@ -114,5 +124,9 @@ const styles = StyleSheet.create({
   },
   bookmark: {
     margin: 0,
+  },
+  bookmarkSpace: {
+    width: BOOKMARK_PLACE.size,
+    height: BOOKMARK_PLACE.size,
   },
 });

@@ -39,10 +39,18 @@ async function renderSaved(...saved: Article[]) {
 }
 
 const cardTitles = () =>
-  screen.queryAllByTestId('story-card').map((card) => card.props.accessibilityLabel as string);
+  screen.queryAllByTestId('story-card').map(
+    // A card holds its tap target, named by the title, and then its bookmark.
+    (card) => within(card).getAllByRole('button')[0]!.props.accessibilityLabel as string,
+  );
+
+const cardOf = (title: string) =>
+  screen
+    .getAllByTestId('story-card')
+    .find((card) => within(card).queryByRole('button', { name: title }) !== null)!;
 
 const removeCard = (title: string) =>
-  fireEvent.press(within(screen.getByLabelText(title)).getByLabelText('Remove bookmark'));
+  fireEvent.press(within(cardOf(title)).getByLabelText('Remove bookmark'));
 
 describe('SavedStoriesScreen', () => {
   it('shows only the empty text with no bookmarks, under the extra-bold title', async () => {

@@ -55,7 +55,10 @@ async function submit() {
 }
 
 const cardTitles = () =>
-  screen.getAllByTestId('story-card').map((card) => card.props.accessibilityLabel as string);
+  screen.getAllByTestId('story-card').map(
+    // A card holds its tap target, named by the title, and then its bookmark.
+    (card) => within(card).getAllByRole('button')[0]!.props.accessibilityLabel as string,
+  );
 
 describe('SearchScreen', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -36,6 +36,9 @@ function renderCard(Card: ComponentType<StoryCardProps>, changes: Partial<StoryC
   return { props, rerender: (next: StoryCardProps) => result.rerender(ui(next)) };
 }
 
+/** The bookmark button as drawn on each card: 40 round, or a compact 36. */
+const bookmarkSize = { 'story-card': 40, 'lead-story-card': 36 } as const;
+
 beforeEach(() => {
   jest.useFakeTimers({ now: TEST_NOW });
 });
@@ -57,7 +60,7 @@ describe.each([
       const { props } = renderCard(Card);
 
       const card = screen.getByRole('button', { name: title });
-      expect(card).toBe(screen.getByTestId(testID));
+      expect(within(screen.getByTestId(testID)).getByRole('button', { name: title })).toBe(card);
       expect(card).toHaveStyle({
         backgroundColor: lightTheme.colors.card,
         borderColor: lightTheme.colors.cardBorder,
@@ -86,6 +89,30 @@ describe.each([
       expect(props.onBookmark).toHaveBeenCalledWith(props.story);
       expect(props.onPress).not.toHaveBeenCalled();
     });
+
+    it.each([false, true])(
+      'keeps the bookmark (bookmarked %p) beside the tap target, finger-sized',
+      (bookmarked) => {
+        renderCard(Card, { bookmarked });
+
+        const label = bookmarked ? 'Remove bookmark' : 'Bookmark story';
+        const card = screen.getByRole('button', { name: title });
+        expect(within(card).queryByLabelText(label)).toBeNull();
+        expect(within(screen.getByTestId(testID)).getByLabelText(label)).toBeOnTheScreen();
+        const drawn = bookmarkSize[testID];
+        expect(screen.getByTestId('bookmark-button-container')).toHaveStyle({
+          width: drawn,
+          height: drawn,
+        });
+        const reach = (48 - drawn) / 2;
+        expect(screen.getByLabelText(label)).toHaveProp('hitSlop', {
+          top: reach,
+          bottom: reach,
+          left: reach,
+          right: reach,
+        });
+      },
+    );
 
     it('cuts the title after three lines, its line height following the font size', () => {
       renderCard(Card);

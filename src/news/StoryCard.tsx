@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Article } from '../api';
 import { useAppTheme } from '../app/theme/useAppTheme';
-import { BookmarkButton } from './BookmarkButton';
+import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
 import { useCardDetails } from './useCardDetails';
@@ -35,7 +35,21 @@ export const StoryCard = memo(function StoryCard({
   const muted = { color: colors.muted };
 
   return (
-    <StorySurface testID="story-card" label={story.title} onPress={handlePress}>
+    <StorySurface
+      testID="story-card"
+      label={story.title}
+      onPress={handlePress}
+      overlay={
+        details
+          ? bookmarkOverlay(BOOKMARK_PLACE, {
+              bookmarked,
+              size: 18,
+              onPress: handleBookmark,
+              style: styles.bookmark,
+            })
+          : null
+      }
+    >
       <View style={styles.row}>
         <View style={styles.text}>
           <View style={styles.topLine}>
@@ -60,16 +74,8 @@ export const StoryCard = memo(function StoryCard({
             <Text variant="labelSmall" style={[styles.metaText, muted]}>
               {`${story.reading_time_minutes}m read • ${story.view_count} views`}
             </Text>
-            {details ? (
-              <BookmarkButton
-                bookmarked={bookmarked}
-                size={18}
-                onPress={handleBookmark}
-                style={styles.bookmark}
-              />
-            ) : (
-              <View style={styles.bookmark} />
-            )}
+            {/* The bookmark is laid over this space, beside the card's tap target. */}
+            <View style={styles.bookmark} />
           </View>
         </View>
         <View style={styles.thumbnail}>
@@ -87,15 +93,27 @@ export const StoryCard = memo(function StoryCard({
   );
 });
 
+const PADDING = 12;
+const THUMBNAIL_WIDTH = 96;
+/** Over the end of the meta line, which ends the text column at the card's bottom. */
+const BOOKMARK_PLACE = {
+  size: 40,
+  right: PADDING + THUMBNAIL_WIDTH + PADDING,
+  bottom: PADDING,
+};
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    padding: 12,
+    gap: PADDING,
+    padding: PADDING,
   },
   text: {
     flex: 1,
+    // As tall as the thumbnail at least, so the meta line, pushed to the end, sits where the
+    // bookmark laid over it is.
+    alignSelf: 'stretch',
   },
   topLine: {
     flexDirection: 'row',
@@ -105,22 +123,23 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: '700',
     marginTop: 8,
+    marginBottom: 4,
   },
   meta: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: 'auto',
   },
   metaText: {
     flex: 1,
   },
   bookmark: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: BOOKMARK_PLACE.size,
+    height: BOOKMARK_PLACE.size,
+    borderRadius: BOOKMARK_PLACE.size / 2,
     margin: 0,
   },
   thumbnail: {
-    width: 96,
+    width: THUMBNAIL_WIDTH,
   },
 });

@@ -1,24 +1,38 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '../app/theme/color';
 import { CARD_RADIUS } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
+import type { OverlayPlace } from './storySurfaceLayout';
+import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
+
+/** A control over the card, and where it sits. */
+export interface CardOverlay extends OverlayPlace {
+  readonly control: ReactElement;
+}
 
 export interface StorySurfaceProps {
+  /** Names the whole card: its tap target and the control laid over it. */
   testID: string;
   label: string;
   onPress: () => void;
   children: ReactNode;
+  /**
+   * A control of the card's own (its bookmark), laid over the card beside the tap target
+   * rather than inside it: a control inside another is no control to a screen reader, and
+   * on the web a button inside a button is not valid markup. The content keeps a space free
+   * for it.
+   */
+  overlay?: CardOverlay | null;
 }
 
 /** The card a story sits on: one tap target with the theme's card look. */
-export function StorySurface({ testID, label, onPress, children }: StorySurfaceProps) {
+export function StorySurface({ testID, label, onPress, children, overlay }: StorySurfaceProps) {
   const { colors } = useAppTheme();
   return (
     // Android draws a view's own ripple unclipped, so the rounded clip sits on a parent.
-    <View style={styles.clip}>
+    <View testID={testID} style={styles.clip}>
       <Pressable
-        testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
@@ -27,6 +41,11 @@ export function StorySurface({ testID, label, onPress, children }: StorySurfaceP
       >
         {children}
       </Pressable>
+      {overlay && (
+        <View pointerEvents="box-none" style={[styles.overlay, overlayBox(overlay)]}>
+          {overlay.control}
+        </View>
+      )}
     </View>
   );
 }
@@ -38,8 +57,11 @@ const styles = StyleSheet.create({
   },
   card: {
     borderRadius: CARD_RADIUS,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER_WIDTH,
     overflow: 'hidden',
     elevation: 0,
+  },
+  overlay: {
+    position: 'absolute',
   },
 });

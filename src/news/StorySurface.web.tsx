@@ -2,36 +2,49 @@
 // the pointer, which a list scrolled by a mouse wheel does at every step. A card has no hover
 // look, so here it is a touchable that tracks presses alone; a press dims it a little, as the
 // ripple marks it on Android. Metro takes this file in place of StorySurface.tsx for the web.
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CARD_RADIUS } from '../app/theme/themes';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import type { StorySurfaceProps } from './StorySurface';
+import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
 
 export type { StorySurfaceProps } from './StorySurface';
 
 const PRESSED_OPACITY = 0.85;
 
 /** The card a story sits on: one tap target with the theme's card look. */
-export function StorySurface({ testID, label, onPress, children }: StorySurfaceProps) {
+export function StorySurface({ testID, label, onPress, children, overlay }: StorySurfaceProps) {
   const { colors } = useAppTheme();
+  // The overlay is the touchable's sibling: a button inside a button is not valid markup.
+  // The frame stays whether or not there is one, so a card that gets its overlay later is
+  // not built again.
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      activeOpacity={PRESSED_OPACITY}
-      onPress={onPress}
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
-    >
-      {children}
-    </TouchableOpacity>
+    <View testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        activeOpacity={PRESSED_OPACITY}
+        onPress={onPress}
+        style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
+      >
+        {children}
+      </TouchableOpacity>
+      {overlay && (
+        <View pointerEvents="box-none" style={[styles.overlay, overlayBox(overlay)]}>
+          {overlay.control}
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     borderRadius: CARD_RADIUS,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER_WIDTH,
     overflow: 'hidden',
+  },
+  overlay: {
+    position: 'absolute',
   },
 });

@@ -1,5 +1,12 @@
 import { readArticleDetail } from '../api';
-import { openableAddress, primarySource, shareContent, storyLink } from './articleActions';
+import {
+  countsAsShare,
+  openableAddress,
+  primarySource,
+  shareContent,
+  shareNotice,
+  storyLink,
+} from './articleActions';
 import { testStory } from './testStories';
 
 describe('storyLink', () => {
@@ -19,7 +26,20 @@ describe('shareContent', () => {
     expect(shareContent(story, 'http://127.0.0.1:4050//')).toEqual({
       message: 'Rates held at 6.5%\nhttp://127.0.0.1:4050/news/rates-held',
       subject: 'Rates held at 6.5%',
+      link: 'http://127.0.0.1:4050/news/rates-held',
     });
+  });
+});
+
+describe('after a share', () => {
+  it.each([
+    ['shared', true, null],
+    ['copied', true, 'Link copied'],
+    ['dismissed', false, null],
+    ['failed', false, 'Could not share the story'],
+  ] as const)('%s: counts %p and says %p', (outcome, counts, notice) => {
+    expect(countsAsShare(outcome)).toBe(counts);
+    expect(shareNotice(outcome)).toBe(notice);
   });
 });
 

@@ -1,23 +1,36 @@
-// What the reader's share and primary-source actions hand to the platform.
+// What the reader's share and primary-source actions hand to the platform, and what they say.
 import type { Article, ArticleDetail } from '../api';
+import type { ShareOutcome, ShareTextContent } from '../app/shareText.platform';
 import { webAddress } from '../app/webAddress';
 
-export interface ShareContent {
-  readonly message: string;
-  readonly subject: string;
-}
+export type ShareContent = ShareTextContent;
 
 /** The public address of a story on the newsroom's site, "{base}/news/{slug}". */
 export function storyLink(baseUrl: string, slug: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/news/${slug}`;
 }
 
-/** The share sheet's text (title, then the link on its own line) and subject (the title). */
+/** The share sheet's text (title, then the link on its own line), subject (the title) and link. */
 export function shareContent(story: Article, baseUrl: string): ShareContent {
-  return {
-    message: `${story.title}\n${storyLink(baseUrl, story.slug)}`,
-    subject: story.title,
-  };
+  const link = storyLink(baseUrl, story.slug);
+  return { message: `${story.title}\n${link}`, subject: story.title, link };
+}
+
+/** Only a share that reached someone, or a copied link, counts as one. */
+export function countsAsShare(outcome: ShareOutcome): boolean {
+  return outcome === 'shared' || outcome === 'copied';
+}
+
+/** The snack bar's text after a share: only where no sheet showed what happened. */
+export function shareNotice(outcome: ShareOutcome): string | null {
+  switch (outcome) {
+    case 'copied':
+      return 'Link copied';
+    case 'failed':
+      return 'Could not share the story';
+    default:
+      return null;
+  }
 }
 
 /** The full story's source address when it has one, else the listed story's; null for none. */

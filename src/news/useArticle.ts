@@ -3,8 +3,9 @@ import type { Article, ArticleDetail } from '../api';
 import { errorMessage } from '../api';
 import type { AppState } from '../app/AppState';
 import { openExternalUrl } from '../app/openExternalUrl.platform';
+import type { ShareOutcome } from '../app/shareText.platform';
 import { shareText } from '../app/shareText.platform';
-import { openableAddress, primarySource, shareContent } from './articleActions';
+import { countsAsShare, openableAddress, primarySource, shareContent } from './articleActions';
 
 export interface ArticleReaderState {
   /** The full story, once fetched. */
@@ -30,8 +31,11 @@ export interface ArticleReader extends ArticleReaderState {
   loadFullStory(): Promise<void>;
   /** Likes the story once per opening; later calls do nothing. */
   like(): Promise<void>;
-  /** Opens the share sheet for the shown story, then records the share. */
-  share(): Promise<void>;
+  /**
+   * Opens the share sheet for the shown story (or copies its link where there is none), then
+   * records the share if it was made. Settles with what became of it.
+   */
+  share(): Promise<ShareOutcome>;
   /** Opens the story's source in an outside app when it is a web address. */
   openPrimarySource(): void;
   /** Saves or removes the shown story. */
@@ -99,9 +103,10 @@ export function useArticle(appState: AppState, listed: Article): ArticleReader {
   const baseUrl = appState.apiBaseUrl;
 
   const share = useCallback(async () => {
-    await shareText(shareContent(story, baseUrl));
-    // Sent also after a dismissed sheet; nobody waits for it.
-    api.trackArticleEvent(story.id, 'share').catch(() => undefined);
+    const outcome = await shareText(shareContent(story, baseUrl));
+    // Nobody waits for the event.
+    if (countsAsShare(outcome)) api.trackArticleEvent(story.id, 'share').catch(() => undefined);
+    return outcome;
   }, [api, story, baseUrl]);
 
   const primarySourceUrl = primarySource(state.detail, listed);
