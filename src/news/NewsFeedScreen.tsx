@@ -160,7 +160,17 @@ function FeedContent({
   onBookmarkStory,
 }: FeedContentProps) {
   const theme = useAppTheme();
-  const { loading, error, articles, loadingMore, hasMore, loadFirstPage, onScroll } = feed;
+  const {
+    loading,
+    error,
+    articles,
+    loadingMore,
+    hasMore,
+    moreFailed,
+    loadFirstPage,
+    loadNextPage,
+    onScroll,
+  } = feed;
   const baseUrl = appState.apiBaseUrl;
 
   const renderItem = useCallback<ListRenderItem<Article>>(
@@ -193,9 +203,17 @@ function FeedContent({
         </View>
       );
     }
+    if (moreFailed) {
+      return (
+        <>
+          <MoreStoriesFailed onRetry={loadNextPage} />
+          <ListEnd />
+        </>
+      );
+    }
     if (!hasMore) return <ListEnd />;
     return null;
-  }, [loadingMore, hasMore]);
+  }, [loadingMore, hasMore, moreFailed, loadNextPage]);
 
   if (loading) {
     return (
@@ -244,6 +262,21 @@ function FeedContent({
   );
 }
 
+/** Where the list ends once its next page has failed again: the reader asks for it. */
+function MoreStoriesFailed({ onRetry }: { readonly onRetry: () => Promise<void> }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="feed-more-failed" style={styles.moreFailed}>
+      <Text variant="bodyMedium" style={[styles.errorText, { color: theme.colors.muted }]}>
+        Couldn't load more stories.
+      </Text>
+      <Button mode="contained" icon="refresh" onPress={() => void onRetry()}>
+        Retry
+      </Button>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: { paddingVertical: 8, gap: 6 },
@@ -258,4 +291,5 @@ const styles = StyleSheet.create({
   empty: { flexGrow: 1, paddingTop: 48, paddingHorizontal: 16 },
   emptyText: { textAlign: 'center' },
   footerSpinner: { paddingVertical: 20, alignItems: 'center' },
+  moreFailed: { paddingVertical: 16, alignItems: 'center', gap: 10 },
 });

@@ -208,17 +208,13 @@ function sameCell(before: StoryCellProps, after: StoryCellProps): boolean {
 // layout of all of them.
 const BLOCK = { display: 'block' } as unknown as ViewStyle;
 
-// A drawn cell is a block box: as a flex box it would have the browser measure the nested
-// flex boxes of its card again on every change in the list. It is also a layer of its own:
-// the browser paints the list's content a few screens at a time and paints it all again each
-// time the reader scrolls out of that stretch, while a card on its own layer is painted once,
-// when it is drawn or changes. And its layout, style and paint are contained, so a card drawn
-// or moved does not send the browser through the cells around it.
-const DRAWN_CELL = {
-  display: 'block',
-  willChange: 'transform',
-  contain: 'content',
-} as unknown as ViewStyle;
+// A drawn cell stays a flex column, so its card is stretched to the list's width: a card's
+// surface is a <button>, which in a block box shrinks to fit its text. The cell is a layer of
+// its own: the browser paints the list's content a few screens at a time and paints it all
+// again each time the reader scrolls out of that stretch, while a card on its own layer is
+// painted once, when it is drawn or changes. And its layout, style and paint are contained,
+// so a card drawn or moved does not send the browser through the cells around it.
+const DRAWN_CELL = { willChange: 'transform', contain: 'content' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   list: { padding: LIST_PADDING },
