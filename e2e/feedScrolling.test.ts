@@ -100,35 +100,32 @@ describe('News feed scrolling', () => {
   it.each([
     ['a brisk wheel', 600, 150],
     ['flings', 3000, 600],
-  ])(
-    'shows the links only after the last story, scrolled with %s',
-    async (_, stepPx, pauseMs) => {
-      const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession();
-      const titles: string[] = [];
-      for (let n = 1; ; n += 1) {
-        const stories = await newsroomStories(newsroomUrl, `/api/news/latest?page=${n}&limit=20`);
-        titles.push(...stories.map((entry) => entry.title));
-        if (stories.length < 20) break;
-      }
-      await openApp(page, appUrl);
-      await leadStoryCard(page).waitFor();
-      await overTheList(page);
+  ])('shows the links only after the last story, scrolled with %s', async (_, stepPx, pauseMs) => {
+    const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession();
+    const titles: string[] = [];
+    for (let n = 1; ; n += 1) {
+      const stories = await newsroomStories(newsroomUrl, `/api/news/latest?page=${n}&limit=20`);
+      titles.push(...stories.map((entry) => entry.title));
+      if (stories.length < 20) break;
+    }
+    await openApp(page, appUrl);
+    await leadStoryCard(page).waitFor();
+    await overTheList(page);
 
-      const seen: boolean[] = [];
-      for (let step = 0; step < 400 && !(await page.evaluate(AT_END)); step += 1) {
-        await page.mouse.wheel(0, stepPx);
-        await page.waitForTimeout(pauseMs);
-        seen.push((await page.evaluate(PANEL_BEFORE_LAST(titles[titles.length - 1]!))) as boolean);
-      }
+    const seen: boolean[] = [];
+    for (let step = 0; step < 400 && !(await page.evaluate(AT_END)); step += 1) {
+      await page.mouse.wheel(0, stepPx);
+      await page.waitForTimeout(pauseMs);
+      seen.push((await page.evaluate(PANEL_BEFORE_LAST(titles[titles.length - 1]!))) as boolean);
+    }
 
-      expect(await page.evaluate(AT_END)).toBe(true);
-      expect(seen.filter(Boolean)).toEqual([]);
-      // At the end the last story sits right above the links.
-      const last = page.getByLabel(titles[titles.length - 1]!, { exact: true });
-      await eventually(async () => expect(await last.isVisible()).toBe(true));
-      expect(pageErrors).toEqual([]);
-    },
-  );
+    expect(await page.evaluate(AT_END)).toBe(true);
+    expect(seen.filter(Boolean)).toEqual([]);
+    // At the end the last story sits right above the links.
+    const last = page.getByLabel(titles[titles.length - 1]!, { exact: true });
+    await eventually(async () => expect(await last.isVisible()).toBe(true));
+    expect(pageErrors).toEqual([]);
+  });
 
   it('asks for a failing next page once per 3 s, then ends the list with "Retry"', async () => {
     const { page, requests, pageErrors, appUrl, newsroomUrl } = await suite.newSession();

@@ -39,9 +39,9 @@ import { useCellLayout } from './useCellLayout';
 
 export type { StoryListProps } from './StoryListParts';
 
-// Cards stay drawn half a viewport behind the reader and one viewport ahead: every drawn cell
-// is a layer the browser goes through in each frame that draws a card.
-const REACH: WindowReach = { behind: 0.5, ahead: 1 };
+// Cards stay drawn a quarter of a viewport behind the reader and one viewport ahead: every
+// drawn cell is a layer the browser goes through in each frame that draws a card.
+const REACH: WindowReach = { behind: 0.25, ahead: 1 };
 const LIST_PADDING = 12;
 
 const NO_SEPARATORS: ListRenderItemInfo<Article>['separators'] = {
@@ -116,6 +116,8 @@ export function StoryList({
     [cells, follow],
   );
 
+  // The footer (the spinner, the links) comes once the last cell is drawn, so it goes after
+  // the last cards in the draw queue.
   const shown: ReactNode[] = [];
   for (let index = drawn.first; index <= Math.min(drawn.last, count - 1); index += 1) {
     const item = articles[index];
@@ -147,7 +149,7 @@ export function StoryList({
         <View style={{ height: drawn.before }} />
         {shown}
         <View style={{ height: drawn.after }} />
-        {footer !== null && <View style={DRAWN_CELL}>{footer}</View>}
+        {footer !== null && drawn.last >= count - 1 && <View style={DRAWN_CELL}>{footer}</View>}
       </ScrollView>
     </DrawQueueContext.Provider>
   );

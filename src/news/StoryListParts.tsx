@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   createContext,
   isValidElement,
-  startTransition, useContext,
+  startTransition,
+  useContext,
   useEffect,
   useState,
 } from 'react';
