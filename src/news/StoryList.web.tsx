@@ -56,9 +56,11 @@ interface Viewport {
   length: number;
 }
 
-/** The cards of one list; it starts afresh with every first page. */
-// A bookmark change redraws the list (its `appVersion` moves) and so hands each cell a card
-// with its new mark; the memoized cards skip unless their mark moved.
+/**
+ * The cards of one list; it starts afresh with every first page. A bookmark change redraws it
+ * (its `appVersion` moves) and so hands each cell a card with its new mark; the memoized cards
+ * skip unless their mark moved.
+ */
 export function StoryList({
   articles,
   renderItem,
