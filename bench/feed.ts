@@ -3,8 +3,10 @@
 // mouse-wheel steps through every page of "Latest". After each page has come in and the list has
 // settled: the story cards in the page, its DOM nodes and the JS heap after a forced collection.
 // Long tasks are recorded in the page from its start; only those while scrolling count.
+// Then the feed at a reader's fastest (bench/feedMotion.ts): without throttling, RUNS runs each
+// of a brisk wheel at two paces and of flings, each run in a fresh page.
 //
-//   npm run bench:feed
+//   npm run bench:feed            (BENCH_FEED_RUNS=3 for fewer runs while working on it)
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { storyList } from '../e2e/app';
@@ -12,6 +14,8 @@ import { launchBrowser, newAppContext, openApp, recordNewsroomRequests } from '.
 import type { NewsroomRequests } from '../e2e/browser';
 import { newsroomStories } from '../e2e/newsroom';
 import { startStack } from '../e2e/stack';
+import type { FlingRun, WheelRun } from './feedMotion';
+import { FLING_PX, flingRun, latestTitles, wheelRun } from './feedMotion';
 import type { Bench, BenchFigure } from './report';
 import { formatTable, runAsScript } from './report';
 
@@ -25,6 +29,11 @@ const MAX_TASK_MS = 50;
 const WHEEL_STEP_PX = 100;
 const WHEEL_PAUSE_MS = 50;
 const PAGE_TIMEOUT_MS = 60_000;
+const RUNS = Number(process.env.BENCH_FEED_RUNS ?? 10);
+// A brisk wheel: px per wheel event, one every 150 ms.
+const BRISK_WHEELS = [300, 600] as const;
+const MAX_STOP_MS = 300;
+const MAX_BLANK_MS = 250;
 
 const pagePath = (page: number) => `/api/news/latest?page=${page}&limit=${PAGE_SIZE}`;
 
@@ -239,11 +248,73 @@ export const bench: Bench = async () => {
         met: longest <= MAX_TASK_MS,
       },
     ];
+    figures.push(...(await motionFigures(browser, stack.appUrl, stack.newsroomUrl)));
     return figures;
   } finally {
     await browser?.close();
     await stack.close();
   }
 };
+
+/** The brisk wheels and the flings, RUNS runs each, as rows with targets. */
+async function motionFigures(
+  browser: Browser,
+  appUrl: string,
+  newsroomUrl: string,
+): Promise<BenchFigure[]> {
+  const titles = await latestTitles(newsroomUrl, PAGE_SIZE);
+  const figures: BenchFigure[] = [];
+  console.log('');
+  for (const step of BRISK_WHEELS) {
+    const runs: WheelRun[] = [];
+    for (let run = 0; run < RUNS; run += 1)
+      runs.push(await wheelRun(browser, appUrl, titles, step));
+    console.log(
+      `Wheel ${step} px / 150 ms, ${RUNS} runs: longest stop ${runs
+        .map((r) => r.longestStopMs.toFixed(0))
+        .join(', ')} ms; links panel before the last story in ${runs
+        .map((r) => r.earlyPanelFrames)
+        .join(', ')} frames` +
+        (runs.some((r) => r.storiesAtEarlyPanel !== null)
+          ? ` (first near story ${runs.map((r) => r.storiesAtEarlyPanel ?? '-').join(', ')})`
+          : ''),
+    );
+    const early = runs.filter((r) => r.earlyPanelFrames > 0).length;
+    const longestStop = Math.max(...runs.map((r) => r.longestStopMs));
+    figures.push(
+      {
+        figure: `feed: runs showing the links before story ${titles.length}, wheel ${step} px / 150 ms`,
+        value: `${early} of ${runs.length}`,
+        target: '0',
+        met: early === 0,
+      },
+      {
+        figure: `feed: longest stop while the wheel turns, ${step} px / 150 ms, ${runs.length} runs`,
+        value: `${longestStop.toFixed(0)} ms`,
+        target: `≤ ${MAX_STOP_MS} ms`,
+        met: longestStop <= MAX_STOP_MS,
+      },
+    );
+  }
+  const flings: FlingRun[] = [];
+  for (let run = 0; run < RUNS; run += 1) flings.push(await flingRun(browser, appUrl, titles));
+  console.log(
+    `Flings of ${FLING_PX} px, down to the end and up to the top, ${RUNS} runs (${flings
+      .map((r) => r.flings)
+      .join(', ')} flings): longest without a card ${flings
+      .map((r) => r.longestBlankMs.toFixed(0))
+      .join(', ')} ms; least covered 100 ms after a fling ${flings
+      .map((r) => `${(r.leastCoveredAt100Ms * 100).toFixed(0)}%`)
+      .join(', ')}`,
+  );
+  const longestBlank = Math.max(...flings.map((r) => r.longestBlankMs));
+  figures.push({
+    figure: `feed: longest time without a card in view after a ${FLING_PX} px fling, ${flings.length} runs`,
+    value: `${longestBlank.toFixed(0)} ms`,
+    target: `≤ ${MAX_BLANK_MS} ms`,
+    met: longestBlank <= MAX_BLANK_MS,
+  });
+  return figures;
+}
 
 if (require.main === module) runAsScript(bench);

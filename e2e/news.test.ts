@@ -57,12 +57,14 @@ describe('News feed', () => {
       },
       { intervalMs: 300 },
     );
+    // Page 2 lies below page 1: a reader wheeling down from the top comes to its first story.
+    await scrollListTo(list, 0);
     await eventually(
       async () => {
-        await wheelToEnd(page, list);
+        await page.mouse.wheel(0, 400);
         expect(await titleIn(page, 'story-card', firstOfPage2!.title).count()).toBe(1);
       },
-      { intervalMs: 300 },
+      { intervalMs: 200 },
     );
 
     await requests.settled();

@@ -314,9 +314,44 @@ describe('NewsFeedScreen', () => {
     expect(screen.queryByText('Unable to load newsroom feed')).not.toBeOnTheScreen();
 
     newsroom.serve(LATEST_2, storiesJson(21, 3));
+    // The same page is asked for again only 3 s after it failed.
+    act(() => jest.advanceTimersByTime(3000));
     scrollNearEnd();
     await screen.findByTestId('links-panel');
     expect(newsroom.requests).toEqual([LATEST_1, LATEST_2, LATEST_2]);
+  });
+
+  it('asks for a failing next page at most once every 3 s, then ends the list with "Retry"', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, storiesJson(1, 20)).fail(LATEST_2, 500);
+    renderFeed(newsroom);
+    await screen.findByText('Story 1');
+    const pagesAsked = () => newsroom.requests.filter((url) => url === LATEST_2).length;
+
+    // Six seconds of scrolling near the end.
+    for (let step = 0; step < 60; step += 1) {
+      scrollNearEnd();
+      await act(async () => undefined);
+    }
+    expect(pagesAsked()).toBe(2);
+    const notice = await screen.findByText("Couldn't load more stories.");
+    expect(notice).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-loading-more')).not.toBeOnTheScreen();
+    // The notice ends the list, above the links.
+    expect(screen.getByTestId('links-panel')).toBeOnTheScreen();
+    expect(screen.getByText('Story 1')).toBeOnTheScreen();
+
+    // Once ended, scrolling asks for nothing; "Retry" does.
+    act(() => jest.advanceTimersByTime(5000));
+    scrollNearEnd();
+    await act(async () => undefined);
+    expect(pagesAsked()).toBe(2);
+
+    newsroom.serve(LATEST_2, storiesJson(21, 3));
+    fireEvent.press(within(screen.getByTestId('feed-more-failed')).getByText('Retry'));
+    scrollNearEnd();
+    expect(await screen.findByText('Story 23')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load more stories.")).not.toBeOnTheScreen();
+    expect(pagesAsked()).toBe(3);
   });
 
   it('shows a story twice when it arrives on two pages', async () => {

@@ -80,3 +80,17 @@ export function shouldLoadNextPage(check: NextPageCheck): boolean {
   const maxScrollExtent = Math.max(0, check.contentLength - check.viewportLength);
   return check.offset >= maxScrollExtent - NEXT_PAGE_THRESHOLD;
 }
+
+/** The shortest time between two requests for the same further page. */
+export const NEXT_PAGE_RETRY_MS = 3000;
+
+/**
+ * Failures of a further page that pass quietly (the next scroll near the end asks again);
+ * after one more the list ends with a notice and a "Retry" button instead.
+ */
+export const QUIET_PAGE_FAILURES = 1;
+
+/** Whether the same further page may be asked for again at `now`. */
+export function mayAskAgain(lastAskedAt: number | null, now: number): boolean {
+  return lastAskedAt === null || now - lastAskedAt >= NEXT_PAGE_RETRY_MS;
+}

@@ -4,6 +4,8 @@ import { errorMessage } from '../api';
 import {
   ALL_CATEGORIES,
   DEFAULT_FEED,
+  QUIET_PAGE_FAILURES,
+  mayAskAgain,
   mayHaveMore,
   pagingEnabled,
   shouldLoadNextPage,
@@ -24,6 +26,8 @@ export interface NewsFeedState {
   readonly hasMore: boolean;
   /** Message of the last failed first-page load. */
   readonly error: string | null;
+  /** The next page failed more than once: the list ends with a notice and "Retry". */
+  readonly moreFailed: boolean;
   /** The stories shown, in the order received; a story may appear more than once. */
   readonly articles: readonly Article[];
 }
@@ -37,8 +41,9 @@ export interface ScrollMetrics {
 export interface NewsFeed extends NewsFeedState {
   /** Reloads page 1 of the current filter; settles once the load has finished. */
   loadFirstPage(): Promise<void>;
-  /** Appends the page after the last one added. */
+  /** Appends the page after the last one added (also the "Retry" after a failed one). */
   loadNextPage(): Promise<void>;
+
   /** A feed chip: that feed with no category, from page 1. */
   selectFeed(value: string): Promise<void>;
   /** A category chip: that category within the current feed, from page 1. */
@@ -55,6 +60,7 @@ export const INITIAL_NEWS_FEED_STATE: NewsFeedState = {
   loadingMore: false,
   hasMore: true,
   error: null,
+  moreFailed: false,
   articles: [],
 };
 
@@ -134,6 +140,8 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
   const mounted = useRef(false);
   // Bumped by every first-page load; a result from an older one is stale.
   const generation = useRef(0);
+  // The further page asked for last: when, and how often it has failed in a row.
+  const nextPageAsk = useRef<{ page: number; at: number; failures: number } | null>(null);
 
   const update = useCallback((change: Partial<NewsFeedState>) => {
     current.current = { ...current.current, ...change };
@@ -157,7 +165,15 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
       const run = ++generation.current;
       // A further page still under way belongs to the old list and will be
       // dropped, so it no longer holds the loading-more flag.
-      update({ loading: true, loadingMore: false, error: null, page: 1, hasMore: true });
+      update({
+        loading: true,
+        loadingMore: false,
+        error: null,
+        moreFailed: false,
+        page: 1,
+        hasMore: true,
+      });
+      nextPageAsk.current = null;
       const { feed, category } = current.current;
       try {
         const articles = await (prefetched ?? api.fetchArticles(feed, category, 1));
@@ -181,7 +197,9 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
     if (loading || loadingMore) return;
     const run = generation.current;
     const next = page + 1;
-    updateInBackground({ loadingMore: true });
+    const failures = nextPageAsk.current?.page === next ? nextPageAsk.current.failures : 0;
+    nextPageAsk.current = { page: next, at: Date.now(), failures };
+    updateInBackground({ loadingMore: true, moreFailed: false });
     // The request starts in a task of its own: the scroll that asked for it is handled within
     // a frame, which has its cards to draw.
     await nextTask();
@@ -189,6 +207,7 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
     try {
       const more = await api.fetchArticles(feed, category, next);
       if (!isCurrent(run)) return;
+      nextPageAsk.current = null;
       updateInBackground({
         page: next,
         articles: [...current.current.articles, ...more],
@@ -196,9 +215,12 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
         loadingMore: false,
       });
     } catch {
-      // Silent: hasMore stays set, so the next scroll near the end asks again.
       if (!isCurrent(run)) return;
-      updateInBackground({ loadingMore: false });
+      // A first failure is quiet: hasMore stays set, so a later scroll near the end asks
+      // again. One more, and the list ends with a notice instead.
+      const failed = failures + 1;
+      nextPageAsk.current = { page: next, at: Date.now(), failures: failed };
+      updateInBackground({ loadingMore: false, moreFailed: failed > QUIET_PAGE_FAILURES });
     }
   }, [api, isCurrent, updateInBackground]);
 
@@ -220,11 +242,15 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
 
   const onScroll = useCallback(
     (metrics: ScrollMetrics) => {
-      const { feed, category, loading, loadingMore, hasMore } = current.current;
+      const { feed, category, page, loading, loadingMore, hasMore, moreFailed } = current.current;
       const paged = pagingEnabled(feed, category);
-      if (shouldLoadNextPage({ ...metrics, pagingEnabled: paged, loading, loadingMore, hasMore })) {
-        void loadNextPage();
-      }
+      if (moreFailed) return;
+      if (!shouldLoadNextPage({ ...metrics, pagingEnabled: paged, loading, loadingMore, hasMore }))
+        return;
+      // A page that has just failed is not asked for again on every scroll.
+      const asked = nextPageAsk.current;
+      if (asked?.page === page + 1 && !mayAskAgain(asked.at, Date.now())) return;
+      void loadNextPage();
     },
     [loadNextPage],
   );
