@@ -43,8 +43,10 @@ const MARKER = `(() => {
         continue;
       }
       if (getComputedStyle(card).visibility === 'hidden') continue;
-      // The card's label is its title: it counts once the title's text is drawn in it.
-      const title = card.getAttribute('aria-label');
+      // The label of the card's tap target is its title: it counts once the title's text is
+      // drawn in it.
+      const target = card.querySelector('[aria-label]');
+      const title = target && target.getAttribute('aria-label');
       if (title && (card.textContent || '').indexOf(title) >= 0) return true;
     }
     return false;

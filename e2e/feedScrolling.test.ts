@@ -52,7 +52,9 @@ const PANEL_BEFORE_LAST = (lastTitle: string) => `(() => {
   if (rect.top >= view.bottom || rect.bottom <= view.top) return false;
   const cards = list.querySelectorAll('[data-testid="story-card"]');
   for (let i = 0; i < cards.length; i += 1) {
-    if (cards[i].getAttribute('aria-label') === ${JSON.stringify(lastTitle)}) {
+    // A card's frame holds its tap target, which carries the story's title.
+    const target = cards[i].querySelector('[aria-label]');
+    if (target && target.getAttribute('aria-label') === ${JSON.stringify(lastTitle)}) {
       return cards[i].getBoundingClientRect().bottom > rect.top + 1;
     }
   }
