@@ -35,6 +35,9 @@ async function renderSaved(...saved: Article[]) {
       </PaperProvider>
     </SafeAreaProvider>,
   );
+  // The list renders its cells in batches on a short timer after it mounts: let those land
+  // inside the test.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
   return { appState, ...callbacks };
 }
 
