@@ -80,6 +80,8 @@ export interface AppContextOptions {
   readonly colorScheme?: 'light' | 'dark';
   /** localStorage entries present before the app's first script runs (the preferences store). */
   readonly storage?: Readonly<Record<string, string>>;
+  /** The phone's screen; PHONE_VIEWPORT when not given. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 }
 
 /** A fresh phone-sized context with its own storage. */
@@ -88,7 +90,7 @@ export async function newAppContext(
   options: AppContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
     colorScheme: options.colorScheme ?? 'light',
     serviceWorkers: 'block',
   });

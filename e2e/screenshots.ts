@@ -10,6 +10,11 @@ import { startStack } from './stack';
 // Builds and serves the app like the browser tests do (E2E_APP_DIR works here too).
 
 const THEMES = ['light', 'dark'] as const;
+// A large phone and the smallest one the app is laid out for.
+const VIEWPORTS = [
+  { width: 412, height: 915 },
+  { width: 320, height: 640 },
+] as const;
 
 async function main(outputDir: string): Promise<void> {
   await mkdir(outputDir, { recursive: true });
@@ -17,84 +22,87 @@ async function main(outputDir: string): Promise<void> {
   try {
     const browser = await launchBrowser();
     try {
-      for (const theme of THEMES) {
-        const context = await newAppContext(browser, {
-          colorScheme: theme,
-          storage: { [THEME_MODE_KEY]: theme },
-        });
-        try {
-          const requests = recordNewsroomRequests(context, stack.newsroomUrl);
-          const page = await context.newPage();
-          if (theme === 'light') {
-            // The splash looks the same in both themes; one picture of it, mid-way.
-            await gotoApp(page, stack.appUrl);
-            await page.getByTestId('splash').waitFor();
-            await page.waitForTimeout(800);
-            const splash = path.join(outputDir, 'splash.png');
-            await page.screenshot({ path: splash });
-            console.log(`Saved ${splash}`);
-          }
-          await openApp(page, stack.appUrl);
-          await leadStoryCard(page).waitFor();
-          await requests.settled();
-          // Pictures below the fold load lazily; only those on screen matter here.
-          await page.waitForFunction(() =>
-            Array.from(document.images).every((image) => {
-              const box = image.getBoundingClientRect();
-              return image.complete || box.top >= window.innerHeight || box.bottom <= 0;
-            }),
-          );
-          const file = path.join(outputDir, `news-${theme}.png`);
-          await page.screenshot({ path: file });
-          console.log(`Saved ${file}`);
-
-          // The reader, once its full story is in.
-          await leadStoryCard(page).click();
-          await page.getByTestId('article-page').waitFor();
-          await page.getByTestId('article-body-loading').waitFor({ state: 'detached' });
-          await requests.settled();
-          const article = path.join(outputDir, `article-${theme}.png`);
-          await page.screenshot({ path: article });
-          console.log(`Saved ${article}`);
-          await buttonLabelled(page, 'Back').last().click();
-
-          const shoot = async (name: string) => {
+      for (const viewport of VIEWPORTS)
+        for (const theme of THEMES) {
+          const size = `${viewport.width}x${viewport.height}`;
+          const context = await newAppContext(browser, {
+            colorScheme: theme,
+            storage: { [THEME_MODE_KEY]: theme },
+            viewport,
+          });
+          try {
+            const requests = recordNewsroomRequests(context, stack.newsroomUrl);
+            const page = await context.newPage();
+            if (theme === 'light' && viewport.width === VIEWPORTS[0].width) {
+              // The splash looks the same in both themes; one picture of it, mid-way.
+              await gotoApp(page, stack.appUrl);
+              await page.getByTestId('splash').waitFor();
+              await page.waitForTimeout(800);
+              const splash = path.join(outputDir, 'splash.png');
+              await page.screenshot({ path: splash });
+              console.log(`Saved ${splash}`);
+            }
+            await openApp(page, stack.appUrl);
+            await leadStoryCard(page).waitFor();
             await requests.settled();
-            const file = path.join(outputDir, `${name}-${theme}.png`);
+            // Pictures below the fold load lazily; only those on screen matter here.
+            await page.waitForFunction(() =>
+              Array.from(document.images).every((image) => {
+                const box = image.getBoundingClientRect();
+                return image.complete || box.top >= window.innerHeight || box.bottom <= 0;
+              }),
+            );
+            const file = path.join(outputDir, `news-${theme}-${size}.png`);
             await page.screenshot({ path: file });
             console.log(`Saved ${file}`);
-          };
-          await navigationTab(page, 'Sports').click();
-          await page.getByTestId('sports-list').waitFor();
-          await shoot('sports');
-          await page.getByTestId('cricket-match-tile').first().click();
-          await page.getByTestId('match-detail-list').waitFor();
-          await shoot('cricket-match');
-          await back(page);
-          await buttonLabelled(page, 'Football').click();
-          await page.getByTestId('football-match-tile').first().click();
-          await page.getByTestId('match-detail-list').waitFor();
-          await shoot('football-match');
-          await back(page);
 
-          await navigationTab(page, 'Markets').click();
-          await page.getByTestId('markets-list').waitFor();
-          await shoot('markets');
-          await buttonLabelled(page, 'Calendar').click();
-          await page.getByTestId('calendar-event-card').first().waitFor();
-          await shoot('calendar');
+            // The reader, once its full story is in.
+            await leadStoryCard(page).click();
+            await page.getByTestId('article-page').waitFor();
+            await page.getByTestId('article-body-loading').waitFor({ state: 'detached' });
+            await requests.settled();
+            const article = path.join(outputDir, `article-${theme}-${size}.png`);
+            await page.screenshot({ path: article });
+            console.log(`Saved ${article}`);
+            await buttonLabelled(page, 'Back').last().click();
 
-          await navigationTab(page, 'Hub').click();
-          await page.getByTestId('poll-card').getByRole('button').first().waitFor();
-          await shoot('hub');
-          await buttonLabelled(page, 'Daily 5-Question News Quiz').click();
-          await page.getByText('Question 1 of', { exact: false }).waitFor();
-          await page.getByTestId('quiz-option').first().click();
-          await shoot('quiz');
-        } finally {
-          await context.close();
+            const shoot = async (name: string) => {
+              await requests.settled();
+              const file = path.join(outputDir, `${name}-${theme}-${size}.png`);
+              await page.screenshot({ path: file });
+              console.log(`Saved ${file}`);
+            };
+            await navigationTab(page, 'Sports').click();
+            await page.getByTestId('sports-list').waitFor();
+            await shoot('sports');
+            await page.getByTestId('cricket-match-tile').first().click();
+            await page.getByTestId('match-detail-list').waitFor();
+            await shoot('cricket-match');
+            await back(page);
+            await buttonLabelled(page, 'Football').click();
+            await page.getByTestId('football-match-tile').first().click();
+            await page.getByTestId('match-detail-list').waitFor();
+            await shoot('football-match');
+            await back(page);
+
+            await navigationTab(page, 'Markets').click();
+            await page.getByTestId('markets-list').waitFor();
+            await shoot('markets');
+            await buttonLabelled(page, 'Calendar').click();
+            await page.getByTestId('calendar-event-card').first().waitFor();
+            await shoot('calendar');
+
+            await navigationTab(page, 'Hub').click();
+            await page.getByTestId('poll-card').getByRole('button').first().waitFor();
+            await shoot('hub');
+            await buttonLabelled(page, 'Daily 5-Question News Quiz').click();
+            await page.getByText('Question 1 of', { exact: false }).waitFor();
+            await page.getByTestId('quiz-option').first().click();
+            await shoot('quiz');
+          } finally {
+            await context.close();
+          }
         }
-      }
     } finally {
       await browser.close();
     }
