@@ -80,11 +80,10 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: [
       'src/**/use[A-Z]*.ts',
-      'src/**/*.platform.ts',
-      'src/**/*.platform.web.ts',
+      'src/state/platform/**',
       'src/**/*.test.ts',
       // Paper theme objects: configuration for the UI kit rather than logic.
-      'src/app/theme/themes.ts',
+      'src/ui/theme/themes.ts',
     ],
     rules: noUiImports,
   },

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import { AppState } from './src/app/AppState';
-import { asyncStorageStore } from './src/app/asyncStorageStore.platform';
-import { Startup } from './src/app/Startup';
+import { AppState } from './src/state/AppState';
+import { asyncStorageStore } from './src/state/platform/asyncStorageStore';
+import { Startup } from './src/shell/Startup';
 
 // The component is registered at once, as the platform expects; it draws
 // nothing until the stored settings have been read into the app state.

@@ -11,7 +11,7 @@ const fromProject = (...parts) => path.join(__dirname, ...parts);
 // them, instead of the full one (whose glyph map alone is ~190 kB, its font 1.3 MB). Paper
 // requires the set by both names, one after the other; Expo would send the second to the first
 // itself, past this resolver.
-const APP_ICON_SET = fromProject('src/app/theme/MaterialCommunityIcons.tsx');
+const APP_ICON_SET = fromProject('src/ui/theme/MaterialCommunityIcons.tsx');
 const FULL_ICON_SET = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',

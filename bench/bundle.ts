@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportWebApp } from '../e2e/stack';
-import { PRODUCTION_API_BASE_URL } from '../src/app/config';
+import { PRODUCTION_API_BASE_URL } from '../src/state/config';
 import type { Bench } from './report';
 import { formatTable, runAsScript } from './report';
 

@@ -4,7 +4,7 @@ import path from 'path';
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, XML, compileModsAsync } from 'expo/config-plugins';
 import appJson from '../app.json';
-import * as appConfig from '../src/app/config';
+import * as appConfig from '../src/state/config';
 import withLocalCleartext, {
   applyNetworkSecurityConfig,
   networkSecurityConfigXml,

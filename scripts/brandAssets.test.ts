@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { brandMarkGeometry } from '../src/app/brand/brandMarkGeometry';
+import { brandMarkGeometry } from '../src/ui/brand/brandMarkGeometry';
 import appJson from '../app.json';
 import {
   ADAPTIVE_MARK_SIZE,

@@ -3,8 +3,8 @@
 // assets/ and records a hash of each source in assets/brand-assets.json, so a
 // test can tell cheaply when the PNGs no longer match the geometry.
 import { createHash } from 'node:crypto';
-import { brandMarkGeometry } from '../src/app/brand/brandMarkGeometry';
-import { brandMarkSvg } from '../src/app/brand/brandMarkSvg';
+import { brandMarkGeometry } from '../src/ui/brand/brandMarkGeometry';
+import { brandMarkSvg } from '../src/ui/brand/brandMarkSvg';
 
 /** The app bar's navy: the mark sits on it in every tab header. */
 export const BRAND_ICON_BACKGROUND = '#0A1628';

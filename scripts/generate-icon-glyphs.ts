@@ -1,11 +1,11 @@
-// Writes src/app/theme/iconGlyphs.ts: the code points of the icons in appIcons.ts, taken from
+// Writes src/ui/theme/iconGlyphs.ts: the code points of the icons in appIcons.ts, taken from
 // @expo/vector-icons' MaterialCommunityIcons glyph map, so the app ships those few instead of
 // the whole map; then the icon font cut down to those glyphs (scripts/iconFont.ts). Run after
 // changing the list: `npx tsx scripts/generate-icon-glyphs.ts`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
-import { APP_ICONS } from '../src/app/theme/appIcons';
+import { APP_ICONS } from '../src/ui/theme/appIcons';
 
 const GLYPH_MAP =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');

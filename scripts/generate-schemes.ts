@@ -1,9 +1,9 @@
-// Writes src/app/theme/schemes.ts: the app's two colour schemes, generated once
+// Writes src/ui/theme/schemes.ts: the app's two colour schemes, generated once
 // from their seeds so the colour library stays out of the app bundle.
 // Run with `npm run generate:schemes`; a test checks the file against the library.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DARK_SEED, LIGHT_SEED, generateScheme } from '../src/app/theme/schemeRoles';
+import { DARK_SEED, LIGHT_SEED, generateScheme } from '../src/ui/theme/schemeRoles';
 
 const light = generateScheme(LIGHT_SEED, false);
 const dark = generateScheme(DARK_SEED, true);

@@ -15,9 +15,9 @@ const CONSOLE_ALLOWED: Readonly<Record<string, string>> = {};
 
 /** These hold or move the stored settings and bookmarks, so they log nothing at all. */
 const STORAGE_MODULES = [
-  'src/app/AppState.ts',
-  'src/app/preferences.ts',
-  'src/app/asyncStorageStore.platform.ts',
+  'src/state/AppState.ts',
+  'src/state/preferences.ts',
+  'src/state/platform/asyncStorageStore.ts',
 ];
 
 interface Rule {
@@ -135,7 +135,7 @@ describe('the secret rules', () => {
     [`//registry.npmjs.org/:_authToken=np${'m'}_${x(36)}`, '.npmrc'],
     [`const pass${'word'} = "hunter22";`, 'server/db.ts'],
     [`"api_${'key'}": "a1b2c3d4"`, 'app.json'],
-    [`  clientSec${'ret'}: 'q9w8e7r6',`, 'src/app/config.ts'],
+    [`  clientSec${'ret'}: 'q9w8e7r6',`, 'src/state/config.ts'],
     [`ADMIN_PASS${'WORD'}=hunter22`, '.env.local'],
     [`export API_${'KEY'}=a1b2c3d4`, 'scripts/setup.sh'],
     [`storePass${'word'}: hunter22`, 'eas.yml'],

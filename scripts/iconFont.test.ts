@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { APP_ICONS } from '../src/app/theme/appIcons';
-import { ICON_GLYPHS } from '../src/app/theme/iconGlyphs';
+import { APP_ICONS } from '../src/ui/theme/appIcons';
+import { ICON_GLYPHS } from '../src/ui/theme/iconGlyphs';
 import { APP_ICON_FONT, appIconCodePoints, FULL_ICON_FONT, subsetIconFont } from './iconFont';
 import { characterMap, drawnCodePoints } from './ttf';
 

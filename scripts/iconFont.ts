@@ -1,10 +1,10 @@
 // The icon font the app ships: MaterialCommunityIcons cut down to the glyphs in appIcons.ts
 // (about 6 kB instead of 1.3 MB). scripts/generate-icon-glyphs.ts writes it into assets/fonts/
-// beside iconGlyphs.ts; src/app/theme/MaterialCommunityIcons.tsx loads it.
+// beside iconGlyphs.ts; src/ui/theme/MaterialCommunityIcons.tsx loads it.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import subsetFont from 'subset-font';
-import { ICON_GLYPHS } from '../src/app/theme/iconGlyphs';
+import { ICON_GLYPHS } from '../src/ui/theme/iconGlyphs';
 
 export const FULL_ICON_FONT =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');

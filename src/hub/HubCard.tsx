@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
-import { ThemedCard } from '../app/ThemedCard';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { ThemedCard } from '../ui/ThemedCard';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 
 interface HubCardProps {
   readonly icon: string;

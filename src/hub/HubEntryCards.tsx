@@ -3,10 +3,10 @@ import { memo, useSyncExternalStore } from 'react';
 import type { AccessibilityValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
-import type { AppState } from '../app/AppState';
-import { withOpacity } from '../app/theme/color';
-import { CARD_RADIUS } from '../app/theme/themes';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import type { AppState } from '../state/AppState';
+import { withOpacity } from '../ui/theme/color';
+import { CARD_RADIUS } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 
 const QUIZ_TITLE = 'Daily 5-Question News Quiz';
 const SAVED_TITLE = 'Saved Bookmarks';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '../api';
-import type { AppState } from '../app/AppState';
-import { withOpacity } from '../app/theme/color';
-import { lightTheme } from '../app/theme/themes';
-import { renderInApp, testAppState } from '../live/testScreens';
-import { testStory } from '../news/testStories';
+import type { AppState } from '../state/AppState';
+import { withOpacity } from '../ui/theme/color';
+import { lightTheme } from '../ui/theme/themes';
+import { renderInApp, testAppState } from '../test/testScreens';
+import { testStory } from '../test/testStories';
 import { HubScreen } from './HubScreen';
-import { ACTIVE_POLL, HubNewsroom, NEWSLETTER, pollJson, votePath } from './testHub';
+import { ACTIVE_POLL, HubNewsroom, NEWSLETTER, pollJson, votePath } from '../test/testHub';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('../news/TestIcon').TestIcon,
+  default: jest.requireActual('../test/TestIcon').TestIcon,
 }));
 
 const INVALID = 'Please enter a valid email address.';

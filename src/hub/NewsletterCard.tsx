@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { HubCard } from './HubCard';
 import { ButtonProgress } from './ButtonProgress';
 

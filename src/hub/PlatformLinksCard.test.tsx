@@ -1,11 +1,11 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { openExternalUrl } from '../app/openExternalUrl.platform';
-import { lightTheme } from '../app/theme/themes';
+import { openExternalUrl } from '../state/platform/openExternalUrl';
+import { lightTheme } from '../ui/theme/themes';
 import { PlatformLinksCard } from './PlatformLinksCard';
 
-jest.mock('../app/openExternalUrl.platform', () => ({ openExternalUrl: jest.fn() }));
+jest.mock('../state/platform/openExternalUrl', () => ({ openExternalUrl: jest.fn() }));
 
 const opened = jest.mocked(openExternalUrl);
 

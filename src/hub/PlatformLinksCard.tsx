@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { openExternalUrl } from '../app/openExternalUrl.platform';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { openExternalUrl } from '../state/platform/openExternalUrl';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { HubCard } from './HubCard';
-import { LINKS_CARD_BUTTONS } from './links';
+import { LINKS_CARD_BUTTONS } from '../ui/links';
 
 /** The Hub's card with the web newsroom and the direct app downloads. */
 export const PlatformLinksCard = memo(function PlatformLinksCard() {

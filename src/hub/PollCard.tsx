@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Poll, PollOption } from '../api';
-import { withOpacity } from '../app/theme/color';
-import { useAppTheme } from '../app/theme/useAppTheme';
-import { ProgressIndicator } from '../app/ProgressIndicator';
+import { withOpacity } from '../ui/theme/color';
+import { useAppTheme } from '../ui/theme/useAppTheme';
+import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { HubCard } from './HubCard';
 import { optionResult, percentText, votesText } from './poll';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppState } from '../app/AppState';
-import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../app/preferences';
-import { SIGNAL, lightTheme } from '../app/theme/themes';
-import { renderInApp } from '../live/testScreens';
-import { NEWSROOM_URL } from '../news/fakeNewsroom';
+import { AppState } from '../state/AppState';
+import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../state/preferences';
+import { SIGNAL, lightTheme } from '../ui/theme/themes';
+import { renderInApp } from '../test/testScreens';
+import { NEWSROOM_URL } from '../test/fakeNewsroom';
 import { SettingsCard } from './SettingsCard';
-import { TestServers } from './testServers';
+import { TestServers } from '../test/testServers';
 import { useServerSettings } from './useServerSettings';
 
 const EMULATOR = 'http://10.0.2.2:4050';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, SegmentedButtons, Text, TextInput } from 'react-native-paper';
-import type { AppState, AppThemeMode } from '../app/AppState';
-import { ThemedCard } from '../app/ThemedCard';
-import { SIGNAL } from '../app/theme/themes';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import type { AppState, AppThemeMode } from '../state/AppState';
+import { ThemedCard } from '../ui/ThemedCard';
+import { SIGNAL } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ButtonProgress } from './ButtonProgress';
 import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
 import type { ServerSettings } from './useServerSettings';

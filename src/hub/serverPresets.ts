@@ -6,7 +6,7 @@ import {
   LOCAL_NEWSROOM_URL,
   PRODUCTION_API_BASE_URL,
   PUBLIC_WEB_URL,
-} from '../app/config';
+} from '../state/config';
 
 export interface ApiServerPreset {
   readonly label: string;

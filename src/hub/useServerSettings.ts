@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '../api';
-import type { AppState } from '../app/AppState';
-import { readBaseUrlEntry } from '../app/preferences';
+import type { AppState } from '../state/AppState';
+import { readBaseUrlEntry } from '../state/preferences';
 import { REFUSED_ADDRESS_STATUS, answeredStatus, failedStatus } from './serverPresets';
 
 export interface ServerSettings {

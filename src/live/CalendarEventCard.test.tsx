@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { readCalendarEvent } from '../api';
-import { withOpacity } from '../app/theme/color';
-import { SIGNAL, lightTheme } from '../app/theme/themes';
+import { withOpacity } from '../ui/theme/color';
+import { SIGNAL, lightTheme } from '../ui/theme/themes';
 import { CalendarEventCard } from './CalendarEventCard';
 
 function renderCard(json: Record<string, unknown> = {}) {

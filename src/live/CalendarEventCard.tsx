@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CalendarEvent } from '../api';
-import { withOpacity } from '../app/theme/color';
-import { ThemedCard } from '../app/ThemedCard';
-import { SIGNAL } from '../app/theme/themes';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { withOpacity } from '../ui/theme/color';
+import { ThemedCard } from '../ui/ThemedCard';
+import { SIGNAL } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import {
   eventFigures,
   eventLine,

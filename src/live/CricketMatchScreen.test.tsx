@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CricketMatch } from '../api';
-import { lightTheme } from '../app/theme/themes';
-import { FakeNewsroom } from '../news/fakeNewsroom';
+import { lightTheme } from '../ui/theme/themes';
+import { FakeNewsroom } from '../test/fakeNewsroom';
 import { CricketMatchScreen } from './CricketMatchScreen';
-import { spelled, spellingTransport } from './testDetails';
-import { pullToRefresh, renderInApp, testAppState } from './testScreens';
+import { spelled, spellingTransport } from '../test/testDetails';
+import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
 
 const MATCH_URL = '/api/cricket/match/ipl%2042';
 

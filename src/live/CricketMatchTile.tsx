@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CricketMatch } from '../api';
-import { withOpacity } from '../app/theme/color';
-import { SIGNAL } from '../app/theme/themes';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { withOpacity } from '../ui/theme/color';
+import { SIGNAL } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { MatchTileCard } from './MatchTileCard';
 import { cricketHeadline, cricketTeamRows } from './sports';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FootballMatch } from '../api';
-import { lightTheme } from '../app/theme/themes';
-import { FakeNewsroom } from '../news/fakeNewsroom';
+import { lightTheme } from '../ui/theme/themes';
+import { FakeNewsroom } from '../test/fakeNewsroom';
 import { FootballMatchScreen } from './FootballMatchScreen';
-import { spelled, spellingTransport } from './testDetails';
-import { pullToRefresh, renderInApp, testAppState } from './testScreens';
+import { spelled, spellingTransport } from '../test/testDetails';
+import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
 
 const MATCH_URL = '/api/football/match/fm-7';
 

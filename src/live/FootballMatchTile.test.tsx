@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { JsonObject } from '../api';
-import { withOpacity } from '../app/theme/color';
-import { lightTheme, SIGNAL } from '../app/theme/themes';
+import { withOpacity } from '../ui/theme/color';
+import { lightTheme, SIGNAL } from '../ui/theme/themes';
 import { FootballMatchTile } from './FootballMatchTile';
-import { testFootballMatch } from './testMatches';
+import { testFootballMatch } from '../test/testMatches';
 
 function renderTile(overrides: JsonObject = {}, live = false) {
   const match = testFootballMatch(overrides);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { lightTheme } from '../app/theme/themes';
-import { FakeNewsroom } from '../news/fakeNewsroom';
+import { lightTheme } from '../ui/theme/themes';
+import { FakeNewsroom } from '../test/fakeNewsroom';
 import { MarketsScreen } from './MarketsScreen';
-import { pullToRefresh, renderInApp, testAppState } from './testScreens';
+import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('../news/TestIcon').TestIcon,
+  default: jest.requireActual('../test/TestIcon').TestIcon,
 }));
 
 const QUOTES = '/api/market-quotes';

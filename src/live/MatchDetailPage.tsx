@@ -4,9 +4,9 @@ import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ListGap } from '../app/ListGap';
-import { useAppTheme } from '../app/theme/useAppTheme';
-import { CentredProgress, PageAppBar } from './LiveViews';
+import { ListGap } from '../ui/ListGap';
+import { useAppTheme } from '../ui/theme/useAppTheme';
+import { CentredProgress, PageAppBar } from '../ui/ContentStates';
 
 interface MatchDetailPageProps<Item extends { readonly key: string }> {
   readonly title: string;

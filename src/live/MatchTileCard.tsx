@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { withOpacity } from '../app/theme/color';
-import { ThemedCard } from '../app/ThemedCard';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { withOpacity } from '../ui/theme/color';
+import { ThemedCard } from '../ui/ThemedCard';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 
 interface MatchTileCardProps {
   readonly testID: string;

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { withOpacity } from '../app/theme/color';
-import { SIGNAL } from '../app/theme/themes';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { withOpacity } from '../ui/theme/color';
+import { SIGNAL } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import type { QuizTileState } from './quiz';
 
 const TILE_RADIUS = 14;

@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { JsonObject } from '../api';
-import { withOpacity } from '../app/theme/color';
-import { SIGNAL, lightTheme } from '../app/theme/themes';
-import { FakeNewsroom } from '../news/fakeNewsroom';
+import { withOpacity } from '../ui/theme/color';
+import { SIGNAL, lightTheme } from '../ui/theme/themes';
+import { FakeNewsroom } from '../test/fakeNewsroom';
 import { NEUTRAL_BORDER } from './QuizOptionTile';
 import { QuizScreen } from './QuizScreen';
-import { renderInApp, testAppState } from './testScreens';
+import { renderInApp, testAppState } from '../test/testScreens';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('../news/TestIcon').TestIcon,
+  default: jest.requireActual('../test/TestIcon').TestIcon,
 }));
 
 const QUIZ = '/api/quiz/today';

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 import type { QuizQuestion } from '../api';
-import type { AppState } from '../app/AppState';
-import { withOpacity } from '../app/theme/color';
-import { ThemedCard } from '../app/ThemedCard';
-import { CARD_RADIUS } from '../app/theme/themes';
-import { useAppTheme } from '../app/theme/useAppTheme';
-import { CentredProgress, ErrorRetry, PageAppBar } from './LiveViews';
+import type { AppState } from '../state/AppState';
+import { withOpacity } from '../ui/theme/color';
+import { ThemedCard } from '../ui/ThemedCard';
+import { CARD_RADIUS } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
+import { CentredProgress, ErrorRetry, PageAppBar } from '../ui/ContentStates';
 import {
   nextButtonLabel,
   optionTileState,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { lightTheme, SIGNAL } from '../app/theme/themes';
-import { FakeNewsroom } from '../news/fakeNewsroom';
+import { lightTheme, SIGNAL } from '../ui/theme/themes';
+import { FakeNewsroom } from '../test/fakeNewsroom';
 import { SportsScreen } from './SportsScreen';
 import {
   CRICKET_OVERVIEW_URL,
@@ -10,12 +10,12 @@ import {
   overviewAnswer,
   testCricketMatch,
   testFootballMatch,
-} from './testMatches';
-import { pullToRefresh, renderInApp, testAppState } from './testScreens';
+} from '../test/testMatches';
+import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('../news/TestIcon').TestIcon,
+  default: jest.requireActual('../test/TestIcon').TestIcon,
 }));
 
 const BOTH = [CRICKET_OVERVIEW_URL, FOOTBALL_OVERVIEW_URL];

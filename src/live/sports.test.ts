@@ -9,7 +9,7 @@ import {
   footballStatusText,
   sportsRows,
 } from './sports';
-import { testCricketMatch, testFootballMatch } from './testMatches';
+import { testCricketMatch, testFootballMatch } from '../test/testMatches';
 
 function overviewOf<T>(
   live: readonly T[],

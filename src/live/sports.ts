@@ -1,6 +1,6 @@
 // What the Sports tab lists and the texts its match tiles show.
 import type { CricketMatch, CricketOverview, FootballMatch, FootballOverview } from '../api';
-import type { SIGNAL } from '../app/theme/themes';
+import type { SIGNAL } from '../ui/theme/themes';
 
 export type Sport = 'cricket' | 'football';
 

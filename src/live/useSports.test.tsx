@@ -9,7 +9,7 @@ import {
   overviewAnswer,
   testCricketMatch,
   testFootballMatch,
-} from './testMatches';
+} from '../test/testMatches';
 import { useSports } from './useSports';
 
 const BASE = 'http://scores.test';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { lightTheme } from '../app/theme/themes';
+import { lightTheme } from '../ui/theme/themes';
 import { ArticleBodyView } from './ArticleBodyView';
 
 const PRIMARY = lightTheme.colors.primary;

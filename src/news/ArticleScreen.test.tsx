@@ -4,19 +4,19 @@ import type * as ReactModule from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Article, HttpTransport, JsonObject } from '../api';
-import { AppState } from '../app/AppState';
-import { openExternalUrl } from '../app/openExternalUrl.platform';
-import type { PreferencesStore } from '../app/preferences';
-import { MemoryPreferencesStore } from '../app/preferences';
-import { shareText } from '../app/shareText.platform';
-import { lightTheme } from '../app/theme/themes';
+import { AppState } from '../state/AppState';
+import { openExternalUrl } from '../state/platform/openExternalUrl';
+import type { PreferencesStore } from '../state/preferences';
+import { MemoryPreferencesStore } from '../state/preferences';
+import { shareText } from '../state/platform/shareText';
+import { lightTheme } from '../ui/theme/themes';
 import { ArticleScreen } from './ArticleScreen';
-import { FakeNewsroom, NEWSROOM_URL } from './fakeNewsroom';
-import { TEST_NOW, testStory } from './testStories';
+import { FakeNewsroom, NEWSROOM_URL } from '../test/fakeNewsroom';
+import { TEST_NOW, testStory } from '../test/testStories';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('./TestIcon').TestIcon,
+  default: jest.requireActual('../test/TestIcon').TestIcon,
 }));
 
 // The body renderer has its own tests; here it only shows which text it was given.
@@ -29,8 +29,8 @@ jest.mock('./ArticleBodyView', () => {
   };
 });
 
-jest.mock('../app/shareText.platform', () => ({ shareText: jest.fn() }));
-jest.mock('../app/openExternalUrl.platform', () => ({ openExternalUrl: jest.fn() }));
+jest.mock('../state/platform/shareText', () => ({ shareText: jest.fn() }));
+jest.mock('../state/platform/openExternalUrl', () => ({ openExternalUrl: jest.fn() }));
 
 const mockShareText = shareText as jest.MockedFunction<typeof shareText>;
 const mockOpenExternalUrl = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;

@@ -1,6 +1,6 @@
 import type { Insets, StyleProp, ViewStyle } from 'react-native';
-import { IconAction } from '../app/IconAction';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { IconAction } from '../ui/IconAction';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import type { CardOverlay } from './StorySurface';
 import type { OverlayPlace } from './storySurfaceLayout';
 import { overlayHitSlop } from './storySurfaceLayout';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { lightTheme } from '../app/theme/themes';
+import { lightTheme } from '../ui/theme/themes';
 import { CategoryBadge } from './CategoryBadge';
 
 function renderBadge(category: string, breaking: boolean) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { withOpacity } from '../app/theme/color';
-import { SIGNAL } from '../app/theme/themes';
+import { withOpacity } from '../ui/theme/color';
+import { SIGNAL } from '../ui/theme/themes';
 import { categoryColor } from './presentation';
 
 export interface CategoryBadgeProps {

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { Article } from '../api';
-import { lightTheme } from '../app/theme/themes';
+import { lightTheme } from '../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
-import { TEST_BASE_URL, TEST_NOW, testStory } from './testStories';
+import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('./TestIcon').TestIcon,
+  default: jest.requireActual('../test/TestIcon').TestIcon,
 }));
 
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Article } from '../api';
-import { AppState } from '../app/AppState';
-import { MemoryPreferencesStore } from '../app/preferences';
-import { lightTheme } from '../app/theme/themes';
-import { FakeNewsroom, NEWSROOM_URL } from './fakeNewsroom';
+import { AppState } from '../state/AppState';
+import { MemoryPreferencesStore } from '../state/preferences';
+import { lightTheme } from '../ui/theme/themes';
+import { FakeNewsroom, NEWSROOM_URL } from '../test/fakeNewsroom';
 import { SavedStoriesScreen } from './SavedStoriesScreen';
-import { testStory } from './testStories';
+import { testStory } from '../test/testStories';
 
 const EMPTY = 'No bookmarked articles yet. Tap the bookmark icon on any story to save it.';
 

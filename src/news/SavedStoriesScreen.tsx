@@ -2,11 +2,11 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { ListGap } from '../app/ListGap';
-import { AppBar, AppBarBack } from '../app/AppBar';
+import { ListGap } from '../ui/ListGap';
+import { AppBar, AppBarBack } from '../ui/AppBar';
 import type { Article } from '../api';
-import type { AppState } from '../app/AppState';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import type { AppState } from '../state/AppState';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { StoryCard } from './StoryCard';
 import { useStoryCardActions } from './useStoryCardActions';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { readArticle } from '../api';
-import { AppState } from '../app/AppState';
-import { MemoryPreferencesStore } from '../app/preferences';
-import { lightTheme } from '../app/theme/themes';
-import { FakeNewsroom, NEWSROOM_URL, storiesJson, storyJson } from './fakeNewsroom';
+import { AppState } from '../state/AppState';
+import { MemoryPreferencesStore } from '../state/preferences';
+import { lightTheme } from '../ui/theme/themes';
+import { FakeNewsroom, NEWSROOM_URL, storiesJson, storyJson } from '../test/fakeNewsroom';
 import { SearchScreen } from './SearchScreen';
 
 const HINT = 'Type at least 2 characters to search Quillpost.';

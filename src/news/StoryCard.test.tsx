@@ -1,17 +1,17 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { lightTheme } from '../app/theme/themes';
+import { lightTheme } from '../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
 import * as presentation from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { StoryCard } from './StoryCard';
-import { TEST_BASE_URL, TEST_NOW, testStory } from './testStories';
+import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
 import { CardDetailsContext } from './useCardDetails';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('./TestIcon').TestIcon,
+  default: jest.requireActual('../test/TestIcon').TestIcon,
 }));
 
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });

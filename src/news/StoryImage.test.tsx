@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { lightTheme } from '../app/theme/themes';
+import { lightTheme } from '../ui/theme/themes';
 import type { StoryImageProps } from './StoryImage';
 import { StoryImage } from './StoryImage';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('./TestIcon').TestIcon,
+  default: jest.requireActual('../test/TestIcon').TestIcon,
 }));
 
 const BASE_URL = 'http://127.0.0.1:4050/';

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { withOpacity } from '../app/theme/color';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { withOpacity } from '../ui/theme/color';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { Picture } from './Picture';
 import { categoryColor, resolveMediaUrl } from './presentation';
 

@@ -16,8 +16,8 @@ import type {
 } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { Article } from '../api';
-import { ListGap } from '../app/ListGap';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { ListGap } from '../ui/ListGap';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { DrawQueue, FeedTrail, afterNextFrame } from './feedCells';
 import { listedStoryKey } from './presentation';
 import type { StoryListProps } from './StoryListParts';

@@ -18,8 +18,8 @@ import type {
 } from 'react-native';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import type { Article } from '../api';
-import { ListGap } from '../app/ListGap';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { ListGap } from '../ui/ListGap';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { DrawQueue, afterNextFrame } from './feedCells';
 import type { ListWindow, WindowReach } from './listWindow';
 import { CellLengths, listWindow, sameWindow } from './listWindow';

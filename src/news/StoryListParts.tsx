@@ -10,7 +10,7 @@ import {
 import type { ListRenderItem, NativeScrollEvent, RefreshControlProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import type { Article } from '../api';
-import { LINKS_PANEL_PARTS, LinksPanel } from '../hub/LinksPanel';
+import { LINKS_PANEL_PARTS, LinksPanel } from '../ui/LinksPanel';
 import type { DrawQueue } from './feedCells';
 import type { ScrollMetrics } from './useNewsFeed';
 

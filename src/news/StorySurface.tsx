@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { withOpacity } from '../app/theme/color';
-import { CARD_RADIUS } from '../app/theme/themes';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { withOpacity } from '../ui/theme/color';
+import { CARD_RADIUS } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import type { OverlayPlace } from './storySurfaceLayout';
 import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
 

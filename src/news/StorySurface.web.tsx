@@ -3,8 +3,8 @@
 // look, so here it is a touchable that tracks presses alone; a press dims it a little, as the
 // ripple marks it on Android. Metro takes this file in place of StorySurface.tsx for the web.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { CARD_RADIUS } from '../app/theme/themes';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { CARD_RADIUS } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import type { StorySurfaceProps } from './StorySurface';
 import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
 

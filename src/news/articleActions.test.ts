@@ -7,7 +7,7 @@ import {
   shareNotice,
   storyLink,
 } from './articleActions';
-import { testStory } from './testStories';
+import { testStory } from '../test/testStories';
 
 describe('storyLink', () => {
   it.each([

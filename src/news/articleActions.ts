@@ -1,7 +1,7 @@
 // What the reader's share and primary-source actions hand to the platform, and what they say.
 import type { Article, ArticleDetail } from '../api';
-import type { ShareOutcome, ShareTextContent } from '../app/shareText.platform';
-import { webAddress } from '../app/webAddress';
+import type { ShareOutcome, ShareTextContent } from '../state/platform/shareText';
+import { webAddress } from '../state/webAddress';
 
 export type ShareContent = ShareTextContent;
 

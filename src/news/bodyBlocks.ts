@@ -2,7 +2,7 @@
 // nothing in the record says which. Both become one flat list of display blocks. Blocks hold
 // plain text and image addresses only: nothing from a body is ever run or injected as markup.
 
-import { webAddress } from '../app/webAddress';
+import { webAddress } from '../state/webAddress';
 import type * as Parse5Parser from './htmlDom';
 import { htmlDom } from './htmlDom';
 import type * as BrowserParser from './htmlDom.web';

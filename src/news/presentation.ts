@@ -2,7 +2,7 @@
 // addresses and list keys. Pure, so they run (and are tested) in plain Node.
 
 import type { Article } from '../api';
-import { webAddress } from '../app/webAddress';
+import { webAddress } from '../state/webAddress';
 
 const DEFAULT_CATEGORY_COLOR = '#0F766E';
 

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AppState } from '../app/AppState';
-import { MemoryPreferencesStore } from '../app/preferences';
-import { FakeNewsroom, NEWSROOM_URL } from './fakeNewsroom';
-import { testStory } from './testStories';
+import { AppState } from '../state/AppState';
+import { MemoryPreferencesStore } from '../state/preferences';
+import { FakeNewsroom, NEWSROOM_URL } from '../test/fakeNewsroom';
+import { testStory } from '../test/testStories';
 import { useArticle } from './useArticle';
 
 const DETAIL_PATH = '/api/news/budget-passes-late-vote';

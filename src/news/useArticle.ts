@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Article, ArticleDetail } from '../api';
 import { errorMessage } from '../api';
-import type { AppState } from '../app/AppState';
-import { openExternalUrl } from '../app/openExternalUrl.platform';
-import type { ShareOutcome } from '../app/shareText.platform';
-import { shareText } from '../app/shareText.platform';
+import type { AppState } from '../state/AppState';
+import { openExternalUrl } from '../state/platform/openExternalUrl';
+import type { ShareOutcome } from '../state/platform/shareText';
+import { shareText } from '../state/platform/shareText';
 import { countsAsShare, openableAddress, primarySource, shareContent } from './articleActions';
 
 export interface ArticleReaderState {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../api';
-import { FakeNewsroom, NEWSROOM_URL, storiesJson } from './fakeNewsroom';
+import { FakeNewsroom, NEWSROOM_URL, storiesJson } from '../test/fakeNewsroom';
 import { prefetchNewsFeed, useNewsFeed } from './useNewsFeed';
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';

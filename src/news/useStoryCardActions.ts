@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Article } from '../api';
-import type { AppState } from '../app/AppState';
+import type { AppState } from '../state/AppState';
 
 export interface StoryCardActions {
   readonly onPressStory: (story: Article) => void;

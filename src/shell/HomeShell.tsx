@@ -8,8 +8,8 @@ import { HubScreen } from '../hub/HubScreen';
 import { MarketsScreen } from '../live/MarketsScreen';
 import { SportsScreen } from '../live/SportsScreen';
 import { NewsFeedScreen } from '../news/NewsFeedScreen';
-import type { AppState } from './AppState';
-import { useAppTheme } from './theme/useAppTheme';
+import type { AppState } from '../state/AppState';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 
 interface TabRoute {
   readonly key: string;

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from './theme/useAppTheme';
-import { useTooltip } from './useTooltip';
+import { useTooltip } from './tooltip/useTooltip';
 
 /** The bar itself: flat, in the app bar colour, with light content. */
 export function AppBar({ children }: { readonly children: ReactNode }) {

@@ -1,12 +1,12 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PaperProvider } from 'react-native-paper';
-import { openExternalUrl } from '../app/openExternalUrl.platform';
-import type { AppTheme } from '../app/theme/themes';
-import { darkTheme, lightTheme } from '../app/theme/themes';
+import { openExternalUrl } from '../state/platform/openExternalUrl';
+import type { AppTheme } from './theme/themes';
+import { darkTheme, lightTheme } from './theme/themes';
 import { LinksPanel } from './LinksPanel';
 
-jest.mock('../app/openExternalUrl.platform', () => ({ openExternalUrl: jest.fn() }));
+jest.mock('../state/platform/openExternalUrl', () => ({ openExternalUrl: jest.fn() }));
 
 const opened = jest.mocked(openExternalUrl);
 

@@ -5,10 +5,10 @@ import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import { AppBar, AppBarAction, AppBarBack } from '../app/AppBar';
-import { BrandHeader } from '../app/brand/BrandHeader';
-import { useAppTheme } from '../app/theme/useAppTheme';
-import { ProgressIndicator } from '../app/ProgressIndicator';
+import { AppBar, AppBarAction, AppBarBack } from './AppBar';
+import { BrandHeader } from './brand/BrandHeader';
+import { useAppTheme } from './theme/useAppTheme';
+import { ProgressIndicator } from './ProgressIndicator';
 
 interface TabAppBarProps {
   /** The tab's name, shown in the brand header's pill. */

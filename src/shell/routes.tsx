@@ -7,7 +7,7 @@ import { QuizScreen } from '../live/QuizScreen';
 import { ArticleScreen } from '../news/ArticleScreen';
 import { SavedStoriesScreen } from '../news/SavedStoriesScreen';
 import { SearchScreen } from '../news/SearchScreen';
-import type { AppState } from './AppState';
+import type { AppState } from '../state/AppState';
 import { HomeShell } from './HomeShell';
 import type { RootNavigation, RootStackParamList } from './navigation';
 import { SplashScreen } from './SplashScreen';

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { webAddress } from './webAddress';
+import { webAddress } from '../webAddress';
 
 /**
  * Opens a web address in whatever outside application the platform picks

@@ -3,9 +3,9 @@
 // shareText.platform.ts for the web.
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
-import type { ShareOutcome, ShareTextContent } from './shareText.platform';
+import type { ShareOutcome, ShareTextContent } from './shareText';
 
-export type { ShareOutcome, ShareTextContent } from './shareText.platform';
+export type { ShareOutcome, ShareTextContent } from './shareText';
 
 const isDismissal = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 

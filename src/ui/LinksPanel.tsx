@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BrandMark } from '../app/brand/BrandMark';
-import { LinkPill } from '../app/brand/LinkPill';
-import { withOpacity } from '../app/theme/color';
-import { openExternalUrl } from '../app/openExternalUrl.platform';
-import { useAppTheme } from '../app/theme/useAppTheme';
+import { BrandMark } from './brand/BrandMark';
+import { LinkPill } from './brand/LinkPill';
+import { withOpacity } from './theme/color';
+import { openExternalUrl } from '../state/platform/openExternalUrl';
+import { useAppTheme } from './theme/useAppTheme';
 import { LINKS_PANEL_PILLS, PRIVACY_LINK } from './links';
-import { TEXT_FACE } from '../app/theme/textFace';
+import { TEXT_FACE } from './theme/textFace';
 
 // Dark in both themes; on a light page a slightly lighter blue keeps it from looking like a hole.
 const GRADIENT_DARK = ['#0A1628', '#0F1F38'] as const;

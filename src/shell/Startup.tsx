@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { prefetchNewsFeed } from '../news/useNewsFeed';
-import type { AppState } from './AppState';
+import type { AppState } from '../state/AppState';
 import { RootApp } from './RootApp';
 
 interface StartupProps {

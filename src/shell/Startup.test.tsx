@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { HttpTransport } from '../api';
-import { FakeNewsroom, NEWSROOM_URL, storiesJson } from '../news/fakeNewsroom';
-import { AppState } from './AppState';
-import { MemoryPreferencesStore, PREFERENCE_KEYS } from './preferences';
+import { FakeNewsroom, NEWSROOM_URL, storiesJson } from '../test/fakeNewsroom';
+import { AppState } from '../state/AppState';
+import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../state/preferences';
 import { Startup } from './Startup';
 
 // The newsroom answers every request with an empty list.

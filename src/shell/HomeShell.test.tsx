@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { FakeNewsroom, NEWSROOM_URL } from '../news/fakeNewsroom';
-import { AppState } from './AppState';
+import { FakeNewsroom, NEWSROOM_URL } from '../test/fakeNewsroom';
+import { AppState } from '../state/AppState';
 import { HomeShell } from './HomeShell';
-import { MemoryPreferencesStore } from './preferences';
-import { lightTheme } from './theme/themes';
+import { MemoryPreferencesStore } from '../state/preferences';
+import { lightTheme } from '../ui/theme/themes';
 
 const mockMounts = { news: 0 };
 

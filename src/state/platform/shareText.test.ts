@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { shareText } from './shareText.platform';
+import { shareText } from './shareText';
 
 jest.mock('react-native', () => ({
   Share: { share: jest.fn(), sharedAction: 'sharedAction', dismissedAction: 'dismissedAction' },

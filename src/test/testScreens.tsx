@@ -7,10 +7,10 @@ import { RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HttpTransport } from '../api';
-import { AppState } from '../app/AppState';
-import { MemoryPreferencesStore } from '../app/preferences';
-import { lightTheme } from '../app/theme/themes';
-import { NEWSROOM_URL } from '../news/fakeNewsroom';
+import { AppState } from '../state/AppState';
+import { MemoryPreferencesStore } from '../state/preferences';
+import { lightTheme } from '../ui/theme/themes';
+import { NEWSROOM_URL } from './fakeNewsroom';
 
 // A phone frame with no notch, so insets never shift what the tests read.
 const metrics = {

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { IconButton } from 'react-native-paper';
-import { useTooltip } from './useTooltip';
+import { useTooltip } from './tooltip/useTooltip';
 
 type IconButtonProps = ComponentProps<typeof IconButton>;
 

@@ -10,7 +10,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import type { AppState } from './AppState';
+import type { AppState } from '../state/AppState';
 import type { RootStackParamList } from './navigation';
 import {
   ArticleRoute,
@@ -22,9 +22,9 @@ import {
   SearchRoute,
   SplashRoute,
 } from './routes';
-import type { AppTheme } from './theme/themes';
-import { themeFor } from './theme/themes';
-import { useAnimatedTheme } from './theme/useAnimatedTheme';
+import type { AppTheme } from '../ui/theme/themes';
+import { themeFor } from '../ui/theme/themes';
+import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

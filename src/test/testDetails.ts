@@ -2,7 +2,7 @@
 // JSON.stringify, which turns 150.0 into 150; numbers wrapped in `spelled` reach
 // the app exactly as written.
 import type { HttpTransport } from '../api';
-import type { FakeNewsroom } from '../news/fakeNewsroom';
+import type { FakeNewsroom } from './fakeNewsroom';
 
 const MARK = '~number:';
 const MARKED = new RegExp(`"${MARK}(-?[0-9.eE+-]+)"`, 'g');

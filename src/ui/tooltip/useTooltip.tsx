@@ -4,7 +4,7 @@ import type { ReactNode, RefObject } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
-import { useAppTheme } from './theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import type { Box, Size } from './tooltipPlacement';
 import { tooltipPlacement } from './tooltipPlacement';
 import type { TooltipTriggers } from './tooltipTriggers';

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { openExternalUrl } from './openExternalUrl.platform';
+import { openExternalUrl } from './openExternalUrl';
 
 jest.mock('react-native', () => ({ Linking: { openURL: jest.fn() } }));
 

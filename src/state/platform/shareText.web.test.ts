@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
-import type { ShareOutcome } from './shareText.platform';
-import { shareText } from './shareText.platform.web';
+import type { ShareOutcome } from './shareText';
+import { shareText } from './shareText.web';
 
 jest.mock('react-native', () => ({ Share: { share: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

@@ -1,6 +1,11 @@
 // The addresses of the links card and the links panel. They always point at the
 // service's own hosts, whichever backend the settings have chosen.
-import { ADMIN_URL, APP_PORTAL_URL, PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../app/config';
+import {
+  ADMIN_URL,
+  APP_PORTAL_URL,
+  PRODUCTION_API_BASE_URL,
+  PUBLIC_WEB_URL,
+} from '../state/config';
 
 export const LINKS = {
   androidApk: `${APP_PORTAL_URL}/downloads/quillpost.apk`,

@@ -8,7 +8,7 @@ import { lightTheme } from './theme/themes';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('../news/TestIcon').TestIcon,
+  default: jest.requireActual('../test/TestIcon').TestIcon,
 }));
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;

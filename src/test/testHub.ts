@@ -2,7 +2,7 @@
 // records every POST with its JSON body, and can hold a request back until the
 // test releases it.
 import type { HttpResponse, HttpTransport, JsonObject } from '../api';
-import { NEWSROOM_URL } from '../news/fakeNewsroom';
+import { NEWSROOM_URL } from './fakeNewsroom';
 
 export const ACTIVE_POLL = '/api/polls/active';
 export const NEWSLETTER = '/api/newsletter/subscribe';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BrandMark } from './brand/BrandMark';
-import { withOpacity } from './theme/color';
-import { TEXT_FACE } from './theme/textFace';
+import { BrandMark } from '../ui/brand/BrandMark';
+import { withOpacity } from '../ui/theme/color';
+import { TEXT_FACE } from '../ui/theme/textFace';
 
 interface SplashScreenProps {
   /** Called once, 1100 ms after the splash first appeared, unless it was removed before. */
