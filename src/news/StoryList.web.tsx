@@ -8,7 +8,7 @@
 // share, the browser's scroll anchoring keeps the cards in view where they were.
 // Metro takes this file in place of StoryList.tsx for the web.
 import type { ReactNode } from 'react';
-import { memo, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   ListRenderItemInfo,
@@ -78,16 +78,22 @@ export function StoryList({
     listWindow(cells, count, 0, viewport.current.length, REACH),
   );
 
+  // A page that comes in gets its window in the same render, not in a second one after it.
+  const [drawnFor, setDrawnFor] = useState(count);
+  if (drawnFor !== count) {
+    setDrawnFor(count);
+    const { offset, length } = viewport.current;
+    setDrawn(listWindow(cells, count, offset, length, REACH));
+  }
+  useLayoutEffect(() => {
+    counted.current = count;
+  }, [count]);
+
   const follow = useCallback(() => {
     const { offset, length } = viewport.current;
     const next = listWindow(cells, counted.current, offset, length, REACH);
     setDrawn((current) => (sameWindow(current, next) ? current : next));
   }, [cells]);
-
-  useLayoutEffect(() => {
-    counted.current = count;
-    follow();
-  }, [count, follow]);
 
   const handleScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -111,11 +117,25 @@ export function StoryList({
     [follow],
   );
 
+  // Cells are measured as each one is drawn; the window follows their new lengths once a
+  // frame, in the next one, so a measurement does not add a window change to the frame that
+  // drew the card.
+  const followFrame = useRef<number | null>(null);
   const handleMeasured = useCallback(
     (index: number, length: number) => {
-      if (cells.record(index, length)) follow();
+      if (!cells.record(index, length) || followFrame.current !== null) return;
+      followFrame.current = requestAnimationFrame(() => {
+        followFrame.current = null;
+        follow();
+      });
     },
     [cells, follow],
+  );
+  useEffect(
+    () => () => {
+      if (followFrame.current !== null) cancelAnimationFrame(followFrame.current);
+    },
+    [],
   );
 
   // The footer (the spinner, the links) comes once the last cell is drawn, so it goes after
