@@ -1,12 +1,13 @@
 /* global module, process */
-// Import cycles among the app's own modules. The exported builds compile imports to plain
-// property reads (EXPO_UNSTABLE_LIVE_BINDINGS=0 in .env), so a module in a runtime cycle can
-// read another's export before it is set: a fault only an exported build shows, never Jest.
+// The app's module graph: which folder may import which (below), and no import cycles.
+// Cycles matter because the exported builds compile imports to plain property reads
+// (EXPO_UNSTABLE_LIVE_BINDINGS=0 in .env), so a module in a runtime cycle can read another's
+// export before it is set: a fault only an exported build shows, never Jest.
 // Type-only imports vanish at compile time and may form cycles.
 //
 // Metro picks `.android.ts`/`.native.ts` files for Android and `.web.ts` files for the web, so
 // the two builds are separate graphs: DEPCRUISE_PLATFORM=web resolves the web one.
-// Run: npx depcruise index.ts src (scripts/importCycles.test.ts runs both in npm test).
+// Run: npx depcruise index.ts src (scripts/moduleGraph.test.ts runs both in npm test).
 
 /** @type {Record<string, string[]>} */
 const PLATFORM_SUFFIXES = { android: ['.android', '.native', ''], web: ['.web', ''] };
@@ -18,6 +19,43 @@ const extensions = PLATFORM_SUFFIXES[platform].flatMap((suffix) =>
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    // The folders, bottom up: api (the one edge) ← state ← ui ← features (news, live, hub) ←
+    // shell. Each imports only from below itself; features stay apart; only tests use src/test.
+    {
+      name: 'api-is-the-edge',
+      severity: 'error',
+      comment: 'src/api reads the backend and imports nothing else of the app.',
+      from: { path: '^src/api/' },
+      to: { path: '^src/(?!api/)' },
+    },
+    {
+      name: 'state-below-ui',
+      severity: 'error',
+      comment: 'src/state holds the app state and platform adapters; it draws nothing.',
+      from: { path: '^src/state/' },
+      to: { path: '^src/(shell|ui|news|live|hub|test)/' },
+    },
+    {
+      name: 'ui-below-features',
+      severity: 'error',
+      comment: 'The kit serves every feature and knows none of them.',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/(shell|news|live|hub|test)/' },
+    },
+    {
+      name: 'features-apart',
+      severity: 'error',
+      comment: 'A feature uses the kit, the state and the api, never another feature or the shell.',
+      from: { path: '^src/(news|live|hub)/' },
+      to: { path: '^src/(shell|news|live|hub)/', pathNot: '^src/$1/' },
+    },
+    {
+      name: 'test-helpers-in-tests-only',
+      severity: 'error',
+      comment: 'The shared test helpers and fixtures are for tests; the app never ships them.',
+      from: { pathNot: '^src/test/' },
+      to: { path: '^src/test/' },
+    },
     {
       name: 'no-circular',
       severity: 'error',
