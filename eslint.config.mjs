@@ -75,6 +75,25 @@ export default tseslint.config(
     },
   },
   {
+    // metro.config.js cuts these out of Paper's entry for the web, where they would be empty.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Avatar', 'Drawer'],
+              message:
+                'Cut from the web bundle in metro.config.js: take it out of PAPER_UNUSED first.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Everything under src/api, and every plain .ts module under src except
     // hooks and the platform adapters, is pure.
     files: ['src/**/*.ts'],

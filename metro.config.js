@@ -30,95 +30,12 @@ const ONE_COPY = new Map([
   ['react-is', fromProject('package.json')],
 ]);
 
-// Parts of libraries the app imports nothing from, cut where the library's entry pulls them in:
-// Expo's tree shaking keeps whatever an entry imports and re-exports by name, used or not. A
-// part comes back as soon as the app's code imports one of its names.
-const UNUSED_PARTS = [
-  {
-    packageName: 'react-native-paper',
-    entry: PAPER_ENTRY,
-    parts: [
-      { modules: ['./components/Avatar/Avatar'], names: ['Avatar'] },
-      { modules: ['./components/Drawer/Drawer'], names: ['Drawer'] },
-    ],
-  },
-  {
-    packageName: 'react-native-svg',
-    entry: fromProject('node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js'),
-    parts: [
-      {
-        // SVG from XML text or a URL, and the deprecated CSS variants.
-        modules: ['./xml', './utils/fetchData', './deprecated'],
-        names: [
-          'camelCase',
-          'fetchText',
-          'inlineStyles',
-          'loadLocalRawResource',
-          'LocalSvg',
-          'parse',
-          'SvgAst',
-          'SvgCss',
-          'SvgCssUri',
-          'SvgFromUri',
-          'SvgFromXml',
-          'SvgUri',
-          'SvgWithCss',
-          'SvgWithCssUri',
-          'SvgXml',
-          'WithLocalSvg',
-        ],
-      },
-    ],
-  },
-];
-
-function appSourceFiles(dir = fromProject('src'), files = [fromProject('index.ts')]) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) appSourceFiles(file, files);
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(file);
-  }
-  return files;
-}
-
-/** The names the app's own modules import from a package; null when one takes all of it. */
-function namesImportedFrom(packageName, files) {
-  const quoted = `['"]${packageName.replace(/[/.-]/g, '\\$&')}['"]`;
-  const byName = new RegExp(`(?:import|export)\\s+(type\\s+)?([^;]*?)\\s*from\\s*${quoted}`, 'g');
-  const whole = new RegExp(`\\*\\s*(?:as\\s+\\w+\\s*)?from\\s*${quoted}|require\\(\\s*${quoted}`);
-  const names = new Set();
-  for (const file of files) {
-    const text = fs.readFileSync(file, 'utf8');
-    if (!text.includes(packageName)) continue;
-    if (whole.test(text)) return null;
-    for (const [, typeOnly, clause] of text.matchAll(byName)) {
-      if (typeOnly) continue;
-      for (const part of clause.replace(/[{}]/g, ',').split(',')) {
-        const name = part.trim().split(/\s+as\s+/)[0];
-        if (name && !name.startsWith('type ')) names.add(name);
-      }
-    }
-  }
-  return names;
-}
-
-/** For each library entry, the modules it imports that the app has no use for. */
-function unusedModules() {
-  const files = appSourceFiles();
-  const byEntry = new Map();
-  for (const { packageName, entry, parts } of UNUSED_PARTS) {
-    if (!fs.existsSync(entry)) continue;
-    const imported = namesImportedFrom(packageName, files);
-    if (imported === null) continue;
-    const unused = parts.filter((part) => !part.names.some((name) => imported.has(name)));
-    const modules = new Set(unused.flatMap((part) => part.modules));
-    // Metro may name the entry by its real path (node_modules can be a link).
-    byEntry.set(entry, modules).set(fs.realpathSync(entry), modules);
-  }
-  return byEntry;
-}
-
-const UNUSED_MODULES = unusedModules();
+// Paper's entry re-exports every component, and Expo's tree shaking keeps whatever an entry
+// re-exports by name, used or not: these the app never draws are cut where the entry imports
+// them. ESLint refuses an import of their names, which would otherwise get an empty module.
+const PAPER_UNUSED = new Set(['./components/Avatar/Avatar', './components/Drawer/Drawer']);
+// Metro may name the entry by its real path (node_modules can be a link).
+const PAPER_ENTRIES = new Set([PAPER_ENTRY, fs.realpathSync(PAPER_ENTRY)]);
 
 const config = getDefaultConfig(__dirname);
 
@@ -130,7 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (origin !== undefined) {
       return context.resolveRequest({ ...context, originModulePath: origin }, moduleName, platform);
     }
-    if (UNUSED_MODULES.get(context.originModulePath)?.has(moduleName)) return { type: 'empty' };
+    if (PAPER_ENTRIES.has(context.originModulePath) && PAPER_UNUSED.has(moduleName)) {
+      return { type: 'empty' };
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import { NATIVE_ANIMATION } from '../ui/platformLook';
 
 const PROGRESS_SIZE = 16;
 const PROGRESS_STROKE = 2;
@@ -13,7 +14,7 @@ export function ButtonProgress({ color }: { readonly color: string }) {
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_ANIMATION,
       }),
     );
     spin.start();

@@ -10,7 +10,7 @@ import {
   paragraph,
   plainHeading,
 } from './bodyBlocks.cases';
-import { parse5Dom } from './htmlDom';
+import { htmlDom } from './htmlDom';
 
 // The tables are shared with the browser test, which runs them over the browser's own parser.
 
@@ -53,10 +53,10 @@ describe('bodyToBlocks, choosing the form', () => {
   it.each(FORM_BODIES)('parses %p only when it holds a tag', (body) => {
     let parsed = false;
     const spy: HtmlDom<unknown> = {
-      ...(parse5Dom as HtmlDom<unknown>),
+      ...(htmlDom as HtmlDom<unknown>),
       parseBody(html) {
         parsed = true;
-        return parse5Dom.parseBody(html);
+        return htmlDom.parseBody(html);
       },
     };
     bodyToBlocksWith(spy, body);

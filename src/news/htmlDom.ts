@@ -21,7 +21,8 @@ function childElement(children: readonly HtmlNode[], name: string): Parse5Elemen
   return null;
 }
 
-export const parse5Dom: HtmlDom<HtmlNode> = {
+/** The parser bodyToBlocks uses on this platform. */
+export const htmlDom: HtmlDom<HtmlNode> = {
   parseBody(html) {
     const root = childElement(parse(html, OPTIONS).childNodes, 'html');
     return root === null ? null : childElement(root.childNodes, 'body');
@@ -51,5 +52,3 @@ export const parse5Dom: HtmlDom<HtmlNode> = {
   },
 };
 
-/** The parser bodyToBlocks uses on this platform. */
-export const htmlDom: HtmlDom<HtmlNode> = parse5Dom;

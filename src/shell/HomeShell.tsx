@@ -1,7 +1,6 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { ViewStyle } from 'react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text } from 'react-native-paper';
 import type { Article, CricketMatch, FootballMatch } from '../api';
 import { HubScreen } from '../hub/HubScreen';
@@ -10,6 +9,7 @@ import { SportsScreen } from '../live/SportsScreen';
 import { NewsFeedScreen } from '../news/NewsFeedScreen';
 import type { AppState } from '../state/AppState';
 import { useAppTheme } from '../ui/theme/useAppTheme';
+import { OWN_LAYER } from '../ui/platformLook';
 
 interface TabRoute {
   readonly key: string;
@@ -174,18 +174,11 @@ export const HomeShell = memo(function HomeShell({
         inactiveColor={navigationLabel}
         activeIndicatorStyle={{ backgroundColor: theme.colors.navigationIndicator }}
         labelMaxFontSizeMultiplier={2}
-        style={[{ backgroundColor: theme.colors.navigationBar }, WEB_OWN_LAYER]}
+        style={[{ backgroundColor: theme.colors.navigationBar }, OWN_LAYER]}
       />
     </View>
   );
 });
-
-// On the web the bar is a layer of its own. Painted after the tab above it, its many small
-// pieces (icons and labels that fade in and out) would otherwise be weighed against every layer
-// of a scrolling list whenever the browser assigns layers, which it does in each frame that
-// draws something new.
-const WEB_OWN_LAYER =
-  Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },

@@ -7,7 +7,7 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from '../state/AppState';
@@ -25,6 +25,7 @@ import {
 import type { AppTheme } from '../ui/theme/themes';
 import { themeFor } from '../ui/theme/themes';
 import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
+import { setDocumentLanguage } from '../state/platform/documentLanguage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,7 +52,7 @@ export function RootApp({ appState }: RootAppProps) {
 
   useEffect(() => {
     // The app speaks English (United States) only.
-    if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
+    setDocumentLanguage('en-US');
   }, []);
 
   return (

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrandMark } from '../ui/brand/BrandMark';
 import { withOpacity } from '../ui/theme/color';
 import { TEXT_FACE } from '../ui/theme/textFace';
+import { NATIVE_ANIMATION } from '../ui/platformLook';
 
 interface SplashScreenProps {
   /** Called once, 1100 ms after the splash first appeared, unless it was removed before. */
@@ -19,9 +20,6 @@ const BACK_OUT = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 const TRACK_WIDTH = 140;
 const BAR_WIDTH = 56;
 const SWEEP_MS = 1200;
-
-// The web has no native animation module; elsewhere the animations leave the JS thread.
-const nativeDriver = Platform.OS !== 'web';
 
 /** The launch screen: the brand fading in over a fixed dark gradient, the same in both themes. */
 export function SplashScreen({ onFinished }: SplashScreenProps) {
@@ -46,13 +44,13 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
         toValue: 1,
         duration: ENTRY_MS,
         easing: FADE_IN,
-        useNativeDriver: nativeDriver,
+        useNativeDriver: NATIVE_ANIMATION,
       }),
       Animated.timing(scale, {
         toValue: 1,
         duration: ENTRY_MS,
         easing: BACK_OUT,
-        useNativeDriver: nativeDriver,
+        useNativeDriver: NATIVE_ANIMATION,
       }),
     ]);
     const progress = Animated.loop(
@@ -60,7 +58,7 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: nativeDriver,
+        useNativeDriver: NATIVE_ANIMATION,
       }),
     );
     entry.start();

@@ -16,8 +16,6 @@ export const PREFERENCE_KEYS = {
 
 export type AppThemeMode = 'system' | 'light' | 'dark';
 
-export const APP_THEME_MODES: readonly AppThemeMode[] = ['system', 'light', 'dark'];
-
 /** Only the exact texts "light" and "dark" choose a fixed theme; anything else follows the device. */
 export function readThemeMode(stored: string | null): AppThemeMode {
   if (stored === 'light') return 'light';

@@ -1,9 +1,6 @@
-import { TEXT_FAMILY } from './textFamily';
-
 /**
- * The theme's font family as a style, for text set outside react-native-paper's components
- * (the brand's own type): spread into a text style, it keeps that text in the same family as
- * the rest, and sets nothing where the theme keeps Paper's families.
+ * The app's font family as a text style, where it is not react-native-paper's own: the theme's
+ * type scale takes it, and text set outside Paper's components (the brand's own type) spreads
+ * it into its style. On Android the text keeps Paper's families, so it sets nothing.
  */
-export const TEXT_FACE: { readonly fontFamily?: string } =
-  TEXT_FAMILY === null ? {} : { fontFamily: TEXT_FAMILY };
+export const TEXT_FACE: { readonly fontFamily?: string } = {};

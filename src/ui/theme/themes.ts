@@ -2,7 +2,7 @@ import type { MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme, MD3LightTheme, configureFonts } from 'react-native-paper';
 import { withOpacity } from './color';
 import { DARK_SCHEME, LIGHT_SCHEME } from './schemes';
-import { TEXT_FAMILY } from './textFamily';
+import { TEXT_FACE } from './textFace';
 
 type Scheme = { readonly [K in keyof typeof LIGHT_SCHEME]: string };
 
@@ -62,7 +62,9 @@ function buildTheme(base: MD3Theme, scheme: Scheme, dark: boolean, o: Overrides)
     roundness: 4,
     // Paper's type scale, in the app's own family where it has one.
     fonts:
-      TEXT_FAMILY === null ? base.fonts : configureFonts({ config: { fontFamily: TEXT_FAMILY } }),
+      TEXT_FACE.fontFamily === undefined
+        ? base.fonts
+        : configureFonts({ config: { fontFamily: TEXT_FACE.fontFamily } }),
     colors: {
       ...base.colors,
       ...scheme,
