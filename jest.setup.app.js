@@ -12,3 +12,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Icons draw as their names (src/test/TestIcon.tsx), so tests can find and check them.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/test/TestIcon').TestIcon,
+}));

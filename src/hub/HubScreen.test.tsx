@@ -8,11 +8,6 @@ import { testStory } from '../test/testStories';
 import { HubScreen } from './HubScreen';
 import { ACTIVE_POLL, HubNewsroom, NEWSLETTER, pollJson, votePath } from '../test/testHub';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/TestIcon').TestIcon,
-}));
-
 const INVALID = 'Please enter a valid email address.';
 
 function renderHub(newsroom: HubNewsroom, appState: AppState = testAppState(newsroom.transport)) {

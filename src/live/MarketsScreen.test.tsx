@@ -4,11 +4,6 @@ import { FakeNewsroom } from '../test/fakeNewsroom';
 import { MarketsScreen } from './MarketsScreen';
 import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/TestIcon').TestIcon,
-}));
-
 const QUOTES = '/api/market-quotes';
 const CALENDAR = '/api/calendar';
 const HIGH = '/api/calendar?impact=high';

@@ -8,11 +8,6 @@ import { NEUTRAL_BORDER } from './QuizOptionTile';
 import { QuizScreen } from './QuizScreen';
 import { renderInApp, testAppState } from '../test/testScreens';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/TestIcon').TestIcon,
-}));
-
 const QUIZ = '/api/quiz/today';
 
 /** A question as the backend sends it: options A, B, C with B right unless changed. */

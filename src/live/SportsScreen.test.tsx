@@ -13,11 +13,6 @@ import {
 } from '../test/testMatches';
 import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/TestIcon').TestIcon,
-}));
-
 const BOTH = [CRICKET_OVERVIEW_URL, FOOTBALL_OVERVIEW_URL];
 
 function renderSports(newsroom: FakeNewsroom) {

@@ -14,11 +14,6 @@ import { ArticleScreen } from './ArticleScreen';
 import { FakeNewsroom, NEWSROOM_URL } from '../test/fakeNewsroom';
 import { TEST_NOW, testStory } from '../test/testStories';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/TestIcon').TestIcon,
-}));
-
 // The body renderer has its own tests; here it only shows which text it was given.
 jest.mock('./ArticleBodyView', () => {
   const { createElement } = jest.requireActual<typeof ReactModule>('react');

@@ -5,11 +5,6 @@ import { lightTheme } from '../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/TestIcon').TestIcon,
-}));
-
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
 
 function renderLead(story: Article) {

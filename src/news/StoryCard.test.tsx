@@ -9,11 +9,6 @@ import { StoryCard } from './StoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
 import { CardDetailsContext } from './useCardDetails';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/TestIcon').TestIcon,
-}));
-
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
 
 const cardProps = (changes: Partial<StoryCardProps> = {}): StoryCardProps => ({

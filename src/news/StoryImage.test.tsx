@@ -4,11 +4,6 @@ import { lightTheme } from '../ui/theme/themes';
 import type { StoryImageProps } from './StoryImage';
 import { StoryImage } from './StoryImage';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/TestIcon').TestIcon,
-}));
-
 const BASE_URL = 'http://127.0.0.1:4050/';
 
 function renderImage(props: Partial<StoryImageProps> = {}) {

@@ -6,11 +6,6 @@ import { AppBarAction, AppBarBack } from './AppBar';
 import { IconAction } from './IconAction';
 import { lightTheme } from './theme/themes';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/TestIcon').TestIcon,
-}));
-
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
 /** Just enough of a page's navigation to tell its listeners that the page lost focus. */
