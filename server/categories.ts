@@ -14,15 +14,25 @@ const PICTURE_TINTS: Readonly<Record<string, string>> = {
   startups: '#ea580c',
 };
 
+/** A section's name in picture addresses: "Banking & Economics" is "banking-economics". */
+function categorySlug(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
 /** The app's sections, then "General", where stories filed under none are listed. */
-export const CATEGORIES: readonly Category[] = [
-  ...NEWS_CATEGORIES,
-  { name: GENERAL_CATEGORY, slug: 'general', color: null },
-].map(({ name, slug, color }) => ({
-  name,
-  slug,
-  accent: (color ?? PICTURE_TINTS[slug] ?? DEFAULT_CATEGORY_COLOR).toLowerCase(),
-}));
+export const CATEGORIES: readonly Category[] = [...NEWS_CATEGORIES, { name: GENERAL_CATEGORY }].map(
+  ({ name, color }) => {
+    const slug = categorySlug(name);
+    return {
+      name,
+      slug,
+      accent: (color ?? PICTURE_TINTS[slug] ?? DEFAULT_CATEGORY_COLOR).toLowerCase(),
+    };
+  },
+);
 
 const bySlug = new Map(CATEGORIES.map((category) => [category.slug, category]));
 const byName = new Map(CATEGORIES.map((category) => [category.name, category]));

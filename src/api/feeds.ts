@@ -7,8 +7,6 @@ export type Feed = 'latest' | 'trending' | 'top' | 'popular' | 'editorial';
 /** The feeds that come ranked as one list, unpaged unless a category narrows them. */
 export type RankedFeed = Exclude<Feed, 'latest'>;
 
-export const FEEDS: readonly Feed[] = ['latest', 'trending', 'top', 'popular', 'editorial'];
-
 export const DEFAULT_FEED: Feed = 'latest';
 
 /** The category that stands for no category. */
@@ -20,29 +18,27 @@ export const GENERAL_CATEGORY = 'General';
 export interface NewsCategory {
   /** Shown on chips and badges, and sent as the category of a request. */
   readonly name: string;
-  /** The section's name in addresses. */
-  readonly slug: string;
-  /** Its colour as '#RRGGBB'; null where stories are drawn in the default colour. */
-  readonly color: string | null;
+  /** Its colour as '#RRGGBB'; none where stories are drawn in the default colour. */
+  readonly color?: string;
 }
 
 /** The newsroom's sections, in the order the app offers them. */
 export const NEWS_CATEGORIES: readonly NewsCategory[] = [
-  { name: 'Breaking', slug: 'breaking', color: '#E11D48' },
-  { name: 'World News', slug: 'world-news', color: '#0284C7' },
-  { name: 'India', slug: 'india', color: '#D97706' },
-  { name: 'Sports', slug: 'sports', color: '#16A34A' },
-  { name: 'Business', slug: 'business', color: '#7C3AED' },
-  { name: 'Banking & Economics', slug: 'banking-economics', color: '#0891B2' },
-  { name: 'Politics', slug: 'politics', color: '#DC2626' },
-  { name: 'Stocks & Markets', slug: 'stocks-markets', color: '#0D9488' },
-  { name: 'Technology', slug: 'technology', color: '#2563EB' },
-  { name: 'Crypto', slug: 'crypto', color: '#CA8A04' },
-  { name: 'Entertainment', slug: 'entertainment', color: null },
-  { name: 'Science', slug: 'science', color: '#4F46E5' },
-  { name: 'Health', slug: 'health', color: '#059669' },
-  { name: 'Auto', slug: 'auto', color: null },
-  { name: 'Startups', slug: 'startups', color: null },
+  { name: 'Breaking', color: '#E11D48' },
+  { name: 'World News', color: '#0284C7' },
+  { name: 'India', color: '#D97706' },
+  { name: 'Sports', color: '#16A34A' },
+  { name: 'Business', color: '#7C3AED' },
+  { name: 'Banking & Economics', color: '#0891B2' },
+  { name: 'Politics', color: '#DC2626' },
+  { name: 'Stocks & Markets', color: '#0D9488' },
+  { name: 'Technology', color: '#2563EB' },
+  { name: 'Crypto', color: '#CA8A04' },
+  { name: 'Entertainment' },
+  { name: 'Science', color: '#4F46E5' },
+  { name: 'Health', color: '#059669' },
+  { name: 'Auto' },
+  { name: 'Startups' },
 ];
 
 /** The colour of every story whose category has none of its own. */

@@ -66,11 +66,8 @@ export {
 } from './requests';
 export {
   ALL_CATEGORIES,
-  ARTICLE_PAGE_SIZE,
   DEFAULT_CATEGORY_COLOR,
   DEFAULT_FEED,
-  FEEDS,
-  GENERAL_CATEGORY,
   NEWS_CATEGORIES,
   mayHaveMore,
   pagingEnabled,

@@ -1,6 +1,6 @@
 // The news feed's filters and when it asks for another page.
 import type { Feed } from '../api';
-import { ALL_CATEGORIES, FEEDS, NEWS_CATEGORIES, mayHaveMore, pagingEnabled } from '../api';
+import { ALL_CATEGORIES, NEWS_CATEGORIES, mayHaveMore, pagingEnabled } from '../api';
 
 // The paging rule is the newsroom's own; the feed's hooks read it from here with the filters.
 export { ALL_CATEGORIES, mayHaveMore, pagingEnabled };
@@ -11,20 +11,13 @@ export interface FeedType {
   readonly value: Feed;
 }
 
-// A Record, so a feed the newsroom adds cannot go without its chip.
-const FEED_LABELS: Readonly<Record<Feed, string>> = {
-  latest: 'Latest',
-  trending: 'Trending',
-  top: 'Top',
-  popular: 'Popular',
-  editorial: 'Editorial',
-};
-
-/** The feed chips, in the newsroom's order. */
-export const FEED_TYPES: readonly FeedType[] = FEEDS.map((value) => ({
-  label: FEED_LABELS[value],
-  value,
-}));
+export const FEED_TYPES: readonly FeedType[] = [
+  { label: 'Latest', value: 'latest' },
+  { label: 'Trending', value: 'trending' },
+  { label: 'Top', value: 'top' },
+  { label: 'Popular', value: 'popular' },
+  { label: 'Editorial', value: 'editorial' },
+];
 
 /** The category chips: "All", then the newsroom's sections. */
 export const CATEGORIES: readonly string[] = [

@@ -7,7 +7,9 @@ import { webAddress } from '../state/webAddress';
 
 // Matched on the exact text; a Map keeps inherited names like "constructor" out.
 const CATEGORY_COLORS: ReadonlyMap<string, string> = new Map(
-  NEWS_CATEGORIES.flatMap(({ name, color }) => (color === null ? [] : [[name, color] as const])),
+  NEWS_CATEGORIES.flatMap(({ name, color }) =>
+    color === undefined ? [] : [[name, color] as const],
+  ),
 );
 
 /** The colour of a category as '#RRGGBB'; unknown categories share the default teal. */
