@@ -1,3 +1,4 @@
+import type { RankedFeed } from '../src/api/feeds';
 import { nullableWithOrigin, withOrigin } from './context';
 import type { Db } from './db';
 import type { TakeawaysForm } from './seed/stories';
@@ -126,8 +127,6 @@ export function toArticleDetail(row: StoryDetailRow, ctx: AnswerContext): Articl
     key_takeaways: takeawaysAnswer(row),
   };
 }
-
-export type RankedFeed = 'trending' | 'top' | 'popular' | 'editorial';
 
 // Fixed SQL per feed; only the limit is bound.
 const RANKED_SQL: Record<RankedFeed, string> = {

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { NEWS_CATEGORIES } from '../src/api/feeds';
 import { buildNewsroom } from './newsroom';
 import {
   CLOCK,
@@ -13,23 +14,7 @@ import {
   type StoryDetail,
 } from './testing';
 
-const FEED_CATEGORIES = [
-  'Breaking',
-  'World News',
-  'India',
-  'Sports',
-  'Business',
-  'Banking & Economics',
-  'Politics',
-  'Stocks & Markets',
-  'Technology',
-  'Crypto',
-  'Entertainment',
-  'Science',
-  'Health',
-  'Auto',
-  'Startups',
-];
+const FEED_CATEGORIES = NEWS_CATEGORIES.map((category) => category.name);
 
 const HTML_TAG = /<[a-zA-Z][^>]*>/;
 

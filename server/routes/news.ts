@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { ALL_CATEGORIES, type RankedFeed } from '../../src/api/feeds';
 import {
   countStories,
   findStory,
@@ -8,7 +9,6 @@ import {
   toArticle,
   toArticleDetail,
   type AnswerContext,
-  type RankedFeed,
 } from '../articles';
 import { originOf, type Deps } from '../context';
 import { notFound } from '../errors';
@@ -62,7 +62,7 @@ export function newsRoutes(app: FastifyInstance, { db, now }: Deps): void {
     const search = queryText(request.query, 'search', 200);
     const ctx = context(originOf(request));
     const filter = {
-      category: category === 'All' ? undefined : category,
+      category: category === ALL_CATEGORIES ? undefined : category,
       match: search === undefined ? undefined : ftsQuery(search),
     };
     // Text with no searchable word in it finds nothing rather than everything.

@@ -1,3 +1,4 @@
+import { GENERAL_CATEGORY } from './feeds';
 import type { JsonObject } from './readers';
 import { readFlag, readInt, readObjectList, readOptionalText, readText, textForm } from './readers';
 
@@ -38,7 +39,7 @@ export function readArticle(json: JsonObject): Article {
     title: readText(json['title']),
     excerpt: readOptionalText(json['excerpt']),
     image_url: readOptionalText(json['image_url']),
-    category: readText(json['category'], 'General'),
+    category: readText(json['category'], GENERAL_CATEGORY),
     view_count: readInt(json['view_count']),
     published_at:
       published === null || published === undefined

@@ -22,7 +22,13 @@ import {
 } from './features';
 import type { JsonObject } from './readers';
 import { isJsonObject, textForm } from './readers';
-import { articleFeedRequest, encodePathSegment, withQuery } from './requests';
+import type { Feed } from './feeds';
+import {
+  articleFeedRequest,
+  encodePathSegment,
+  withQuery,
+  withoutTrailingSlashes,
+} from './requests';
 import type { QueryParams } from './requests';
 import { decodeBody } from './textDecoding';
 
@@ -76,7 +82,7 @@ export class ApiClient {
 
   /** The request URL for a path under the base URL, with an optional query in insertion order. */
   buildUri(path: string, query?: QueryParams): string {
-    return withQuery(this.baseUrl.replace(/\/+$/, '') + path, query);
+    return withQuery(withoutTrailingSlashes(this.baseUrl) + path, query);
   }
 
   /** GET a JSON value; any status outside 2xx fails with "HTTP {status} on {path}". */
@@ -113,7 +119,7 @@ export class ApiClient {
   // News.
 
   async fetchArticles(
-    feed: string,
+    feed: Feed,
     category: string | null,
     page: number,
   ): Promise<readonly Article[]> {

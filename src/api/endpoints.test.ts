@@ -4,6 +4,7 @@ import { ApiClient } from './client';
 import type { DetailValue } from './detailJson';
 import { detailText, isDetailObject } from './detailJson';
 import { AppException } from './errors';
+import type { Feed } from './feeds';
 
 let newsroom: { url: string; close(): Promise<void> };
 let api: ApiClient;
@@ -28,7 +29,7 @@ describe('news', () => {
     expect(new Set(technology.map((a) => a.category))).toEqual(new Set(['Technology']));
   });
 
-  it.each(['trending', 'top', 'popular', 'editorial'])(
+  it.each<Feed>(['trending', 'top', 'popular', 'editorial'])(
     'reads the ranked %s feed as one list',
     async (feed) => {
       const stories = await api.fetchArticles(feed, null, 3);

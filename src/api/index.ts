@@ -58,6 +58,20 @@ export type {
   DetailValue,
   FootballMatchDetail,
 } from './detailJson';
-export { ARTICLE_PAGE_SIZE, articleFeedRequest, encodePathSegment, formEncode } from './requests';
+export {
+  articleFeedRequest,
+  encodePathSegment,
+  formEncode,
+  withoutTrailingSlashes,
+} from './requests';
+export {
+  ALL_CATEGORIES,
+  DEFAULT_CATEGORY_COLOR,
+  DEFAULT_FEED,
+  NEWS_CATEGORIES,
+  mayHaveMore,
+  pagingEnabled,
+} from './feeds';
+export type { Feed, NewsCategory, RankedFeed } from './feeds';
 export type { QueryParams } from './requests';
 export { FormatError, charsetFor, decodeBody } from './textDecoding';

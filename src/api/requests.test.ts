@@ -1,14 +1,22 @@
-import { articleFeedRequest, encodePathSegment, formEncode, withQuery } from './requests';
+import type { Feed } from './feeds';
+import {
+  articleFeedRequest,
+  encodePathSegment,
+  formEncode,
+  withQuery,
+  withoutTrailingSlashes,
+} from './requests';
 
 describe('articleFeedRequest', () => {
-  it.each([
+  it.each<[Feed, string | null, number, string, Record<string, string>]>([
     ['latest', null, 3, '/api/news/latest', { page: '3', limit: '20' }],
     ['latest', 'All', 1, '/api/news/latest', { page: '1', limit: '20' }],
     ['top', null, 2, '/api/news/top', { limit: '20' }],
     ['trending', 'All', 5, '/api/news/trending', { limit: '20' }],
     ['popular', null, 1, '/api/news/popular', { limit: '20' }],
     ['editorial', null, 1, '/api/news/editorial', { limit: '20' }],
-    ['unknown', null, 1, '/api/news/latest', { limit: '20' }],
+    // A name from outside the types, as plain JavaScript could pass.
+    ['unknown' as Feed, null, 1, '/api/news/latest', { limit: '20' }],
     [
       'top',
       'Markets',
@@ -54,5 +62,18 @@ describe('encoding', () => {
   it('adds no "?" for an empty query and replaces an existing one', () => {
     expect(withQuery('http://h/api/x', {})).toBe('http://h/api/x');
     expect(withQuery('http://h/api/x?old=1', { q: 'new' })).toBe('http://h/api/x?q=new');
+  });
+});
+
+describe('withoutTrailingSlashes', () => {
+  it.each([
+    ['https://quillpost.app', 'https://quillpost.app'],
+    ['https://quillpost.app/', 'https://quillpost.app'],
+    ['https://quillpost.app/api///', 'https://quillpost.app/api'],
+    ['https://quillpost.app/a/b', 'https://quillpost.app/a/b'],
+    ['///', ''],
+    ['', ''],
+  ])('%p becomes %p', (address, expected) => {
+    expect(withoutTrailingSlashes(address)).toBe(expected);
   });
 });

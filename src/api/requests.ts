@@ -1,4 +1,6 @@
 // Request building: URLs, query strings and the choice of feed endpoint.
+import type { Feed } from './feeds';
+import { ALL_CATEGORIES, ARTICLE_PAGE_SIZE, pagingEnabled } from './feeds';
 
 export type QueryParams = Readonly<Record<string, string>>;
 
@@ -38,32 +40,32 @@ export function withQuery(url: string, query?: QueryParams): string {
   return `${bare}?${entries.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&')}`;
 }
 
+/** The address without the slashes it ends in, so a path can be appended with exactly one. */
+export function withoutTrailingSlashes(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
 export interface ApiRequest {
   readonly path: string;
   readonly query: QueryParams;
 }
 
-const RANKED_PATHS: Readonly<Record<string, string>> = {
+// Partial: a feed name from outside the types (plain JavaScript, a stored value) falls back
+// to the latest stories.
+const RANKED_PATHS: Readonly<Partial<Record<Feed, string>>> = {
   trending: '/api/news/trending',
   top: '/api/news/top',
   popular: '/api/news/popular',
   editorial: '/api/news/editorial',
 };
 
-/** Stories asked for per page; a shorter page is the last one. */
-export const ARTICLE_PAGE_SIZE = 20;
-
 /**
  * The request for a page of a feed. Ranked feeds without a category come as one
  * unpaged list; "latest" and every category selection are paged.
  */
-export function articleFeedRequest(
-  feed: string,
-  category: string | null,
-  page: number,
-): ApiRequest {
-  const chosen = category === 'All' ? null : category;
-  if (feed !== 'latest' && chosen === null) {
+export function articleFeedRequest(feed: Feed, category: string | null, page: number): ApiRequest {
+  const chosen = category === ALL_CATEGORIES ? null : category;
+  if (!pagingEnabled(feed, chosen)) {
     return {
       path: RANKED_PATHS[feed] ?? '/api/news/latest',
       query: { limit: String(ARTICLE_PAGE_SIZE) },

@@ -1,3 +1,4 @@
+import { readBaseUrlEntry } from '../state/preferences';
 import {
   API_SERVER_PRESETS,
   LOCAL_CLEARTEXT_HOSTS,
@@ -22,6 +23,12 @@ describe('API_SERVER_PRESETS', () => {
   it('holds bare origins: a scheme, a host, perhaps a port, and no path', () => {
     for (const { baseUrl } of API_SERVER_PRESETS) {
       expect(baseUrl).toMatch(/^https?:\/\/[^/]+$/);
+    }
+  });
+
+  it('passes the rule a typed address passes, unchanged', () => {
+    for (const { baseUrl } of API_SERVER_PRESETS) {
+      expect(readBaseUrlEntry(baseUrl)).toEqual({ kind: 'accepted', url: baseUrl });
     }
   });
 

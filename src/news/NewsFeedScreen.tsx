@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
-import type { Article } from '../api';
+import type { Article, Feed } from '../api';
 import { AppBar, AppBarAction } from '../ui/AppBar';
 import type { AppState } from '../state/AppState';
 import { BrandHeader } from '../ui/brand/BrandHeader';
@@ -83,9 +83,9 @@ const FeedAppBar = memo(function FeedAppBar({ onOpenSearch, onOpenSavedStories }
 });
 
 interface FilterBandProps {
-  readonly feed: string;
+  readonly feed: Feed;
   readonly category: string;
-  readonly onSelectFeed: (value: string) => Promise<void>;
+  readonly onSelectFeed: (value: Feed) => Promise<void>;
   readonly onSelectCategory: (label: string) => Promise<void>;
 }
 

@@ -1,5 +1,6 @@
 // What the reader's share and primary-source actions hand to the platform, and what they say.
 import type { Article, ArticleDetail } from '../api';
+import { withoutTrailingSlashes } from '../api';
 import type { ShareOutcome, ShareTextContent } from '../state/platform/shareText';
 import { webAddress } from '../state/webAddress';
 
@@ -7,7 +8,7 @@ export type ShareContent = ShareTextContent;
 
 /** The public address of a story on the newsroom's site, "{base}/news/{slug}". */
 export function storyLink(baseUrl: string, slug: string): string {
-  return `${baseUrl.replace(/\/+$/, '')}/news/${slug}`;
+  return `${withoutTrailingSlashes(baseUrl)}/news/${slug}`;
 }
 
 /** The share sheet's text (title, then the link on its own line), subject (the title) and link. */

@@ -1,3 +1,4 @@
+import type { Feed } from '../api';
 import type { NextPageCheck } from './feedOptions';
 import {
   CATEGORIES,
@@ -23,7 +24,7 @@ describe('filters', () => {
     expect(CATEGORIES[CATEGORIES.length - 1]).toBe('Startups');
   });
 
-  it.each([
+  it.each<[Feed, string, boolean]>([
     ['latest', 'All', true],
     ['latest', 'Sports', true],
     ['trending', 'All', false],
@@ -35,7 +36,7 @@ describe('filters', () => {
     expect(pagingEnabled(feed, category)).toBe(paged);
   });
 
-  it.each([
+  it.each<[Feed, Feed, string, boolean]>([
     ['latest', 'latest', 'All', true],
     ['latest', 'trending', 'All', false],
     ['trending', 'trending', 'Technology', false],

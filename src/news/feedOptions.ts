@@ -1,11 +1,14 @@
-// The news feed's filters and its paging rules.
-import { ARTICLE_PAGE_SIZE } from '../api';
+// The news feed's filters and when it asks for another page.
+import type { Feed } from '../api';
+import { ALL_CATEGORIES, NEWS_CATEGORIES, mayHaveMore, pagingEnabled } from '../api';
 
-export { ARTICLE_PAGE_SIZE };
+// The paging rule is the newsroom's own; the feed's hooks read it from here with the filters.
+export { ALL_CATEGORIES, mayHaveMore, pagingEnabled };
+export { DEFAULT_FEED } from '../api';
 
 export interface FeedType {
   readonly label: string;
-  readonly value: string;
+  readonly value: Feed;
 }
 
 export const FEED_TYPES: readonly FeedType[] = [
@@ -16,49 +19,18 @@ export const FEED_TYPES: readonly FeedType[] = [
   { label: 'Editorial', value: 'editorial' },
 ];
 
-export const DEFAULT_FEED = 'latest';
-
-/** The category that stands for no category. */
-export const ALL_CATEGORIES = 'All';
-
+/** The category chips: "All", then the newsroom's sections. */
 export const CATEGORIES: readonly string[] = [
   ALL_CATEGORIES,
-  'Breaking',
-  'World News',
-  'India',
-  'Sports',
-  'Business',
-  'Banking & Economics',
-  'Politics',
-  'Stocks & Markets',
-  'Technology',
-  'Crypto',
-  'Entertainment',
-  'Science',
-  'Health',
-  'Auto',
-  'Startups',
+  ...NEWS_CATEGORIES.map((category) => category.name),
 ];
 
 /** How close to the end of the list, in logical pixels, the next page is asked for. */
 export const NEXT_PAGE_THRESHOLD = 300;
 
-/**
- * Only "latest" and category selections are paged by the backend; the ranked
- * feeds without a category come as a single list.
- */
-export function pagingEnabled(feed: string, category: string): boolean {
-  return feed === 'latest' || category !== ALL_CATEGORIES;
-}
-
 /** A feed chip shows as selected only while no category narrows it. */
-export function isFeedSelected(value: string, feed: string, category: string): boolean {
+export function isFeedSelected(value: Feed, feed: Feed, category: string): boolean {
   return feed === value && category === ALL_CATEGORIES;
-}
-
-/** A full page means another may follow; a shorter one is the last. */
-export function mayHaveMore(pageLength: number): boolean {
-  return pageLength >= ARTICLE_PAGE_SIZE;
 }
 
 export interface NextPageCheck {

@@ -2,25 +2,15 @@
 // addresses and list keys. Pure, so they run (and are tested) in plain Node.
 
 import type { Article } from '../api';
+import { DEFAULT_CATEGORY_COLOR, NEWS_CATEGORIES, withoutTrailingSlashes } from '../api';
 import { webAddress } from '../state/webAddress';
 
-const DEFAULT_CATEGORY_COLOR = '#0F766E';
-
 // Matched on the exact text; a Map keeps inherited names like "constructor" out.
-const CATEGORY_COLORS: ReadonlyMap<string, string> = new Map([
-  ['Breaking', '#E11D48'],
-  ['World News', '#0284C7'],
-  ['India', '#D97706'],
-  ['Sports', '#16A34A'],
-  ['Business', '#7C3AED'],
-  ['Banking & Economics', '#0891B2'],
-  ['Politics', '#DC2626'],
-  ['Stocks & Markets', '#0D9488'],
-  ['Technology', '#2563EB'],
-  ['Crypto', '#CA8A04'],
-  ['Science', '#4F46E5'],
-  ['Health', '#059669'],
-]);
+const CATEGORY_COLORS: ReadonlyMap<string, string> = new Map(
+  NEWS_CATEGORIES.flatMap(({ name, color }) =>
+    color === undefined ? [] : [[name, color] as const],
+  ),
+);
 
 /** The colour of a category as '#RRGGBB'; unknown categories share the default teal. */
 export function categoryColor(category: string): string {
@@ -127,7 +117,7 @@ export function resolveMediaUrl(address: string | null, baseUrl: string): string
   // Checked before joining, so a base like "http:" cannot turn "//evil.example" into a host.
   const checkedBase = webAddress(baseUrl);
   if (checkedBase === null) return null;
-  const base = checkedBase.replace(/\/+$/, '');
+  const base = withoutTrailingSlashes(checkedBase);
   return webAddress(s.startsWith('/') ? `${base}${s}` : `${base}/${s}`);
 }
 

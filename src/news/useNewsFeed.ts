@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ApiClient, Article } from '../api';
+import type { ApiClient, Article, Feed } from '../api';
 import { errorMessage } from '../api';
 import {
   ALL_CATEGORIES,
@@ -13,7 +13,7 @@ import {
 
 export interface NewsFeedState {
   /** Value of the selected feed type. */
-  readonly feed: string;
+  readonly feed: Feed;
   /** Label of the selected category; "All" for none. */
   readonly category: string;
   /** Number of the last page added to the list. */
@@ -45,7 +45,7 @@ export interface NewsFeed extends NewsFeedState {
   loadNextPage(): Promise<void>;
 
   /** A feed chip: that feed with no category, from page 1. */
-  selectFeed(value: string): Promise<void>;
+  selectFeed(value: Feed): Promise<void>;
   /** A category chip: that category within the current feed, from page 1. */
   selectCategory(label: string): Promise<void>;
   /** Follows the list's scroll position and asks for the next page near its end. */
@@ -225,7 +225,7 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
   }, [api, isCurrent, updateInBackground]);
 
   const selectFeed = useCallback(
-    (value: string) => {
+    (value: Feed) => {
       update({ feed: value, category: ALL_CATEGORIES });
       return loadFirstPage();
     },

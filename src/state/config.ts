@@ -1,3 +1,5 @@
+import { readBaseUrlEntry } from './preferences';
+
 // The service's own hosts. The links of the app point here whatever backend the
 // settings choose; only the API base URL can be changed by the reader.
 
@@ -18,11 +20,12 @@ export const LOCAL_LAN_PROXY_URL = 'http://192.168.1.10';
 /**
  * The base URL a fresh install starts with: the production API, unless the
  * build was made with EXPO_PUBLIC_API_BASE_URL (development and demo builds
- * point at the local newsroom).
+ * point at the local newsroom). The setting passes the rule a typed address
+ * does; one that is not a plain http or https address leaves the production API.
  */
 export function defaultApiBaseUrl(buildSetting: string | undefined): string {
-  const configured = (buildSetting ?? '').trim().replace(/\/+$/, '');
-  return configured === '' ? PRODUCTION_API_BASE_URL : configured;
+  const entry = readBaseUrlEntry(buildSetting ?? '');
+  return entry.kind === 'accepted' ? entry.url : PRODUCTION_API_BASE_URL;
 }
 
 // Expo inlines EXPO_PUBLIC_* variables at build time only when they are read literally.

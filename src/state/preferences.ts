@@ -1,5 +1,5 @@
 import type { Article } from '../api';
-import { isJsonObject, readArticle, writeArticle } from '../api';
+import { isJsonObject, readArticle, withoutTrailingSlashes, writeArticle } from '../api';
 import { webAddress } from './webAddress';
 
 /** The platform's key-value preferences store, reduced to what the app needs. */
@@ -42,7 +42,7 @@ export type BaseUrlEntry =
  * rule start-up reads it with, so a stored choice is never dropped at the next start.
  */
 export function readBaseUrlEntry(text: string): BaseUrlEntry {
-  const normalised = text.trim().replace(/\/+$/, '');
+  const normalised = withoutTrailingSlashes(text.trim());
   if (normalised === '') return { kind: 'empty' };
   const url = readStoredBaseUrl(normalised);
   return url === null ? { kind: 'refused' } : { kind: 'accepted', url };
