@@ -1,9 +1,7 @@
 import { readBaseUrlEntry } from '../state/preferences';
 import {
   API_SERVER_PRESETS,
-  LOCAL_CLEARTEXT_HOSTS,
   answeredStatus,
-  cleartextHost,
   failedStatus,
   isConnectedStatus,
 } from './serverPresets';
@@ -36,23 +34,6 @@ describe('API_SERVER_PRESETS', () => {
     for (const { label, baseUrl } of API_SERVER_PRESETS) {
       expect(label.endsWith('(HTTPS)')).toBe(baseUrl.startsWith('https://'));
     }
-  });
-});
-
-describe('LOCAL_CLEARTEXT_HOSTS', () => {
-  it('names the hosts of the http presets, without ports', () => {
-    expect(LOCAL_CLEARTEXT_HOSTS).toEqual(['192.168.1.10', '127.0.0.1', '10.0.2.2']);
-  });
-
-  it.each([
-    ['http://10.0.2.2:4050', '10.0.2.2'],
-    ['HTTP://Example.test/api', 'Example.test'],
-    ['http://host.test?x=1', 'host.test'],
-    ['https://api.quillpost.app', null],
-    ['ftp://files.test', null],
-    ['', null],
-  ])('reads %p as %p', (url, host) => {
-    expect(cleartextHost(url)).toBe(host);
   });
 });
 

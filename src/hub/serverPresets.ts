@@ -24,19 +24,6 @@ export const API_SERVER_PRESETS: readonly ApiServerPreset[] = [
   { label: 'Android Emulator API', baseUrl: ANDROID_EMULATOR_URL },
 ];
 
-/** The host of an http origin, or null for any other scheme. */
-export function cleartextHost(baseUrl: string): string | null {
-  // Read by hand: React Native's URL does not implement `hostname`.
-  const match = /^http:\/\/([^/:?#]+)/i.exec(baseUrl);
-  return match?.[1] ?? null;
-}
-
-/** Hosts of the presets reached over plain http, which Android must allow cleartext traffic to. */
-export const LOCAL_CLEARTEXT_HOSTS: readonly string[] = API_SERVER_PRESETS.flatMap((preset) => {
-  const host = cleartextHost(preset.baseUrl);
-  return host === null ? [] : [host];
-});
-
 /** The status after a server address that is not an http or https address. */
 export const REFUSED_ADDRESS_STATUS = 'Enter an address starting with http:// or https://';
 
