@@ -1,6 +1,5 @@
 import type { ApiClient, Article } from '../api';
 import type { Outcome } from '../state/latestRun';
-import { outcomeOf } from '../state/latestRun';
 import { ALL_CATEGORIES, DEFAULT_FEED } from './feedOptions';
 
 /** Page 1 of the default feed, asked for before the feed screen existed. */
@@ -29,9 +28,15 @@ export function prefetchNewsFeed(api: ApiClient): void {
   if (prefetches.has(api)) return;
   const answer = api.fetchArticles(DEFAULT_FEED, ALL_CATEGORIES, 1);
   const prefetch: Prefetch = { baseUrl: api.baseUrl, answer, outcome: null };
-  void outcomeOf(answer).then((outcome) => {
-    prefetch.outcome = outcome;
-  });
+  // Kept as soon as it is in: a feed created from then on starts with it.
+  answer.then(
+    (value) => {
+      prefetch.outcome = { ok: true, value };
+    },
+    (error: unknown) => {
+      prefetch.outcome = { ok: false, error };
+    },
+  );
   prefetches.set(api, prefetch);
 }
 

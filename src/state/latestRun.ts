@@ -13,15 +13,6 @@ export interface Run {
   settle<T>(answer: Promise<T>, apply: (outcome: Outcome<T>) => void): Promise<void>;
 }
 
-/** Awaits a promise as an outcome instead of a throw. */
-export async function outcomeOf<T>(answer: Promise<T>): Promise<Outcome<T>> {
-  try {
-    return { ok: true, value: await answer };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
-
 /**
  * Keeps only the newest of overlapping loads: every `start` makes the runs before it stale, and
  * nothing is current while the owner is closed (a screen that was unmounted).
@@ -54,7 +45,13 @@ export class LatestRuns {
         return isCurrent();
       },
       async settle<T>(answer: Promise<T>, apply: (outcome: Outcome<T>) => void) {
-        const outcome = await outcomeOf(answer);
+        // One await: the outcome is applied in the turn the answer arrives.
+        let outcome: Outcome<T>;
+        try {
+          outcome = { ok: true, value: await answer };
+        } catch (error) {
+          outcome = { ok: false, error };
+        }
         if (isCurrent()) apply(outcome);
       },
     };
