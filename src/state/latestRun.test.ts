@@ -13,7 +13,7 @@ function answerLater<T>() {
 
 function shownRuns() {
   const runs = new LatestRuns();
-  runs.setShown(true);
+  runs.shown = true;
   return runs;
 }
 
@@ -49,7 +49,7 @@ describe('LatestRuns', () => {
   it.each([
     ['a new run starts', (runs: LatestRuns) => runs.start()],
     ['every run is cancelled', (runs: LatestRuns) => runs.cancel()],
-    ['the owner is no longer shown', (runs: LatestRuns) => runs.setShown(false)],
+    ['the owner is no longer shown', (runs: LatestRuns) => (runs.shown = false)],
   ])('drops a joined step and its run when %s', async (_case, overtake) => {
     const runs = shownRuns();
     const run = runs.start();

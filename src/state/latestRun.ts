@@ -15,20 +15,12 @@ export interface Run {
 
 /**
  * Keeps only the newest of overlapping loads: every `start` makes the runs before it stale, and
- * nothing is current while the owner is closed (a screen that was unmounted).
+ * nothing is current while the owner is not shown (a screen that was unmounted).
  */
 export class LatestRuns {
   private generation = 0;
-  private open = false;
-
-  /** The owner is shown: its runs may apply their outcomes. */
-  get shown(): boolean {
-    return this.open;
-  }
-
-  setShown(shown: boolean): void {
-    this.open = shown;
-  }
+  /** The owner is shown (mounted): only then may its runs apply their outcomes. */
+  shown = false;
 
   /** A new run; every earlier one goes stale. */
   start(): Run {
@@ -39,7 +31,7 @@ export class LatestRuns {
   /** The newest run, joined: a step belonging to it (a further page) falls with it. */
   latest(): Run {
     const generation = this.generation;
-    const isCurrent = () => this.open && generation === this.generation;
+    const isCurrent = () => this.shown && generation === this.generation;
     return {
       get current() {
         return isCurrent();

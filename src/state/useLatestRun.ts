@@ -8,8 +8,10 @@ import { LatestRuns } from './latestRun';
 export function useLatestRun(): LatestRuns {
   const [runs] = useState(() => new LatestRuns());
   useEffect(() => {
-    runs.setShown(true);
-    return () => runs.setShown(false);
+    runs.shown = true;
+    return () => {
+      runs.shown = false;
+    };
   }, [runs]);
   return runs;
 }
