@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiClient, Poll, PollOption } from '../api';
 import { errorMessage } from '../api';
+import { useLatestRun } from '../state/useLatestRun';
 
 export interface PollState {
   /** The active poll as last loaded or returned by a vote; null when there is none. */
@@ -28,49 +29,44 @@ export function usePoll(
   const [pollLoading, setPollLoading] = useState(true);
   const [voted, setVoted] = useState(false);
   const [voting, setVoting] = useState(false);
-  const mounted = useRef(false);
-  // Bumped by every load; an outcome from an older one is stale.
-  const generation = useRef(0);
+  const runs = useLatestRun();
   // Two taps can land before the first re-render, so the flag is also kept outside state.
   const voteInFlight = useRef(false);
 
   const reload = useCallback(async () => {
-    const run = ++generation.current;
+    const run = runs.start();
     setPollLoading(true);
+    // The client answers a failed fetch with no poll, so there is no failure to show.
     const active = await api.fetchActivePoll();
-    if (!mounted.current || run !== generation.current) return;
+    if (!run.current) return;
     setPoll(active);
     setPollLoading(false);
-  }, [api]);
+  }, [api, runs]);
 
   const vote = useCallback(
     async (option: PollOption) => {
       if (poll === null || voted || voteInFlight.current) return;
       voteInFlight.current = true;
       setVoting(true);
-      const loadsBefore = generation.current;
+      // A load started since the vote brings a newer poll than the vote's answer.
+      const loadBefore = runs.latest();
       try {
         const counted = await api.votePoll(poll.id, option.id);
-        if (!mounted.current) return;
-        // A load started since the vote brings a newer poll than the vote's answer.
-        if (counted !== null && loadsBefore === generation.current) setPoll(counted);
+        if (!runs.shown) return;
+        if (counted !== null && loadBefore.current) setPoll(counted);
         setVoted(true);
       } catch (error) {
-        if (mounted.current) onError(errorMessage(error));
+        if (runs.shown) onError(errorMessage(error));
       } finally {
         voteInFlight.current = false;
-        if (mounted.current) setVoting(false);
+        if (runs.shown) setVoting(false);
       }
     },
-    [api, poll, voted, onError],
+    [api, poll, voted, onError, runs],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void reload();
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
 
   return useMemo(

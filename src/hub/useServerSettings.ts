@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { errorMessage } from '../api';
 import type { AppState } from '../state/AppState';
 import { readBaseUrlEntry } from '../state/preferences';
+import { useLatestCallback } from '../state/useLatestCallback';
+import { useLatestRun } from '../state/useLatestRun';
 import { REFUSED_ADDRESS_STATUS, answeredStatus, failedStatus } from './serverPresets';
 
 export interface ServerSettings {
@@ -29,25 +31,13 @@ export function useServerSettings(appState: AppState, onAnswered: () => void): S
   const [serverField, setServerField] = useState(() => appState.apiBaseUrl);
   const [testing, setTesting] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
-  const mounted = useRef(false);
-  // Bumped by every test, so a test overtaken by a newer one leaves the screen alone.
-  const generation = useRef(0);
-  const answered = useRef(onAnswered);
-
-  useEffect(() => {
-    answered.current = onAnswered;
-  }, [onAnswered]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A test overtaken by a newer one leaves the screen alone.
+  const runs = useLatestRun();
+  const answered = useLatestCallback(onAnswered);
 
   const applyAndTest = useCallback(
     async (url: string) => {
-      const run = ++generation.current;
+      const run = runs.start();
       setServerField(url);
       if (readBaseUrlEntry(url).kind === 'refused') {
         // Nothing is stored or tested: every request would fail, and the next start drop it.
@@ -60,7 +50,7 @@ export function useServerSettings(appState: AppState, onAnswered: () => void): S
       } catch {
         // Only storing failed: the new URL is already in use, so it is tested all the same.
       }
-      if (run !== generation.current) return;
+      if (!run.current) return;
       setTesting(true);
       setStatus(null);
       let outcome: string;
@@ -71,12 +61,12 @@ export function useServerSettings(appState: AppState, onAnswered: () => void): S
       } catch (error) {
         outcome = failedStatus(errorMessage(error));
       }
-      if (!mounted.current || run !== generation.current) return;
+      if (!run.current) return;
       setStatus(outcome);
       setTesting(false);
-      if (healthy !== null) answered.current();
+      if (healthy !== null) answered();
     },
-    [appState],
+    [appState, runs, answered],
   );
 
   return useMemo(

@@ -20,10 +20,7 @@ export interface CricketMatchScreenProps {
 
 /** One cricket match: the scorecard, current batters and bowlers, and the latest commentary. */
 export function CricketMatchScreen({ appState, match, onClose }: CricketMatchScreenProps) {
-  const api = appState.api;
-  const matchId = match.match_id;
-  const load = useCallback(() => api.fetchCricketMatch(matchId), [api, matchId]);
-  const { detail, loading, reload } = useMatchDetail(load);
+  const { detail, loading, reload } = useMatchDetail(appState.api, 'cricket', match.match_id);
 
   const view = useMemo(() => cricketDetailView(match, detail), [match, detail]);
   const items = useMemo(() => cricketItems(view), [view]);

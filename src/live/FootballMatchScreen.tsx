@@ -20,10 +20,7 @@ export interface FootballMatchScreenProps {
 
 /** One football match: the score and the list of match events. */
 export function FootballMatchScreen({ appState, match, onClose }: FootballMatchScreenProps) {
-  const api = appState.api;
-  const matchId = match.match_id;
-  const load = useCallback(() => api.fetchFootballMatch(matchId), [api, matchId]);
-  const { detail, loading, reload } = useMatchDetail(load);
+  const { detail, loading, reload } = useMatchDetail(appState.api, 'football', match.match_id);
 
   const view = useMemo(() => footballDetailView(match, detail), [match, detail]);
   const items = useMemo(() => footballItems(view), [view]);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiClient, CalendarEvent, MarketQuote } from '../api';
 import { errorMessage } from '../api';
+import { useLatestRun } from '../state/useLatestRun';
 import type { MarketList } from './marketLoads';
 import { MarketLoads } from './marketLoads';
 import { ALL_FILTER } from './markets';
@@ -63,7 +64,8 @@ export function useMarkets(api: ApiClient): Markets {
   // The state as of the latest change: a chip tap sets its filter and reads it
   // back for the request before React has rendered.
   const current = useRef(INITIAL_MARKETS_STATE);
-  const mounted = useRef(false);
+  // Which load owns each list is for MarketLoads to say; this only drops answers after unmount.
+  const runs = useLatestRun();
   const [loads] = useState(() => new MarketLoads());
 
   const update = useCallback((change: Partial<MarketsState>) => {
@@ -89,7 +91,7 @@ export function useMarkets(api: ApiClient): Markets {
         lists.includes('quotes') ? ask('quotes', api.fetchMarketQuotes()) : null,
         ask('events', api.fetchCalendar(impactFilter, typeFilter)),
       ]);
-      if (!mounted.current) return;
+      if (!runs.shown) return;
       const owned = loads.finish(run, lists);
       if (owned.length === 0) return;
       const loading = loads.pending;
@@ -105,7 +107,7 @@ export function useMarkets(api: ApiClient): Markets {
         loading,
       });
     },
-    [api, loads, update],
+    [api, loads, update, runs],
   );
 
   const refresh = useCallback(() => load(BOTH_LISTS), [load]);
@@ -130,11 +132,7 @@ export function useMarkets(api: ApiClient): Markets {
   );
 
   useEffect(() => {
-    mounted.current = true;
     void refresh();
-    return () => {
-      mounted.current = false;
-    };
   }, [refresh]);
 
   return useMemo(

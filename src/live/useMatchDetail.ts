@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { DetailObject } from '../api';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ApiClient, DetailObject } from '../api';
+import { useLatestRun } from '../state/useLatestRun';
+import type { Sport } from './sports';
 
 export interface MatchDetailState {
   /** The last detail received; null before the first and after an answer without one. */
@@ -13,39 +15,34 @@ export interface MatchDetail extends MatchDetailState {
   reload(): Promise<void>;
 }
 
+export type MatchDetailApi = Pick<ApiClient, 'fetchCricketMatch' | 'fetchFootballMatch'>;
+
 const INITIAL: MatchDetailState = { detail: null, loading: true };
+
+function fetchDetail(api: MatchDetailApi, sport: Sport, matchId: string) {
+  return sport === 'cricket' ? api.fetchCricketMatch(matchId) : api.fetchFootballMatch(matchId);
+}
 
 /**
  * The detail of one match, loaded on mount and on every reload. A failure keeps
  * the earlier detail and is never shown; outcomes after unmount are dropped.
- * A new `load` function (another match) starts a fresh load.
+ * Another match starts a fresh load.
  */
-export function useMatchDetail(load: () => Promise<DetailObject | null>): MatchDetail {
+export function useMatchDetail(api: MatchDetailApi, sport: Sport, matchId: string): MatchDetail {
   const [state, setState] = useState(INITIAL);
-  const mounted = useRef(false);
-  // Bumped by every load, so only the latest one's outcome is applied.
-  const generation = useRef(0);
+  const runs = useLatestRun();
 
-  const reload = useCallback(async () => {
-    const run = ++generation.current;
-    const isCurrent = () => mounted.current && run === generation.current;
+  const reload = useCallback(() => {
     setState((s) => ({ ...s, loading: true }));
-    try {
-      const detail = await load();
-      if (!isCurrent()) return;
-      setState({ detail, loading: false });
-    } catch {
-      if (!isCurrent()) return;
-      setState((s) => ({ ...s, loading: false }));
-    }
-  }, [load]);
+    return runs.run(fetchDetail(api, sport, matchId), (outcome) =>
+      setState((s) =>
+        outcome.ok ? { detail: outcome.value, loading: false } : { ...s, loading: false },
+      ),
+    );
+  }, [api, sport, matchId, runs]);
 
   useEffect(() => {
-    mounted.current = true;
     void reload();
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
 
   return useMemo(() => ({ ...state, reload }), [state, reload]);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import type { ApiClient } from '../api';
 import { errorMessage } from '../api';
+import { useLatestRun } from '../state/useLatestRun';
 import type { QuizGame } from './quiz';
 import { INITIAL_QUIZ_GAME, quizReducer } from './quiz';
 
@@ -20,32 +21,24 @@ export interface Quiz {
  */
 export function useQuiz(api: Pick<ApiClient, 'fetchDailyQuiz'>): Quiz {
   const [game, dispatch] = useReducer(quizReducer, INITIAL_QUIZ_GAME);
-  const mounted = useRef(false);
-  // Bumped by every load; an outcome from an older one is stale.
-  const generation = useRef(0);
+  const runs = useLatestRun();
 
-  const load = useCallback(async () => {
-    const run = ++generation.current;
+  const load = useCallback(() => {
     dispatch({ type: 'loadStarted' });
-    try {
-      const questions = await api.fetchDailyQuiz();
-      if (!mounted.current || run !== generation.current) return;
-      dispatch({ type: 'loaded', questions });
-    } catch (error) {
-      if (!mounted.current || run !== generation.current) return;
-      dispatch({ type: 'failed', error: errorMessage(error) });
-    }
-  }, [api]);
+    return runs.run(api.fetchDailyQuiz(), (outcome) =>
+      dispatch(
+        outcome.ok
+          ? { type: 'loaded', questions: outcome.value }
+          : { type: 'failed', error: errorMessage(outcome.error) },
+      ),
+    );
+  }, [api, runs]);
 
   const answer = useCallback((option: number) => dispatch({ type: 'answer', option }), []);
   const next = useCallback(() => dispatch({ type: 'next' }), []);
 
   useEffect(() => {
-    mounted.current = true;
     void load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   return useMemo(() => ({ game, load, answer, next }), [game, load, answer, next]);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import type { Article, ArticleDetail } from '../api';
 import { errorMessage } from '../api';
 import type { AppState } from '../state/AppState';
+import { useLatestRun } from '../state/useLatestRun';
 import { openExternalUrl } from '../state/platform/openExternalUrl';
 import type { ShareOutcome } from '../state/platform/shareText';
 import { shareText } from '../state/platform/shareText';
@@ -55,9 +56,7 @@ export function useArticle(appState: AppState, listed: Article): ArticleReader {
     liked: false,
     likeCount: listed.like_count,
   }));
-  const mounted = useRef(false);
-  // Bumped by every fetch, so only the latest one's outcome is applied.
-  const generation = useRef(0);
+  const runs = useLatestRun();
   // Read synchronously: two taps within one frame must send a single "like".
   const likedRef = useRef(false);
   // Bookmark marks follow every notification of the app state.
@@ -65,27 +64,20 @@ export function useArticle(appState: AppState, listed: Article): ArticleReader {
 
   const { slug, id: listedId } = listed;
 
-  const loadFullStory = useCallback(async () => {
-    const run = ++generation.current;
+  const loadFullStory = useCallback(() => {
     setState((s) => ({ ...s, loading: true, error: null }));
-    const isCurrent = () => mounted.current && run === generation.current;
-    try {
-      const detail = await api.fetchArticle(slug);
-      if (!isCurrent()) return;
-      // The server's count already holds any like sent from here; the heart stays as it is.
-      setState((s) => ({ ...s, detail, likeCount: detail.like_count, loading: false }));
-    } catch (error) {
-      if (!isCurrent()) return;
-      setState((s) => ({ ...s, error: errorMessage(error), loading: false }));
-    }
-  }, [api, slug]);
+    return runs.run(api.fetchArticle(slug), (outcome) =>
+      setState((s) =>
+        outcome.ok
+          ? // The server's count already holds any like sent from here; the heart stays as it is.
+            { ...s, detail: outcome.value, likeCount: outcome.value.like_count, loading: false }
+          : { ...s, error: errorMessage(outcome.error), loading: false },
+      ),
+    );
+  }, [api, slug, runs]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadFullStory();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadFullStory]);
 
   const like = useCallback(async () => {

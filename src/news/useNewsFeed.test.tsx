@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../api';
 import { FakeNewsroom, NEWSROOM_URL, storiesJson } from '../test/fakeNewsroom';
-import { prefetchNewsFeed, useNewsFeed } from './useNewsFeed';
+import { prefetchNewsFeed } from './feedPrefetch';
+import { useNewsFeed } from './useNewsFeed';
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
 const LATEST_2 = '/api/news/latest?page=2&limit=20';

@@ -1,6 +1,9 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiClient, Article, Feed } from '../api';
 import { errorMessage } from '../api';
+import type { Outcome } from '../state/latestRun';
+import { useLatestRun } from '../state/useLatestRun';
+import { prefetchedFirstPage, takePrefetchedFirstPage } from './feedPrefetch';
 import {
   ALL_CATEGORIES,
   DEFAULT_FEED,
@@ -64,56 +67,18 @@ export const INITIAL_NEWS_FEED_STATE: NewsFeedState = {
   articles: [],
 };
 
-type Outcome =
-  | { readonly ok: true; readonly articles: readonly Article[] }
-  | { readonly ok: false; readonly error: unknown };
-
-interface FirstPage {
-  /** The base URL the request went to. */
-  readonly baseUrl: string;
-  readonly answer: Promise<readonly Article[]>;
-  /** The answer, once it is in. */
-  outcome: Outcome | null;
-}
-
-// Page 1 of the default feed, asked for ahead of the feed screen, by client.
-const firstPages = new WeakMap<ApiClient, FirstPage>();
-
-/**
- * Asks for page 1 of the default feed before the feed screen exists (start-up calls it while
- * the splash is up): the screen's first load then takes this answer, whatever it is, instead
- * of asking again. Once per client.
- */
-export function prefetchNewsFeed(api: ApiClient): void {
-  if (firstPages.has(api)) return;
-  const answer = api.fetchArticles(DEFAULT_FEED, ALL_CATEGORIES, 1);
-  const page: FirstPage = { baseUrl: api.baseUrl, answer, outcome: null };
-  answer.then(
-    (articles) => {
-      page.outcome = { ok: true, articles };
-    },
-    (error: unknown) => {
-      page.outcome = { ok: false, error };
-    },
-  );
-  firstPages.set(api, page);
-}
-
-/** The prefetched first page, if it is still for the client's server; it is not taken. */
-function prefetchedFirstPage(api: ApiClient): FirstPage | undefined {
-  const page = firstPages.get(api);
-  return page?.baseUrl === api.baseUrl ? page : undefined;
-}
-
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** What the first page brings, as a change of state. */
-function firstPageState(outcome: Outcome): Partial<NewsFeedState> {
+/** What a first page brings, as a change of state. */
+function firstPageState(
+  outcome: Outcome<readonly Article[]>,
+  { feed, category }: Pick<NewsFeedState, 'feed' | 'category'>,
+): Partial<NewsFeedState> {
+  // On a failure the previous stories stay in the list, hidden behind the error.
   if (!outcome.ok) return { error: errorMessage(outcome.error), loading: false };
-  const { feed, category } = INITIAL_NEWS_FEED_STATE;
   return {
-    articles: outcome.articles,
-    hasMore: pagingEnabled(feed, category) && mayHaveMore(outcome.articles.length),
+    articles: outcome.value,
+    hasMore: pagingEnabled(feed, category) && mayHaveMore(outcome.value.length),
     loading: false,
   };
 }
@@ -122,7 +87,7 @@ function firstPageState(outcome: Outcome): Partial<NewsFeedState> {
 function startingState(api: ApiClient): NewsFeedState {
   const outcome = prefetchedFirstPage(api)?.outcome;
   return outcome
-    ? { ...INITIAL_NEWS_FEED_STATE, ...firstPageState(outcome) }
+    ? { ...INITIAL_NEWS_FEED_STATE, ...firstPageState(outcome, INITIAL_NEWS_FEED_STATE) }
     : INITIAL_NEWS_FEED_STATE;
 }
 
@@ -137,9 +102,8 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
   // The state as of the latest change. Scroll events arrive faster than renders,
   // so the guards read this rather than the rendered state.
   const current = useRef(initial);
-  const mounted = useRef(false);
-  // Bumped by every first-page load; a result from an older one is stale.
-  const generation = useRef(0);
+  // A first-page load starts a run; a further page joins the run of its list and falls with it.
+  const runs = useLatestRun();
   // The further page asked for last: when, and how often it has failed in a row.
   const nextPageAsk = useRef<{ page: number; at: number; failures: number } | null>(null);
 
@@ -155,14 +119,9 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
     startTransition(() => setState(next));
   }, []);
 
-  const isCurrent = useCallback(
-    (run: number): boolean => mounted.current && run === generation.current,
-    [],
-  );
-
   const loadFirstPage = useCallback(
-    async (prefetched?: Promise<readonly Article[]>) => {
-      const run = ++generation.current;
+    (prefetched?: Promise<readonly Article[]>) => {
+      const run = runs.start();
       // A further page still under way belongs to the old list and will be
       // dropped, so it no longer holds the loading-more flag.
       update({
@@ -174,28 +133,17 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
         hasMore: true,
       });
       nextPageAsk.current = null;
-      const { feed, category } = current.current;
-      try {
-        const articles = await (prefetched ?? api.fetchArticles(feed, category, 1));
-        if (!isCurrent(run)) return;
-        update({
-          articles,
-          hasMore: pagingEnabled(feed, category) && mayHaveMore(articles.length),
-          loading: false,
-        });
-      } catch (error) {
-        if (!isCurrent(run)) return;
-        // The previous stories stay in the list, hidden behind the error.
-        update({ error: errorMessage(error), loading: false });
-      }
+      const filter = current.current;
+      const answer = prefetched ?? api.fetchArticles(filter.feed, filter.category, 1);
+      return run.settle(answer, (outcome) => update(firstPageState(outcome, filter)));
     },
-    [api, isCurrent, update],
+    [api, runs, update],
   );
 
   const loadNextPage = useCallback(async () => {
     const { feed, category, page, loading, loadingMore } = current.current;
     if (loading || loadingMore) return;
-    const run = generation.current;
+    const run = runs.latest();
     const next = page + 1;
     const failures = nextPageAsk.current?.page === next ? nextPageAsk.current.failures : 0;
     nextPageAsk.current = { page: next, at: Date.now(), failures };
@@ -203,26 +151,25 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
     // The request starts in a task of its own: the scroll that asked for it is handled within
     // a frame, which has its cards to draw.
     await nextTask();
-    if (!isCurrent(run)) return;
-    try {
-      const more = await api.fetchArticles(feed, category, next);
-      if (!isCurrent(run)) return;
-      nextPageAsk.current = null;
-      updateInBackground({
-        page: next,
-        articles: [...current.current.articles, ...more],
-        hasMore: mayHaveMore(more.length),
-        loadingMore: false,
-      });
-    } catch {
-      if (!isCurrent(run)) return;
+    if (!run.current) return;
+    await run.settle(api.fetchArticles(feed, category, next), (outcome) => {
+      if (outcome.ok) {
+        nextPageAsk.current = null;
+        updateInBackground({
+          page: next,
+          articles: [...current.current.articles, ...outcome.value],
+          hasMore: mayHaveMore(outcome.value.length),
+          loadingMore: false,
+        });
+        return;
+      }
       // A first failure is quiet: hasMore stays set, so a later scroll near the end asks
       // again. One more, and the list ends with a notice instead.
       const failed = failures + 1;
       nextPageAsk.current = { page: next, at: Date.now(), failures: failed };
       updateInBackground({ loadingMore: false, moreFailed: failed > QUIET_PAGE_FAILURES });
-    }
-  }, [api, isCurrent, updateInBackground]);
+    });
+  }, [api, runs, updateInBackground]);
 
   const selectFeed = useCallback(
     (value: Feed) => {
@@ -256,14 +203,9 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
   );
 
   useEffect(() => {
-    mounted.current = true;
-    // The prefetched page serves one feed only; a feed that starts with it has loaded already.
-    const prefetched = prefetchedFirstPage(api);
-    firstPages.delete(api);
+    // A feed that started with the prefetched page has loaded already.
+    const prefetched = takePrefetchedFirstPage(api);
     if (initial === INITIAL_NEWS_FEED_STATE) void loadFirstPage(prefetched?.answer);
-    return () => {
-      mounted.current = false;
-    };
   }, [api, initial, loadFirstPage]);
 
   const reload = useCallback(() => loadFirstPage(), [loadFirstPage]);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiClient, Article } from '../api';
 import { errorMessage } from '../api';
+import { useLatestRun } from '../state/useLatestRun';
 
 /** Shorter queries (after trimming) are never searched. */
 export const MIN_QUERY_LENGTH = 2;
@@ -61,10 +62,8 @@ export function useSearch(api: ApiClient): Search {
   // Read by submit, which the keyboard can fire before the next render.
   const currentQuery = useRef('');
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(false);
-  // Bumped by every search and by every drop below the minimum; an answer for an
-  // older value is stale.
-  const generation = useRef(0);
+  // A search is overtaken by the next one, and by every drop below the minimum.
+  const runs = useLatestRun();
 
   const cancelPending = useCallback(() => {
     if (pending.current !== null) {
@@ -74,19 +73,18 @@ export function useSearch(api: ApiClient): Search {
   }, []);
 
   const search = useCallback(
-    async (text: string) => {
-      const run = ++generation.current;
+    (text: string) => {
       setOutcome((previous) => ({ ...previous, loading: true }));
-      try {
-        const results = await api.searchArticles(text);
-        if (!mounted.current || run !== generation.current) return;
-        setOutcome({ loading: false, shown: { kind: 'results', results } });
-      } catch (error) {
-        if (!mounted.current || run !== generation.current) return;
-        setOutcome({ loading: false, shown: { kind: 'error', message: errorMessage(error) } });
-      }
+      return runs.run(api.searchArticles(text), (answer) =>
+        setOutcome({
+          loading: false,
+          shown: answer.ok
+            ? { kind: 'results', results: answer.value }
+            : { kind: 'error', message: errorMessage(answer.error) },
+        }),
+      );
     },
-    [api],
+    [api, runs],
   );
 
   const changeQuery = useCallback(
@@ -96,7 +94,7 @@ export function useSearch(api: ApiClient): Search {
       cancelPending();
       const toSend = searchText(text);
       if (toSend === null) {
-        generation.current++;
+        runs.cancel();
         setOutcome(IDLE);
         return;
       }
@@ -106,7 +104,7 @@ export function useSearch(api: ApiClient): Search {
         void search(toSend);
       }, SEARCH_DELAY_MS);
     },
-    [cancelPending, search],
+    [cancelPending, search, runs],
   );
 
   const submit = useCallback(() => {
@@ -114,13 +112,7 @@ export function useSearch(api: ApiClient): Search {
     if (toSend !== null) void search(toSend);
   }, [search]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelPending();
-    };
-  }, [cancelPending]);
+  useEffect(() => cancelPending, [cancelPending]);
 
   const view = useMemo(() => searchView(outcome), [outcome]);
   return useMemo(() => ({ query, view, changeQuery, submit }), [query, view, changeQuery, submit]);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { Article } from '../api';
 import type { AppState } from '../state/AppState';
+import { useLatestCallback } from '../state/useLatestCallback';
 
 export interface StoryCardActions {
   readonly onPressStory: (story: Article) => void;
@@ -16,11 +17,7 @@ export function useStoryCardActions(
   appState: AppState,
   onOpenArticle: (story: Article) => void,
 ): StoryCardActions {
-  const openArticle = useRef(onOpenArticle);
-  useEffect(() => {
-    openArticle.current = onOpenArticle;
-  }, [onOpenArticle]);
-  const onPressStory = useCallback((story: Article) => openArticle.current(story), []);
+  const onPressStory = useLatestCallback(onOpenArticle);
   const onBookmarkStory = useCallback(
     (story: Article) => {
       // The bookmark stands in memory even if storing it fails.

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLatestCallback } from '../state/useLatestCallback';
 import { BrandMark } from '../ui/brand/BrandMark';
 import { withOpacity } from '../ui/theme/color';
 import { TEXT_FACE } from '../ui/theme/textFace';
@@ -28,15 +29,12 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
   const [sweep] = useState(() => new Animated.Value(0));
 
   // The timer runs once from the first appearance; a new callback from the parent must not restart it.
-  const finished = useRef(onFinished);
-  useEffect(() => {
-    finished.current = onFinished;
-  }, [onFinished]);
+  const finished = useLatestCallback(onFinished);
 
   useEffect(() => {
-    const timer = setTimeout(() => finished.current(), HAND_OVER_MS);
+    const timer = setTimeout(finished, HAND_OVER_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [finished]);
 
   useEffect(() => {
     const entry = Animated.parallel([
