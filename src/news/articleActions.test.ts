@@ -1,7 +1,6 @@
 import { readArticleDetail } from '../api';
 import {
   countsAsShare,
-  openableAddress,
   primarySource,
   shareContent,
   shareNotice,
@@ -75,33 +74,5 @@ describe('primarySource', () => {
   it('treats an address of spaces as none', () => {
     const listed = { ...testStory(), original_url: '   ' };
     expect(primarySource(null, listed)).toBeNull();
-  });
-});
-
-describe('openableAddress', () => {
-  it.each([
-    ['https://reuters.example/world/budget-2024', 'https://reuters.example/world/budget-2024'],
-    ['  HTTP://127.0.0.1:4050/a?b=c#d ', 'HTTP://127.0.0.1:4050/a?b=c#d'],
-    ['https://[::1]:8443/story', 'https://[::1]:8443/story'],
-  ])('opens %j as %j', (address, expected) => {
-    expect(openableAddress(address)).toBe(expected);
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'file:///data/local/prefs.xml',
-    'mailto:desk@quillpost.app',
-    'news.example/story',
-    'https://',
-    'https:///story',
-    'https://news.example:80a/story',
-    'https://[::1/story',
-    'https://user@news.example',
-    'https://quillpost.app@evil.example/story',
-    '//evil.example/story',
-    '',
-  ])('refuses %j', (address) => {
-    expect(openableAddress(address)).toBeNull();
   });
 });

@@ -2,7 +2,6 @@
 import type { Article, ArticleDetail } from '../api';
 import { withoutTrailingSlashes } from '../api';
 import type { ShareOutcome, ShareTextContent } from '../state/platform/shareText';
-import { webAddress } from '../state/webAddress';
 
 export type ShareContent = ShareTextContent;
 
@@ -39,13 +38,4 @@ export function primarySource(detail: ArticleDetail | null, listed: Article): st
   const chosen = detail?.original_url ?? listed.original_url;
   const address = chosen?.trim() ?? '';
   return address === '' ? null : address;
-}
-
-/**
- * The address as it goes to the launcher, or null when it is not a plain web
- * address. Source links come from the backend, so anything that is not plainly
- * http or https (a "javascript:" or "intent:" address) never leaves the app.
- */
-export function openableAddress(address: string): string | null {
-  return webAddress(address);
 }

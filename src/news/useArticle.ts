@@ -6,7 +6,8 @@ import { useLatestRun } from '../state/useLatestRun';
 import { openExternalUrl } from '../state/platform/openExternalUrl';
 import type { ShareOutcome } from '../state/platform/shareText';
 import { shareText } from '../state/platform/shareText';
-import { countsAsShare, openableAddress, primarySource, shareContent } from './articleActions';
+import { webAddress } from '../state/webAddress';
+import { countsAsShare, primarySource, shareContent } from './articleActions';
 
 export interface ArticleReaderState {
   /** The full story, once fetched. */
@@ -105,7 +106,7 @@ export function useArticle(appState: AppState, listed: Article): ArticleReader {
 
   const openPrimarySource = useCallback(() => {
     if (primarySourceUrl === null) return;
-    const address = openableAddress(primarySourceUrl);
+    const address = webAddress(primarySourceUrl);
     if (address !== null) openExternalUrl(address);
   }, [primarySourceUrl]);
 
