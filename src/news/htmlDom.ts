@@ -51,4 +51,3 @@ export const htmlDom: HtmlDom<HtmlNode> = {
     return (node as DefaultTreeAdapterTypes.TextNode).value;
   },
 };
-
