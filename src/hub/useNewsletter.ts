@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ApiClient } from '../api';
 import { errorMessage } from '../api';
+import { useLatestRun } from '../state/useLatestRun';
 import { INVALID_EMAIL_MESSAGE, newsletterAddress } from './poll';
 
 export interface Newsletter {
@@ -23,7 +24,7 @@ export function useNewsletter(
 ): Newsletter {
   const [email, setEmail] = useState('');
   const [subscribing, setSubscribing] = useState(false);
-  const mounted = useRef(false);
+  const runs = useLatestRun();
   // A second tap can land before "Join" is drawn disabled.
   const inFlight = useRef(false);
 
@@ -38,23 +39,16 @@ export function useNewsletter(
     setSubscribing(true);
     try {
       const message = await api.subscribeNewsletter(address);
-      if (!mounted.current) return;
+      if (!runs.shown) return;
       setEmail('');
       onMessage(message);
     } catch (error) {
-      if (mounted.current) onMessage(errorMessage(error));
+      if (runs.shown) onMessage(errorMessage(error));
     } finally {
       inFlight.current = false;
-      if (mounted.current) setSubscribing(false);
+      if (runs.shown) setSubscribing(false);
     }
-  }, [api, email, onMessage]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [api, email, onMessage, runs]);
 
   return useMemo(() => ({ email, setEmail, subscribing, join }), [email, subscribing, join]);
 }

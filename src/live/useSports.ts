@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ApiClient } from '../api';
 import { emptyOverview, errorMessage } from '../api';
+import { useLatestRun } from '../state/useLatestRun';
 import type { Sport, SportsOverviews } from './sports';
 
 export interface SportsState {
@@ -35,7 +36,8 @@ export const INITIAL_SPORTS_STATE: SportsState = {
  */
 export function useSports(api: ApiClient): Sports {
   const [state, setState] = useState(INITIAL_SPORTS_STATE);
-  const mounted = useRef(false);
+  // Only the mounted flag: overlapping refreshes each apply their outcome.
+  const runs = useLatestRun();
 
   const refresh = useCallback(async () => {
     setState((s) => ({ ...s, loading: true, error: null }));
@@ -50,7 +52,7 @@ export function useSports(api: ApiClient): Sports {
       settle(api.fetchCricketOverview()),
       settle(api.fetchFootballOverview()),
     ]);
-    if (!mounted.current) return;
+    if (!runs.shown) return;
     if (failures.length > 0 || cricket === null || football === null) {
       // Nothing of a half-finished refresh is kept; the old lists wait behind the error.
       const message = errorMessage(failures[0]);
@@ -58,18 +60,14 @@ export function useSports(api: ApiClient): Sports {
       return;
     }
     setState((s) => ({ ...s, loading: false, overviews: { cricket, football } }));
-  }, [api]);
+  }, [api, runs]);
 
   const selectSport = useCallback((sport: Sport) => {
     setState((s) => (s.sport === sport ? s : { ...s, sport }));
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void refresh();
-    return () => {
-      mounted.current = false;
-    };
   }, [refresh]);
 
   return useMemo(() => ({ ...state, refresh, selectSport }), [state, refresh, selectSport]);
