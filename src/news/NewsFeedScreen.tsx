@@ -13,8 +13,8 @@ import { LeadStoryCard } from './LeadStoryCard';
 import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
 import { useNewsFeed } from './useNewsFeed';
-import { StoryList } from './StoryList';
-import { ListEnd } from './StoryListParts';
+import { StoryList } from '../ui/list/PagedList';
+import { ListEnd } from '../ui/list/PagedListParts';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface NewsFeedScreenProps {

@@ -7,7 +7,7 @@ import * as presentation from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { StoryCard } from './StoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
-import { CardDetailsContext } from './useCardDetails';
+import { CardDetailsContext } from '../ui/list/useCardDetails';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,

@@ -6,7 +6,7 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
-import { useCardDetails } from './useCardDetails';
+import { useCardDetails } from '../ui/list/useCardDetails';
 import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
 

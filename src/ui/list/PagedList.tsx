@@ -15,12 +15,12 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { Article } from '../api';
-import { ListGap } from '../ui/ListGap';
-import { useAppTheme } from '../ui/theme/useAppTheme';
-import { DrawQueue, FeedTrail, afterNextFrame } from './feedCells';
-import { listedStoryKey } from './presentation';
-import type { StoryListProps } from './StoryListParts';
+import type { Article } from '../../api';
+import { ListGap } from '../ListGap';
+import { useAppTheme } from '../theme/useAppTheme';
+import { DrawQueue, FeedTrail, afterNextFrame } from './listCells';
+import { listedStoryKey } from '../../news/presentation';
+import type { StoryListProps } from './PagedListParts';
 import {
   CARD_STEPS,
   DrawQueueContext,
@@ -29,11 +29,11 @@ import {
   sameChildren,
   scrollMetrics,
   useQueuedSteps,
-} from './StoryListParts';
+} from './PagedListParts';
 import { CardDetailsContext } from './useCardDetails';
 import { useCellLayout } from './useCellLayout';
 
-export type { StoryListProps } from './StoryListParts';
+export type { StoryListProps } from './PagedListParts';
 
 // The list keeps cells for two viewport lengths on either side of the viewport; behind it, the
 // trail leaves cards only in the nearest half of one.

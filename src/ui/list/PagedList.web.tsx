@@ -17,14 +17,14 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import type { Article } from '../api';
-import { ListGap } from '../ui/ListGap';
-import { useAppTheme } from '../ui/theme/useAppTheme';
-import { DrawQueue, afterNextFrame } from './feedCells';
+import type { Article } from '../../api';
+import { ListGap } from '../ListGap';
+import { useAppTheme } from '../theme/useAppTheme';
+import { DrawQueue, afterNextFrame } from './listCells';
 import type { ListWindow, WindowReach } from './listWindow';
 import { CellLengths, listWindow, sameWindow } from './listWindow';
-import { listedStoryKey } from './presentation';
-import type { StoryListProps } from './StoryListParts';
+import { listedStoryKey } from '../../news/presentation';
+import type { StoryListProps } from './PagedListParts';
 import {
   CARD_STEPS,
   DrawQueueContext,
@@ -33,11 +33,11 @@ import {
   sameChildren,
   scrollMetrics,
   useQueuedSteps,
-} from './StoryListParts';
+} from './PagedListParts';
 import { CardDetailsContext } from './useCardDetails';
 import { useCellLayout } from './useCellLayout';
 
-export type { StoryListProps } from './StoryListParts';
+export type { StoryListProps } from './PagedListParts';
 
 // Cards stay drawn a quarter of a viewport behind the reader and one viewport ahead: every
 // drawn cell is a layer the browser goes through in each frame that draws a card.

@@ -9,10 +9,10 @@ import {
 } from 'react';
 import type { ListRenderItem, NativeScrollEvent, RefreshControlProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import type { Article } from '../api';
-import { LINKS_PANEL_PARTS, LinksPanel } from '../ui/LinksPanel';
-import type { DrawQueue } from './feedCells';
-import type { ScrollMetrics } from './useNewsFeed';
+import type { Article } from '../../api';
+import { LINKS_PANEL_PARTS, LinksPanel } from '../LinksPanel';
+import type { DrawQueue } from './listCells';
+import type { ScrollMetrics } from '../../news/useNewsFeed';
 
 /** What the feed screen hands its story list, on every platform. */
 export interface StoryListProps {

@@ -1,4 +1,4 @@
-import { DrawQueue, FeedTrail } from './feedCells';
+import { DrawQueue, FeedTrail } from './listCells';
 
 const VIEWPORT = 700;
 
