@@ -4,6 +4,7 @@ import type { Article } from '../api';
 import { lightTheme } from '../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
+import { MediaBaseUrlContext } from './useMediaBaseUrl';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
@@ -15,13 +16,14 @@ const icon = (name: string) => screen.getByText(name, { includeHiddenElements: t
 function renderLead(story: Article) {
   render(
     <PaperProvider theme={lightTheme}>
-      <LeadStoryCard
-        story={story}
-        baseUrl={TEST_BASE_URL}
-        bookmarked={false}
-        onPress={jest.fn()}
-        onBookmark={jest.fn()}
-      />
+      <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
+        <LeadStoryCard
+          story={story}
+          bookmarked={false}
+          onPress={jest.fn()}
+          onBookmark={jest.fn()}
+        />
+      </MediaBaseUrlContext.Provider>
     </PaperProvider>,
   );
 }

@@ -8,18 +8,19 @@ import { timeAgo } from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
+import { useMediaBaseUrl } from './useMediaBaseUrl';
 
 export type LeadStoryCardProps = StoryCardProps;
 
 /** The first story of the feed: a wide picture above the headline and excerpt. */
 export const LeadStoryCard = memo(function LeadStoryCard({
   story,
-  baseUrl,
   bookmarked,
   onPress,
   onBookmark,
 }: LeadStoryCardProps) {
   const { colors, fonts } = useAppTheme();
+  const baseUrl = useMediaBaseUrl();
   const handlePress = useCallback(() => onPress(story), [onPress, story]);
   const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);
   const age = timeAgo(story.published_at);

@@ -8,6 +8,7 @@ import type { StoryCardProps } from './StoryCard';
 import { StoryCard } from './StoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
 import { CardDetailsContext } from '../ui/list/useCardDetails';
+import { MediaBaseUrlContext } from './useMediaBaseUrl';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
@@ -18,7 +19,6 @@ const icon = (name: string) => screen.getByText(name, { includeHiddenElements: t
 
 const cardProps = (changes: Partial<StoryCardProps> = {}): StoryCardProps => ({
   story: testStory(),
-  baseUrl: TEST_BASE_URL,
   bookmarked: false,
   onPress: jest.fn(),
   onBookmark: jest.fn(),
@@ -29,7 +29,9 @@ function renderCard(Card: ComponentType<StoryCardProps>, changes: Partial<StoryC
   const props = cardProps(changes);
   const ui = (next: StoryCardProps) => (
     <PaperProvider theme={lightTheme}>
-      <Card {...next} />
+      <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
+        <Card {...next} />
+      </MediaBaseUrlContext.Provider>
     </PaperProvider>
   );
   const result = render(ui(props));
@@ -204,9 +206,11 @@ describe('StoryCard', () => {
     const props = cardProps();
     const ui = (details: boolean) => (
       <PaperProvider theme={lightTheme}>
-        <CardDetailsContext.Provider value={details}>
-          <StoryCard {...props} />
-        </CardDetailsContext.Provider>
+        <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
+          <CardDetailsContext.Provider value={details}>
+            <StoryCard {...props} />
+          </CardDetailsContext.Provider>
+        </MediaBaseUrlContext.Provider>
       </PaperProvider>
     );
     const { rerender } = render(ui(false));

@@ -1,4 +1,4 @@
-// On the web the story list is a scroll view of its own rather than React Native's list:
+// On the web the paced list is a scroll view of its own rather than React Native's list:
 // that list makes its scrollable length end at the last cell it has measured and brings more
 // cells in idle time, so a brisk wheel or a fling ran into its end and stopped, or showed an
 // empty viewport, until the browser was next idle. Here the cells within reach of the
@@ -6,49 +6,35 @@
 // lengths (the average for the others), and two spacers stand for the cells outside, so the
 // list always has its whole length. When a cell turns out longer or shorter than its spacer
 // share, the browser's scroll anchoring keeps the cards in view where they were.
-// Metro takes this file in place of StoryList.tsx for the web.
+// Metro takes this file in place of PagedList.tsx for the web.
 import type { ReactNode } from 'react';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type {
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ViewStyle,
-} from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import type { Article } from '../../api';
 import { ListGap } from '../ListGap';
 import { useAppTheme } from '../theme/useAppTheme';
+import { BLOCK_CONTENT, DRAWN_CELL } from './listCss';
 import { DrawQueue, afterNextFrame } from './listCells';
 import type { ListWindow, WindowReach } from './listWindow';
 import { CellLengths, listWindow, sameWindow } from './listWindow';
-import { listedStoryKey } from '../../news/presentation';
-import type { StoryListProps } from './PagedListParts';
+import type { PagedListProps } from './PagedListParts';
 import {
-  CARD_STEPS,
-  DrawQueueContext,
+  CELL_STEPS,
   ESTIMATED_CELL_LENGTH,
-  INITIAL_CARDS,
+  INITIAL_CELLS,
+  LIST_PADDING,
+  listScroll,
   sameChildren,
-  scrollMetrics,
-  useQueuedSteps,
 } from './PagedListParts';
 import { CardDetailsContext } from './useCardDetails';
 import { useCellLayout } from './useCellLayout';
+import { DrawQueueContext, useQueuedSteps } from './useDrawSteps';
 
-export type { StoryListProps } from './PagedListParts';
+export type { ListScroll, PagedListProps } from './PagedListParts';
 
 // Cards stay drawn a quarter of a viewport behind the reader and one viewport ahead: every
 // drawn cell is a layer the browser goes through in each frame that draws a card.
 const REACH: WindowReach = { behind: 0.25, ahead: 1 };
-const LIST_PADDING = 12;
-
-const NO_SEPARATORS: ListRenderItemInfo<Article>['separators'] = {
-  highlight: () => undefined,
-  unhighlight: () => undefined,
-  updateProps: () => undefined,
-};
 
 interface Viewport {
   /** Scroll offset from the first cell's start. */
@@ -57,22 +43,24 @@ interface Viewport {
 }
 
 /**
- * The cards of one list; it starts afresh with every first page. A bookmark change redraws it
- * (its `appVersion` moves) and so hands each cell a card with its new mark; the memoized cards
- * skip unless their mark moved.
+ * A long list drawn at a pace the frame rate can carry; it starts afresh with every first
+ * page. A moved `version` redraws it and so hands each cell its content anew; memoized cells
+ * skip unless their props changed.
  */
-export function StoryList({
-  articles,
-  renderItem,
+export function PagedList<Item>({
+  testID,
+  items,
+  keyOf,
+  renderCell,
   footer,
   onScroll,
   refreshControl,
-}: StoryListProps) {
+}: PagedListProps<Item>) {
   const theme = useAppTheme();
   const [draws] = useState(() => new DrawQueue(afterNextFrame));
   const [cells] = useState(() => new CellLengths(ESTIMATED_CELL_LENGTH));
   const viewport = useRef<Viewport>({ offset: 0, length: Dimensions.get('window').height });
-  const count = articles.length;
+  const count = items.length;
   const counted = useRef(count);
   const [drawn, setDrawn] = useState<ListWindow>(() =>
     listWindow(cells, count, 0, viewport.current.length, REACH),
@@ -102,7 +90,7 @@ export function StoryList({
         length: nativeEvent.layoutMeasurement.height,
       };
       follow();
-      onScroll(scrollMetrics(nativeEvent));
+      onScroll(listScroll(nativeEvent));
     },
     [follow, onScroll],
   );
@@ -138,31 +126,31 @@ export function StoryList({
     [],
   );
 
-  // The footer (the spinner, the links) comes once the last cell is drawn, so it goes after
-  // the last cards in the draw queue.
+  // The footer comes once the last cell is drawn, so what it paces goes after the last cells
+  // in the draw queue.
   const shown: ReactNode[] = [];
   for (let index = drawn.first; index <= Math.min(drawn.last, count - 1); index += 1) {
-    const item = articles[index];
+    const item = items[index];
     if (item === undefined) continue;
     shown.push(
-      <StoryCell
-        key={listedStoryKey(item, index)}
+      <PagedCell
+        key={keyOf(item, index)}
         index={index}
         gap={index < count - 1}
         placeholderLength={cells.lengthOf(index)}
         onMeasured={handleMeasured}
       >
-        {renderItem({ item, index, separators: NO_SEPARATORS })}
-      </StoryCell>,
+        {renderCell(item, index)}
+      </PagedCell>,
     );
   }
 
   return (
     <DrawQueueContext.Provider value={draws}>
       <ScrollView
-        testID="story-list"
+        testID={testID}
         style={{ backgroundColor: theme.colors.background }}
-        contentContainerStyle={[styles.list, BLOCK]}
+        contentContainerStyle={[styles.list, BLOCK_CONTENT]}
         onScroll={handleScroll}
         onLayout={handleLayout}
         scrollEventThrottle={16}
@@ -177,40 +165,41 @@ export function StoryList({
   );
 }
 
-interface StoryCellProps {
+interface PagedCellProps {
   readonly index: number;
-  /** Whether the gap to the next card follows. */
+  /** Whether the gap to the next cell follows. */
   readonly gap: boolean;
-  /** The height of the cell before its card is drawn. */
+  /** The height of the cell before its content is drawn. */
   readonly placeholderLength: number;
   readonly onMeasured: (index: number, length: number) => void;
   readonly children: ReactNode;
 }
 
 /**
- * A list cell. Past the first screen its card is drawn in the background, one card at a time
- * and in two steps (text, then details), over a box of the cell's known (or estimated) height.
+ * A list cell. Past the first screen its content is drawn in the background, one cell at a
+ * time and in two steps (content, then details), over a box of the cell's known (or estimated)
+ * height.
  */
-const StoryCell = memo(function StoryCell({
+const PagedCell = memo(function PagedCell({
   index,
   gap,
   placeholderLength,
   onMeasured,
   children,
-}: StoryCellProps) {
+}: PagedCellProps) {
   const draws = useContext(DrawQueueContext);
-  const steps = useQueuedSteps(draws, CARD_STEPS, index < INITIAL_CARDS ? CARD_STEPS : 0, false);
+  const steps = useQueuedSteps(draws, CELL_STEPS, index < INITIAL_CELLS ? CELL_STEPS : 0, false);
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => onMeasured(index, event.nativeEvent.layout.height),
     [index, onMeasured],
   );
   const layoutProps = useCellLayout(handleLayout);
   if (steps === 0) {
-    return <View testID="story-cell" style={{ height: placeholderLength }} {...layoutProps} />;
+    return <View testID="list-cell" style={{ height: placeholderLength }} {...layoutProps} />;
   }
   return (
-    <View testID="story-cell" style={DRAWN_CELL} {...layoutProps}>
-      <CardDetailsContext.Provider value={steps === CARD_STEPS}>
+    <View testID="list-cell" style={DRAWN_CELL} {...layoutProps}>
+      <CardDetailsContext.Provider value={steps === CELL_STEPS}>
         {children}
       </CardDetailsContext.Provider>
       {gap && <ListGap />}
@@ -219,7 +208,7 @@ const StoryCell = memo(function StoryCell({
 }, sameCell);
 
 // The placeholder length changes as cells are measured; a drawn cell no longer shows it.
-function sameCell(before: StoryCellProps, after: StoryCellProps): boolean {
+function sameCell(before: PagedCellProps, after: PagedCellProps): boolean {
   return (
     before.index === after.index &&
     before.gap === after.gap &&
@@ -227,18 +216,6 @@ function sameCell(before: StoryCellProps, after: StoryCellProps): boolean {
     sameChildren(before.children, after.children)
   );
 }
-
-// The cells stack as blocks: a change in one then moves the cells after it without the flex
-// layout of all of them.
-const BLOCK = { display: 'block' } as unknown as ViewStyle;
-
-// A drawn cell stays a flex column, so its card is stretched to the list's width: a card's
-// surface is a <button>, which in a block box shrinks to fit its text. The cell is a layer of
-// its own: the browser paints the list's content a few screens at a time and paints it all
-// again each time the reader scrolls out of that stretch, while a card on its own layer is
-// painted once, when it is drawn or changes. And its layout, style and paint are contained,
-// so a card drawn or moved does not send the browser through the cells around it.
-const DRAWN_CELL = { willChange: 'transform', contain: 'content' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   list: { padding: LIST_PADDING },

@@ -1,4 +1,4 @@
-// What the cells of the story list show. The list keeps as much drawn behind the reader as
+// What the cells of a paced list show. The list keeps as much drawn behind the reader as
 // ahead; a reader moving down needs only what is ahead, so cards well behind give way to empty
 // boxes of their own height (the trail), and cards are drawn one at a time (the draw queue) so
 // that no single piece of work carries many of them.
@@ -22,7 +22,7 @@ export type TrailListener = () => void;
  * Only a cell whose extent is known can be boxed, so the leading run stops at the first cell
  * not measured yet.
  */
-export class FeedTrail {
+export class CellTrail {
   private readonly extents: (CellExtent | undefined)[] = [];
   private readonly listeners = new Set<TrailListener>();
   /** Leading cells boxed now. */
