@@ -4,7 +4,7 @@ import type { Article } from '../api';
 import { lightTheme } from '../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
-import { MediaBaseUrlContext } from './useMediaBaseUrl';
+import { MediaBaseUrlContext } from './StoryImage';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,

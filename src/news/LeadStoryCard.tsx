@@ -6,9 +6,8 @@ import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
 import type { StoryCardProps } from './StoryCard';
-import { StoryImage } from './StoryImage';
+import { StoryImage, useMediaBaseUrl } from './StoryImage';
 import { StorySurface } from './StorySurface';
-import { useMediaBaseUrl } from './useMediaBaseUrl';
 
 export type LeadStoryCardProps = StoryCardProps;
 

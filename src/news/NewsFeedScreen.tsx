@@ -16,7 +16,7 @@ import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
 import { useNewsFeed } from './useNewsFeed';
 import { listedStoryKey } from './presentation';
-import { MediaBaseUrlContext } from './useMediaBaseUrl';
+import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface NewsFeedScreenProps {

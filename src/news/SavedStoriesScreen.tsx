@@ -7,7 +7,7 @@ import type { Article } from '../api';
 import type { AppState } from '../state/AppState';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { StoryCard } from './StoryCard';
-import { MediaBaseUrlContext } from './useMediaBaseUrl';
+import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface SavedStoriesScreenProps {

@@ -12,7 +12,7 @@ import { StoryCard } from './StoryCard';
 import type { Search } from './useSearch';
 import { useSearch } from './useSearch';
 import { listedStoryKey } from './presentation';
-import { MediaBaseUrlContext } from './useMediaBaseUrl';
+import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface SearchScreenProps {

@@ -7,8 +7,8 @@ import * as presentation from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { StoryCard } from './StoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
-import { CardDetailsContext } from '../ui/list/useCardDetails';
-import { MediaBaseUrlContext } from './useMediaBaseUrl';
+import { CardDetailsContext } from '../ui/list/useDrawSteps';
+import { MediaBaseUrlContext } from './StoryImage';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,

@@ -6,10 +6,9 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
-import { useCardDetails } from '../ui/list/useCardDetails';
-import { StoryImage } from './StoryImage';
+import { useCardDetails } from '../ui/list/useDrawSteps';
+import { StoryImage, useMediaBaseUrl } from './StoryImage';
 import { StorySurface } from './StorySurface';
-import { useMediaBaseUrl } from './useMediaBaseUrl';
 
 export interface StoryCardProps {
   story: Article;

@@ -1,8 +1,10 @@
+import type { ReactElement } from 'react';
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { ListGap } from '../ListGap';
 import type { CellListProps } from './PagedListParts';
 import { LIST_PADDING } from './PagedListParts';
-import { useRenderItem } from './useRenderItem';
 
 export interface CardListProps<Item> extends CellListProps<Item> {
   /** A tap on a cell goes to it even while the keyboard is up. */
@@ -31,6 +33,13 @@ export function CardList<Item>({
       keyboardShouldPersistTaps={tapsThroughKeyboard ? 'handled' : undefined}
     />
   );
+}
+
+/** React Native's list calls a renderer with one object; the list module's take item and index. */
+export function useRenderItem<Item>(
+  renderCell: (item: Item, index: number) => ReactElement,
+): ListRenderItem<Item> {
+  return useCallback(({ item, index }) => renderCell(item, index), [renderCell]);
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import type {
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ListGap } from '../ListGap';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useRenderItem } from './CardList';
 import { CellTrail, DrawQueue, afterNextFrame } from './listCells';
 import type { PagedListProps } from './PagedListParts';
 import {
@@ -27,10 +28,8 @@ import {
   listScroll,
   sameChildren,
 } from './PagedListParts';
-import { CardDetailsContext } from './useCardDetails';
 import { useCellLayout } from './useCellLayout';
-import { DrawQueueContext, useQueuedSteps } from './useDrawSteps';
-import { useRenderItem } from './useRenderItem';
+import { CardDetailsContext, DrawQueueContext, useQueuedSteps } from './useDrawSteps';
 
 export type { ListScroll, PagedListProps } from './PagedListParts';
 

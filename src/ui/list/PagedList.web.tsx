@@ -26,9 +26,8 @@ import {
   listScroll,
   sameChildren,
 } from './PagedListParts';
-import { CardDetailsContext } from './useCardDetails';
 import { useCellLayout } from './useCellLayout';
-import { DrawQueueContext, useQueuedSteps } from './useDrawSteps';
+import { CardDetailsContext, DrawQueueContext, useQueuedSteps } from './useDrawSteps';
 
 export type { ListScroll, PagedListProps } from './PagedListParts';
 

@@ -1,3 +1,4 @@
+// The hooks a paced list's cells, and what they hold, draw by.
 import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 import type { DrawQueue } from './listCells';
 
@@ -39,4 +40,16 @@ export function useQueuedSteps(
  */
 export function useDrawSteps(steps: number): number {
   return useQueuedSteps(useContext(DrawQueueContext), steps, 0, false);
+}
+
+/**
+ * Whether a card shows its details (a picture, its controls) yet. A list that draws its cells
+ * in the background gives each card its main content first and the details a frame later, so
+ * that neither frame carries the whole card; everywhere else a card is drawn whole.
+ */
+export const CardDetailsContext = createContext(true);
+
+/** True once the card may draw its details. */
+export function useCardDetails(): boolean {
+  return useContext(CardDetailsContext);
 }
