@@ -140,7 +140,7 @@ function SearchBody({
       keyOf={listedStoryKey}
       renderCell={renderCell}
       // A tap on a card opens it even while the keyboard is up.
-      tapsThroughKeyboard
+      keyboardShouldPersistTaps="handled"
     />
   );
 }

@@ -26,7 +26,7 @@ export const MediaBaseUrlContext = createContext<string | null>(null);
 /** The base URL for the pictures of the story cards inside a listing screen. */
 export function useMediaBaseUrl(): string {
   const baseUrl = useContext(MediaBaseUrlContext);
-  if (baseUrl === null) throw new Error('No MediaBaseUrlContext above this card');
+  if (baseUrl === null) throw new Error('MediaBaseUrlContext');
   return baseUrl;
 }
 

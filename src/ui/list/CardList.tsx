@@ -3,12 +3,11 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { ListGap } from '../ListGap';
-import type { CellListProps } from './PagedListParts';
-import { LIST_PADDING } from './PagedListParts';
+import type { CellListProps } from './listCells';
+import { LIST_PADDING } from './listCells';
 
 export interface CardListProps<Item> extends CellListProps<Item> {
-  /** A tap on a cell goes to it even while the keyboard is up. */
-  readonly tapsThroughKeyboard?: boolean;
+  readonly keyboardShouldPersistTaps?: 'handled';
 }
 
 /** A short list of cards with gaps between them, each drawn whole as it comes into reach. */
@@ -18,7 +17,7 @@ export function CardList<Item>({
   version,
   keyOf,
   renderCell,
-  tapsThroughKeyboard = false,
+  keyboardShouldPersistTaps,
 }: CardListProps<Item>) {
   const renderItem = useRenderItem(renderCell);
   return (
@@ -29,8 +28,8 @@ export function CardList<Item>({
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={ListGap}
-      contentContainerStyle={styles.list}
-      keyboardShouldPersistTaps={tapsThroughKeyboard ? 'handled' : undefined}
+      contentContainerStyle={listStyles.list}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     />
   );
 }
@@ -42,6 +41,7 @@ export function useRenderItem<Item>(
   return useCallback(({ item, index }) => renderCell(item, index), [renderCell]);
 }
 
-const styles = StyleSheet.create({
+/** The padding around a list's cells. */
+export const listStyles = StyleSheet.create({
   list: { padding: LIST_PADDING },
 });

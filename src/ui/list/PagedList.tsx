@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import {
   createContext,
+  isValidElement,
   memo,
   useCallback,
   useContext,
@@ -14,24 +16,24 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { ListGap } from '../ListGap';
 import { useAppTheme } from '../theme/useAppTheme';
-import { useRenderItem } from './CardList';
-import { CellTrail, DrawQueue, afterNextFrame } from './listCells';
-import type { PagedListProps } from './PagedListParts';
+import { listStyles, useRenderItem } from './CardList';
 import {
+  afterNextFrame,
   CELL_STEPS,
+  CellTrail,
+  DrawQueue,
   ESTIMATED_CELL_LENGTH,
   INITIAL_CELLS,
-  LIST_PADDING,
   listScroll,
-  sameChildren,
-} from './PagedListParts';
+} from './listCells';
+import type { PagedListProps } from './listCells';
 import { useCellLayout } from './useCellLayout';
 import { CardDetailsContext, DrawQueueContext, useQueuedSteps } from './useDrawSteps';
 
-export type { ListScroll, PagedListProps } from './PagedListParts';
+export type { ListScroll, PagedListProps } from './listCells';
 
 // The list keeps cells for two viewport lengths on either side of the viewport; behind it, the
 // trail leaves cells drawn only in the nearest half of one.
@@ -89,7 +91,7 @@ export function PagedList<Item>({
           CellRendererComponent={PagedCell}
           windowSize={WINDOW_SIZE}
           style={{ backgroundColor: theme.colors.background }}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={listStyles.list}
           onScroll={handleScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
@@ -194,6 +196,18 @@ function sameCell(before: CellRendererProps<unknown>, after: CellRendererProps<u
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: LIST_PADDING },
-});
+/** Whether a cell's children would get the same props: then it need not redraw. */
+export function sameChildren(before: ReactNode, after: ReactNode): boolean {
+  const a = Array.isArray(before) ? before : [before];
+  const b = Array.isArray(after) ? after : [after];
+  return a.length === b.length && a.every((child, i) => sameElement(child, b[i]));
+}
+
+function sameElement(before: unknown, after: unknown): boolean {
+  if (!isValidElement(before) || !isValidElement(after)) return before === after;
+  if (before.type !== after.type || before.key !== after.key) return false;
+  const a = before.props as Record<string, unknown>;
+  const b = after.props as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}

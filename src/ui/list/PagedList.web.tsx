@@ -7,29 +7,30 @@
 // list always has its whole length. When a cell turns out longer or shorter than its spacer
 // share, the browser's scroll anchoring keeps the cards in view where they were.
 // Metro takes this file in place of PagedList.tsx for the web.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 import { ListGap } from '../ListGap';
 import { useAppTheme } from '../theme/useAppTheme';
+import { listStyles } from './CardList';
 import { BLOCK_CONTENT, DRAWN_CELL } from './listCss';
-import { DrawQueue, afterNextFrame } from './listCells';
-import type { ListWindow, WindowReach } from './listWindow';
-import { CellLengths, listWindow, sameWindow } from './listWindow';
-import type { PagedListProps } from './PagedListParts';
 import {
+  afterNextFrame,
   CELL_STEPS,
+  DrawQueue,
   ESTIMATED_CELL_LENGTH,
   INITIAL_CELLS,
   LIST_PADDING,
   listScroll,
-  sameChildren,
-} from './PagedListParts';
+} from './listCells';
+import type { ListWindow, WindowReach } from './listWindow';
+import { CellLengths, listWindow, sameWindow } from './listWindow';
+import type { PagedListProps } from './listCells';
 import { useCellLayout } from './useCellLayout';
 import { CardDetailsContext, DrawQueueContext, useQueuedSteps } from './useDrawSteps';
 
-export type { ListScroll, PagedListProps } from './PagedListParts';
+export type { ListScroll, PagedListProps } from './listCells';
 
 // Cards stay drawn a quarter of a viewport behind the reader and one viewport ahead: every
 // drawn cell is a layer the browser goes through in each frame that draws a card.
@@ -49,6 +50,7 @@ interface Viewport {
 export function PagedList<Item>({
   testID,
   items,
+  version,
   keyOf,
   renderCell,
   footer,
@@ -134,13 +136,14 @@ export function PagedList<Item>({
     shown.push(
       <PagedCell
         key={keyOf(item, index)}
+        item={item}
         index={index}
+        version={version}
+        renderCell={renderCell}
         gap={index < count - 1}
         placeholderLength={cells.lengthOf(index)}
         onMeasured={handleMeasured}
-      >
-        {renderCell(item, index)}
-      </PagedCell>,
+      />,
     );
   }
 
@@ -149,7 +152,7 @@ export function PagedList<Item>({
       <ScrollView
         testID={testID}
         style={{ backgroundColor: theme.colors.background }}
-        contentContainerStyle={[styles.list, BLOCK_CONTENT]}
+        contentContainerStyle={[listStyles.list, BLOCK_CONTENT]}
         onScroll={handleScroll}
         onLayout={handleLayout}
         scrollEventThrottle={16}
@@ -164,14 +167,16 @@ export function PagedList<Item>({
   );
 }
 
-interface PagedCellProps {
+interface PagedCellProps<Item> {
+  readonly item: Item;
   readonly index: number;
+  readonly version: number | undefined;
+  readonly renderCell: (item: Item, index: number) => ReactElement;
   /** Whether the gap to the next cell follows. */
   readonly gap: boolean;
   /** The height of the cell before its content is drawn. */
   readonly placeholderLength: number;
   readonly onMeasured: (index: number, length: number) => void;
-  readonly children: ReactNode;
 }
 
 /**
@@ -179,13 +184,14 @@ interface PagedCellProps {
  * time and in two steps (content, then details), over a box of the cell's known (or estimated)
  * height.
  */
-const PagedCell = memo(function PagedCell({
+function PagedCellContent<Item>({
+  item,
   index,
+  renderCell,
   gap,
   placeholderLength,
   onMeasured,
-  children,
-}: PagedCellProps) {
+}: PagedCellProps<Item>) {
   const draws = useContext(DrawQueueContext);
   const steps = useQueuedSteps(draws, CELL_STEPS, index < INITIAL_CELLS ? CELL_STEPS : 0, false);
   const handleLayout = useCallback(
@@ -199,23 +205,24 @@ const PagedCell = memo(function PagedCell({
   return (
     <View testID="list-cell" style={DRAWN_CELL} {...layoutProps}>
       <CardDetailsContext.Provider value={steps === CELL_STEPS}>
-        {children}
+        {renderCell(item, index)}
       </CardDetailsContext.Provider>
       {gap && <ListGap />}
     </View>
   );
-}, sameCell);
+}
 
 // The placeholder length changes as cells are measured; a drawn cell no longer shows it.
-function sameCell(before: PagedCellProps, after: PagedCellProps): boolean {
+function sameCell<Item>(before: PagedCellProps<Item>, after: PagedCellProps<Item>): boolean {
   return (
+    before.item === after.item &&
     before.index === after.index &&
+    before.version === after.version &&
+    before.renderCell === after.renderCell &&
     before.gap === after.gap &&
-    before.onMeasured === after.onMeasured &&
-    sameChildren(before.children, after.children)
+    before.onMeasured === after.onMeasured
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: LIST_PADDING },
-});
+// memo() drops the type parameter.
+const PagedCell = memo(PagedCellContent, sameCell) as typeof PagedCellContent;
