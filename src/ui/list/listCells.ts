@@ -1,7 +1,8 @@
-// What the lists of this module are handed, and what a paced list's cells show. It keeps as much drawn behind the reader as
-// ahead; a reader moving down needs only what is ahead, so cards well behind give way to empty
-// boxes of their own height (the trail), and cards are drawn one at a time (the draw queue) so
-// that no single piece of work carries many of them.
+// What the lists of this module are handed, and what a paced list's cells show. A paced list
+// keeps as much drawn behind the reader as ahead; a reader moving down needs only what is
+// ahead, so cells well behind give way to empty boxes of their own height (the trail), and
+// cells are drawn one at a time (the draw queue) so that no single piece of work carries many
+// of them.
 
 import type { ReactElement } from 'react';
 import type { NativeScrollEvent, RefreshControlProps } from 'react-native';
