@@ -4,19 +4,21 @@ import type { Article } from '../api';
 import { lightTheme } from '../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
+import { MediaBaseUrlContext } from './StoryImage';
 
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
 
 function renderLead(story: Article) {
   render(
     <PaperProvider theme={lightTheme}>
-      <LeadStoryCard
-        story={story}
-        baseUrl={TEST_BASE_URL}
-        bookmarked={false}
-        onPress={jest.fn()}
-        onBookmark={jest.fn()}
-      />
+      <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
+        <LeadStoryCard
+          story={story}
+          bookmarked={false}
+          onPress={jest.fn()}
+          onBookmark={jest.fn()}
+        />
+      </MediaBaseUrlContext.Provider>
     </PaperProvider>,
   );
 }

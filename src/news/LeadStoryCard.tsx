@@ -6,7 +6,7 @@ import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
 import type { StoryCardProps } from './StoryCard';
-import { StoryImage } from './StoryImage';
+import { StoryImage, useMediaBaseUrl } from './StoryImage';
 import { StorySurface } from './StorySurface';
 
 export type LeadStoryCardProps = StoryCardProps;
@@ -14,12 +14,12 @@ export type LeadStoryCardProps = StoryCardProps;
 /** The first story of the feed: a wide picture above the headline and excerpt. */
 export const LeadStoryCard = memo(function LeadStoryCard({
   story,
-  baseUrl,
   bookmarked,
   onPress,
   onBookmark,
 }: LeadStoryCardProps) {
   const { colors, fonts } = useAppTheme();
+  const baseUrl = useMediaBaseUrl();
   const handlePress = useCallback(() => onPress(story), [onPress, story]);
   const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);
   const age = timeAgo(story.published_at);

@@ -513,7 +513,7 @@ describe('NewsFeedScreen story cells', () => {
 
   /** Lays the list's cells out end to end, each CELL_HEIGHT high. */
   function layOutCells() {
-    screen.getAllByTestId('story-cell').forEach((cell, index) =>
+    screen.getAllByTestId('list-cell').forEach((cell, index) =>
       fireEvent(cell, 'layout', {
         nativeEvent: { layout: { x: 0, y: index * CELL_HEIGHT, width: 388, height: CELL_HEIGHT } },
       }),
@@ -544,7 +544,7 @@ describe('NewsFeedScreen story cells', () => {
     scrollTo(2000);
     for (const id of range(1, 11)) expect(screen.queryByText(`Story ${id}`)).not.toBeOnTheScreen();
     for (const id of range(12, 19)) expect(screen.getByText(`Story ${id}`)).toBeOnTheScreen();
-    const cells = screen.getAllByTestId('story-cell');
+    const cells = screen.getAllByTestId('list-cell');
     expect(cells).toHaveLength(19);
     for (const box of cells.slice(0, 11)) expect(box).toHaveStyle({ height: CELL_HEIGHT });
 

@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import type { ListRenderItem } from 'react-native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
 import type { Article, Feed } from '../api';
@@ -8,13 +7,16 @@ import type { AppState } from '../state/AppState';
 import { BrandHeader } from '../ui/brand/BrandHeader';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
+import { CentredProgress } from '../ui/ContentStates';
+import { LinksPanel } from '../ui/LinksPanel';
+import { PagedList } from '../ui/list/PagedList';
 import { CATEGORIES, FEED_TYPES, isFeedSelected } from './feedOptions';
 import { LeadStoryCard } from './LeadStoryCard';
 import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
 import { useNewsFeed } from './useNewsFeed';
-import { StoryList } from './StoryList';
-import { ListEnd } from './StoryListParts';
+import { listedStoryKey } from './presentation';
+import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface NewsFeedScreenProps {
@@ -39,25 +41,27 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   const { onPressStory, onBookmarkStory } = useStoryCardActions(appState, onOpenArticle);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <FeedAppBar onOpenSearch={onOpenSearch} onOpenSavedStories={onOpenSavedStories} />
-      <FilterBand
-        feed={feed.feed}
-        category={feed.category}
-        onSelectFeed={feed.selectFeed}
-        onSelectCategory={feed.selectCategory}
-      />
-      <Divider style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
-      <View style={styles.content}>
-        <FeedContent
-          feed={feed}
-          appState={appState}
-          appVersion={appVersion}
-          onPressStory={onPressStory}
-          onBookmarkStory={onBookmarkStory}
+    <MediaBaseUrlContext.Provider value={appState.apiBaseUrl}>
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        <FeedAppBar onOpenSearch={onOpenSearch} onOpenSavedStories={onOpenSavedStories} />
+        <FilterBand
+          feed={feed.feed}
+          category={feed.category}
+          onSelectFeed={feed.selectFeed}
+          onSelectCategory={feed.selectCategory}
         />
+        <Divider style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+        <View style={styles.content}>
+          <FeedContent
+            feed={feed}
+            appState={appState}
+            appVersion={appVersion}
+            onPressStory={onPressStory}
+            onBookmarkStory={onBookmarkStory}
+          />
+        </View>
       </View>
-    </View>
+    </MediaBaseUrlContext.Provider>
   );
 });
 
@@ -173,20 +177,19 @@ function FeedContent({
   } = feed;
   const baseUrl = appState.apiBaseUrl;
 
-  const renderItem = useCallback<ListRenderItem<Article>>(
-    ({ item, index }) => {
+  const renderCell = useCallback(
+    (story: Article, index: number) => {
       const Card = index === 0 ? LeadStoryCard : StoryCard;
       return (
         <Card
-          story={item}
-          baseUrl={baseUrl}
-          bookmarked={appState.isBookmarked(item.id)}
+          story={story}
+          bookmarked={appState.isBookmarked(story.id)}
           onPress={onPressStory}
           onBookmark={onBookmarkStory}
         />
       );
     },
-    [appState, baseUrl, onPressStory, onBookmarkStory],
+    [appState, onPressStory, onBookmarkStory],
   );
 
   // Kept between renders: the list redraws every cell when one of its props changes.
@@ -207,21 +210,15 @@ function FeedContent({
       return (
         <>
           <MoreStoriesFailed onRetry={loadNextPage} />
-          <ListEnd />
+          <FeedEnd />
         </>
       );
     }
-    if (!hasMore) return <ListEnd />;
+    if (!hasMore) return <FeedEnd />;
     return null;
   }, [loadingMore, hasMore, moreFailed, loadNextPage]);
 
-  if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ProgressIndicator testID="feed-loading" />
-      </View>
-    );
-  }
+  if (loading) return <CentredProgress testID="feed-loading" />;
 
   if (error !== null) {
     return (
@@ -251,14 +248,25 @@ function FeedContent({
   }
 
   return (
-    <StoryList
-      articles={articles}
-      appVersion={appVersion}
-      renderItem={renderItem}
+    <PagedList
+      testID="story-list"
+      items={articles}
+      version={appVersion}
+      keyOf={listedStoryKey}
+      renderCell={renderCell}
       footer={footer}
       onScroll={onScroll}
       refreshControl={refreshControl}
     />
+  );
+}
+
+/** The links under the last story; the list draws them after its cards, a part at a time. */
+function FeedEnd() {
+  return (
+    <View style={styles.footer}>
+      <LinksPanel />
+    </View>
   );
 }
 
@@ -292,4 +300,5 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center' },
   footerSpinner: { paddingVertical: 20, alignItems: 'center' },
   moreFailed: { paddingVertical: 16, alignItems: 'center', gap: 10 },
+  footer: { marginTop: 10 },
 });

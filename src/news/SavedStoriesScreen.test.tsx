@@ -75,6 +75,22 @@ describe('SavedStoriesScreen', () => {
     expect(screen.queryByText(EMPTY)).not.toBeOnTheScreen();
   });
 
+  it("takes the cards' pictures from the app's server, and from the next one after a switch", async () => {
+    const { appState } = await renderSaved(storyA, storyB);
+    const pictures = () =>
+      screen.getAllByTestId('story-image').map((image) => image.props.recyclingKey as string);
+    expect(pictures()).toEqual([
+      `${NEWSROOM_URL}/uploads/budget.jpg`,
+      `${NEWSROOM_URL}/uploads/budget.jpg`,
+    ]);
+
+    await act(() => appState.setApiBaseUrl('http://10.0.2.2:4050'));
+    expect(pictures()).toEqual([
+      'http://10.0.2.2:4050/uploads/budget.jpg',
+      'http://10.0.2.2:4050/uploads/budget.jpg',
+    ]);
+  });
+
   it('removes a card from its bookmark control, showing the empty text after the last', async () => {
     const { appState } = await renderSaved(storyA, storyB, storyC);
 

@@ -1,13 +1,13 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { ListGap } from '../ui/ListGap';
+import { CardList } from '../ui/list/CardList';
 import { AppBar, AppBarBack } from '../ui/AppBar';
 import type { Article } from '../api';
 import type { AppState } from '../state/AppState';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { StoryCard } from './StoryCard';
+import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface SavedStoriesScreenProps {
@@ -22,7 +22,6 @@ export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedSt
   // Redrawn on every notification; the copy below is taken fresh each time.
   useSyncExternalStore(appState.subscribe, appState.getVersion);
   const stories = appState.bookmarks();
-  const baseUrl = appState.apiBaseUrl;
 
   // Every card here is bookmarked, so its bookmark control removes it.
   const { onPressStory, onBookmarkStory: onRemoveStory } = useStoryCardActions(
@@ -30,46 +29,40 @@ export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedSt
     onOpenArticle,
   );
 
-  const renderItem = useCallback<ListRenderItem<Article>>(
-    ({ item }) => (
-      <StoryCard
-        story={item}
-        baseUrl={baseUrl}
-        bookmarked
-        onPress={onPressStory}
-        onBookmark={onRemoveStory}
-      />
+  const renderCell = useCallback(
+    (story: Article) => (
+      <StoryCard story={story} bookmarked onPress={onPressStory} onBookmark={onRemoveStory} />
     ),
-    [baseUrl, onPressStory, onRemoveStory],
+    [onPressStory, onRemoveStory],
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBar>
-        <AppBarBack onPress={onClose} />
-        <Appbar.Content
-          title="Saved Stories"
-          color={theme.colors.onAppBar}
-          titleStyle={styles.title}
-        />
-      </AppBar>
-      {stories.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>
-            No bookmarked articles yet. Tap the bookmark icon on any story to save it.
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="saved-stories"
-          data={stories}
-          renderItem={renderItem}
-          keyExtractor={storyKey}
-          ItemSeparatorComponent={ListGap}
-          contentContainerStyle={styles.list}
-        />
-      )}
-    </View>
+    <MediaBaseUrlContext.Provider value={appState.apiBaseUrl}>
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        <AppBar>
+          <AppBarBack onPress={onClose} />
+          <Appbar.Content
+            title="Saved Stories"
+            color={theme.colors.onAppBar}
+            titleStyle={styles.title}
+          />
+        </AppBar>
+        {stories.length === 0 ? (
+          <View style={styles.centre}>
+            <Text style={styles.empty}>
+              No bookmarked articles yet. Tap the bookmark icon on any story to save it.
+            </Text>
+          </View>
+        ) : (
+          <CardList
+            testID="saved-stories"
+            items={stories}
+            keyOf={storyKey}
+            renderCell={renderCell}
+          />
+        )}
+      </View>
+    </MediaBaseUrlContext.Provider>
   );
 }
 
@@ -83,5 +76,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: '800' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { margin: 24, textAlign: 'center' },
-  list: { padding: 12 },
 });

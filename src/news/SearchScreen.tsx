@@ -1,18 +1,18 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { ListGap } from '../ui/ListGap';
+import { CentredProgress } from '../ui/ContentStates';
+import { CardList } from '../ui/list/CardList';
 import { AppBar, AppBarAction, AppBarBack } from '../ui/AppBar';
 import type { Article } from '../api';
 import type { AppState } from '../state/AppState';
 import { withOpacity } from '../ui/theme/color';
 import { useAppTheme } from '../ui/theme/useAppTheme';
-import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { StoryCard } from './StoryCard';
 import type { Search } from './useSearch';
 import { useSearch } from './useSearch';
 import { listedStoryKey } from './presentation';
+import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
 
 export interface SearchScreenProps {
@@ -34,40 +34,42 @@ export function SearchScreen({ appState, onOpenArticle, onClose }: SearchScreenP
 
   const onAppBar = theme.colors.onAppBar;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBar>
-        <AppBarBack onPress={onClose} />
-        <Appbar.Content
-          title={
-            <TextInput
-              value={query}
-              onChangeText={changeQuery}
-              onSubmitEditing={submit}
-              autoFocus
-              numberOfLines={1}
-              returnKeyType="search"
-              placeholder="Search headlines, policy, markets..."
-              placeholderTextColor={withOpacity(onAppBar, 0.6)}
-              cursorColor={onAppBar}
-              selectionColor={withOpacity(onAppBar, 0.4)}
-              underlineColorAndroid="transparent"
-              accessibilityLabel="Search news"
-              style={[styles.field, { color: onAppBar }]}
-            />
-          }
-        />
-        {query !== '' && <AppBarAction icon="close" label="Clear search" onPress={clear} />}
-      </AppBar>
-      <View style={styles.content}>
-        <SearchBody
-          search={search}
-          appState={appState}
-          appVersion={appVersion}
-          onPressStory={onPressStory}
-          onBookmarkStory={onBookmarkStory}
-        />
+    <MediaBaseUrlContext.Provider value={appState.apiBaseUrl}>
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        <AppBar>
+          <AppBarBack onPress={onClose} />
+          <Appbar.Content
+            title={
+              <TextInput
+                value={query}
+                onChangeText={changeQuery}
+                onSubmitEditing={submit}
+                autoFocus
+                numberOfLines={1}
+                returnKeyType="search"
+                placeholder="Search headlines, policy, markets..."
+                placeholderTextColor={withOpacity(onAppBar, 0.6)}
+                cursorColor={onAppBar}
+                selectionColor={withOpacity(onAppBar, 0.4)}
+                underlineColorAndroid="transparent"
+                accessibilityLabel="Search news"
+                style={[styles.field, { color: onAppBar }]}
+              />
+            }
+          />
+          {query !== '' && <AppBarAction icon="close" label="Clear search" onPress={clear} />}
+        </AppBar>
+        <View style={styles.content}>
+          <SearchBody
+            search={search}
+            appState={appState}
+            appVersion={appVersion}
+            onPressStory={onPressStory}
+            onBookmarkStory={onBookmarkStory}
+          />
+        </View>
       </View>
-    </View>
+    </MediaBaseUrlContext.Provider>
   );
 }
 
@@ -88,28 +90,20 @@ function SearchBody({
 }: SearchBodyProps) {
   const theme = useAppTheme();
   const { view } = search;
-  const baseUrl = appState.apiBaseUrl;
 
-  const renderItem = useCallback<ListRenderItem<Article>>(
-    ({ item }) => (
+  const renderCell = useCallback(
+    (story: Article) => (
       <StoryCard
-        story={item}
-        baseUrl={baseUrl}
-        bookmarked={appState.isBookmarked(item.id)}
+        story={story}
+        bookmarked={appState.isBookmarked(story.id)}
         onPress={onPressStory}
         onBookmark={onBookmarkStory}
       />
     ),
-    [appState, baseUrl, onPressStory, onBookmarkStory],
+    [appState, onPressStory, onBookmarkStory],
   );
 
-  if (view.kind === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ProgressIndicator testID="search-loading" />
-      </View>
-    );
-  }
+  if (view.kind === 'loading') return <CentredProgress testID="search-loading" />;
 
   if (view.kind === 'error') {
     return (
@@ -138,15 +132,13 @@ function SearchBody({
   }
 
   return (
-    <FlatList
+    <CardList
       testID="search-results"
-      data={view.results}
+      items={view.results}
       // Rows re-render on a bookmark change; the memoized cards skip unless their mark moved.
-      extraData={appVersion}
-      renderItem={renderItem}
-      keyExtractor={listedStoryKey}
-      ItemSeparatorComponent={ListGap}
-      contentContainerStyle={styles.list}
+      version={appVersion}
+      keyOf={listedStoryKey}
+      renderCell={renderCell}
       // A tap on a card opens it even while the keyboard is up.
       keyboardShouldPersistTaps="handled"
     />
@@ -159,5 +151,4 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },
-  list: { padding: 12 },
 });

@@ -7,13 +7,13 @@ import * as presentation from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { StoryCard } from './StoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
-import { CardDetailsContext } from './useCardDetails';
+import { CardDetailsContext } from '../ui/list/useDrawSteps';
+import { MediaBaseUrlContext } from './StoryImage';
 
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
 
 const cardProps = (changes: Partial<StoryCardProps> = {}): StoryCardProps => ({
   story: testStory(),
-  baseUrl: TEST_BASE_URL,
   bookmarked: false,
   onPress: jest.fn(),
   onBookmark: jest.fn(),
@@ -24,7 +24,9 @@ function renderCard(Card: ComponentType<StoryCardProps>, changes: Partial<StoryC
   const props = cardProps(changes);
   const ui = (next: StoryCardProps) => (
     <PaperProvider theme={lightTheme}>
-      <Card {...next} />
+      <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
+        <Card {...next} />
+      </MediaBaseUrlContext.Provider>
     </PaperProvider>
   );
   const result = render(ui(props));
@@ -199,9 +201,11 @@ describe('StoryCard', () => {
     const props = cardProps();
     const ui = (details: boolean) => (
       <PaperProvider theme={lightTheme}>
-        <CardDetailsContext.Provider value={details}>
-          <StoryCard {...props} />
-        </CardDetailsContext.Provider>
+        <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
+          <CardDetailsContext.Provider value={details}>
+            <StoryCard {...props} />
+          </CardDetailsContext.Provider>
+        </MediaBaseUrlContext.Provider>
       </PaperProvider>
     );
     const { rerender } = render(ui(false));

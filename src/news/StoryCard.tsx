@@ -6,13 +6,12 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
-import { useCardDetails } from './useCardDetails';
-import { StoryImage } from './StoryImage';
+import { useCardDetails } from '../ui/list/useDrawSteps';
+import { StoryImage, useMediaBaseUrl } from './StoryImage';
 import { StorySurface } from './StorySurface';
 
 export interface StoryCardProps {
   story: Article;
-  baseUrl: string;
   bookmarked: boolean;
   /** Gets the story, so a list can hand every card the same callback. */
   onPress: (story: Article) => void;
@@ -22,12 +21,12 @@ export interface StoryCardProps {
 /** A listed story: text on the left, a thumbnail on the right. */
 export const StoryCard = memo(function StoryCard({
   story,
-  baseUrl,
   bookmarked,
   onPress,
   onBookmark,
 }: StoryCardProps) {
   const { colors, fonts } = useAppTheme();
+  const baseUrl = useMediaBaseUrl();
   const details = useCardDetails();
   const handlePress = useCallback(() => onPress(story), [onPress, story]);
   const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);

@@ -1,5 +1,5 @@
-// Pieces shared by the live screens (scores, markets, quiz): their app bars and
-// the centred loading, error and empty views their bodies choose between.
+// Pieces a screen's body chooses between while its content loads, fails or is empty, and the
+// app bars of the tabs and pages that show them.
 import { memo } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';

@@ -1,10 +1,12 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PaperProvider } from 'react-native-paper';
 import { openExternalUrl } from '../state/platform/openExternalUrl';
 import type { AppTheme } from './theme/themes';
 import { darkTheme, lightTheme } from './theme/themes';
 import { LinksPanel } from './LinksPanel';
+import { DrawQueue } from './list/listCells';
+import { DrawQueueContext } from './list/useDrawSteps';
 
 jest.mock('../state/platform/openExternalUrl', () => ({ openExternalUrl: jest.fn() }));
 
@@ -56,6 +58,41 @@ describe('LinksPanel', () => {
     fireEvent.press(screen.getByRole('link', { name }));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith(url);
+  });
+
+  it('comes a part a turn, top down, at the end of a paced list', async () => {
+    const turns: (() => void)[] = [];
+    const draws = new DrawQueue((start) => turns.push(start));
+    await renderAsync(
+      <PaperProvider theme={lightTheme}>
+        <DrawQueueContext.Provider value={draws}>
+          <LinksPanel />
+        </DrawQueueContext.Provider>
+      </PaperProvider>,
+    );
+    const shown = () => ({
+      name: screen.queryByText('Quillpost') !== null,
+      badge: screen.queryByText('v1.0 LIVE') !== null,
+      about: screen.queryByText(/^Plain-language briefs/) !== null,
+      links: screen.queryAllByRole('link').length,
+      rights: screen.queryByText('© 2026 Quillpost. All rights reserved.') !== null,
+    });
+    // Each part as it first shows; the queue's last turn finds nothing left to draw.
+    const parts = [shown()];
+    while (turns.length > 0) {
+      await act(async () => turns.shift()?.());
+      const now = shown();
+      if (JSON.stringify(now) !== JSON.stringify(parts.at(-1))) parts.push(now);
+    }
+
+    expect(parts).toEqual([
+      { name: true, badge: false, about: false, links: 0, rights: false },
+      { name: true, badge: true, about: false, links: 0, rights: false },
+      { name: true, badge: true, about: true, links: 0, rights: false },
+      { name: true, badge: true, about: true, links: 2, rights: false },
+      { name: true, badge: true, about: true, links: 4, rights: false },
+      { name: true, badge: true, about: true, links: 5, rights: true },
+    ]);
   });
 
   it('stays dark in both themes, only its second gradient colour differs', async () => {

@@ -8,6 +8,7 @@ import { openExternalUrl } from '../state/platform/openExternalUrl';
 import { useAppTheme } from './theme/useAppTheme';
 import { LINKS_PANEL_PILLS, PRIVACY_LINK } from './links';
 import { TEXT_FACE } from './theme/textFace';
+import { useDrawSteps } from './list/useDrawSteps';
 
 // Dark in both themes; on a light page a slightly lighter blue keeps it from looking like a hole.
 const GRADIENT_DARK = ['#0A1628', '#0F1F38'] as const;
@@ -17,21 +18,18 @@ const GRADIENT_LIGHT = ['#0A1628', '#172B4D'] as const;
  * The panel's parts, top down: the brand's mark and name, the rest of the brand row (the desks
  * line and the badge), the about line, the first pills, the other pills, the closing line. The
  * first line of text in each new size or weight is slow for a browser to lay out, so a part
- * brings few of them.
+ * brings few of them, and at the end of a paced list the parts come a turn at a time.
  */
-export const LINKS_PANEL_PARTS = 6;
+const PARTS = 6;
 
 // The pills drawn with the first of their two parts.
 const FIRST_PILLS = 2;
 
-export interface LinksPanelProps {
-  /** How many parts to draw, top down; all of them unless a caller draws them a few at a time. */
-  readonly parts?: number;
-}
-
 /** The brand panel that closes the Hub and the end of the news feed. */
-export const LinksPanel = memo(function LinksPanel({ parts = LINKS_PANEL_PARTS }: LinksPanelProps) {
+export const LinksPanel = memo(function LinksPanel() {
   const { dark } = useAppTheme();
+  const parts = useDrawSteps(PARTS);
+  if (parts === 0) return null;
 
   return (
     <LinearGradient

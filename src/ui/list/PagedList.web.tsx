@@ -1,4 +1,4 @@
-// On the web the story list is a scroll view of its own rather than React Native's list:
+// On the web the paced list is a scroll view of its own rather than React Native's list:
 // that list makes its scrollable length end at the last cell it has measured and brings more
 // cells in idle time, so a brisk wheel or a fling ran into its end and stopped, or showed an
 // empty viewport, until the browser was next idle. Here the cells within reach of the
@@ -6,49 +6,35 @@
 // lengths (the average for the others), and two spacers stand for the cells outside, so the
 // list always has its whole length. When a cell turns out longer or shorter than its spacer
 // share, the browser's scroll anchoring keeps the cards in view where they were.
-// Metro takes this file in place of StoryList.tsx for the web.
-import type { ReactNode } from 'react';
+// Metro takes this file in place of PagedList.tsx for the web.
+import type { ReactElement, ReactNode } from 'react';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type {
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ViewStyle,
-} from 'react-native';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import type { Article } from '../api';
-import { ListGap } from '../ui/ListGap';
-import { useAppTheme } from '../ui/theme/useAppTheme';
-import { DrawQueue, afterNextFrame } from './feedCells';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
+import { ListGap } from '../ListGap';
+import { useAppTheme } from '../theme/useAppTheme';
+import { listStyles } from './CardList';
+import { BLOCK_CONTENT, DRAWN_CELL } from './listCss';
+import {
+  afterNextFrame,
+  CELL_STEPS,
+  DrawQueue,
+  ESTIMATED_CELL_LENGTH,
+  INITIAL_CELLS,
+  LIST_PADDING,
+  listScroll,
+} from './listCells';
 import type { ListWindow, WindowReach } from './listWindow';
 import { CellLengths, listWindow, sameWindow } from './listWindow';
-import { listedStoryKey } from './presentation';
-import type { StoryListProps } from './StoryListParts';
-import {
-  CARD_STEPS,
-  DrawQueueContext,
-  ESTIMATED_CELL_LENGTH,
-  INITIAL_CARDS,
-  sameChildren,
-  scrollMetrics,
-  useQueuedSteps,
-} from './StoryListParts';
-import { CardDetailsContext } from './useCardDetails';
+import type { PagedListProps } from './listCells';
 import { useCellLayout } from './useCellLayout';
+import { CardDetailsContext, DrawQueueContext, useQueuedSteps } from './useDrawSteps';
 
-export type { StoryListProps } from './StoryListParts';
+export type { ListScroll, PagedListProps } from './listCells';
 
 // Cards stay drawn a quarter of a viewport behind the reader and one viewport ahead: every
 // drawn cell is a layer the browser goes through in each frame that draws a card.
 const REACH: WindowReach = { behind: 0.25, ahead: 1 };
-const LIST_PADDING = 12;
-
-const NO_SEPARATORS: ListRenderItemInfo<Article>['separators'] = {
-  highlight: () => undefined,
-  unhighlight: () => undefined,
-  updateProps: () => undefined,
-};
 
 interface Viewport {
   /** Scroll offset from the first cell's start. */
@@ -57,22 +43,25 @@ interface Viewport {
 }
 
 /**
- * The cards of one list; it starts afresh with every first page. A bookmark change redraws it
- * (its `appVersion` moves) and so hands each cell a card with its new mark; the memoized cards
- * skip unless their mark moved.
+ * A long list drawn at a pace the frame rate can carry; it starts afresh with every first
+ * page. A moved `version` redraws it and so hands each cell its content anew; memoized cells
+ * skip unless their props changed.
  */
-export function StoryList({
-  articles,
-  renderItem,
+export function PagedList<Item>({
+  testID,
+  items,
+  version,
+  keyOf,
+  renderCell,
   footer,
   onScroll,
   refreshControl,
-}: StoryListProps) {
+}: PagedListProps<Item>) {
   const theme = useAppTheme();
   const [draws] = useState(() => new DrawQueue(afterNextFrame));
   const [cells] = useState(() => new CellLengths(ESTIMATED_CELL_LENGTH));
   const viewport = useRef<Viewport>({ offset: 0, length: Dimensions.get('window').height });
-  const count = articles.length;
+  const count = items.length;
   const counted = useRef(count);
   const [drawn, setDrawn] = useState<ListWindow>(() =>
     listWindow(cells, count, 0, viewport.current.length, REACH),
@@ -102,7 +91,7 @@ export function StoryList({
         length: nativeEvent.layoutMeasurement.height,
       };
       follow();
-      onScroll(scrollMetrics(nativeEvent));
+      onScroll(listScroll(nativeEvent));
     },
     [follow, onScroll],
   );
@@ -138,31 +127,32 @@ export function StoryList({
     [],
   );
 
-  // The footer (the spinner, the links) comes once the last cell is drawn, so it goes after
-  // the last cards in the draw queue.
+  // The footer comes once the last cell is drawn, so what it paces goes after the last cells
+  // in the draw queue.
   const shown: ReactNode[] = [];
   for (let index = drawn.first; index <= Math.min(drawn.last, count - 1); index += 1) {
-    const item = articles[index];
+    const item = items[index];
     if (item === undefined) continue;
     shown.push(
-      <StoryCell
-        key={listedStoryKey(item, index)}
+      <PagedCell
+        key={keyOf(item, index)}
+        item={item}
         index={index}
+        version={version}
+        renderCell={renderCell}
         gap={index < count - 1}
         placeholderLength={cells.lengthOf(index)}
         onMeasured={handleMeasured}
-      >
-        {renderItem({ item, index, separators: NO_SEPARATORS })}
-      </StoryCell>,
+      />,
     );
   }
 
   return (
     <DrawQueueContext.Provider value={draws}>
       <ScrollView
-        testID="story-list"
+        testID={testID}
         style={{ backgroundColor: theme.colors.background }}
-        contentContainerStyle={[styles.list, BLOCK]}
+        contentContainerStyle={[listStyles.list, BLOCK_CONTENT]}
         onScroll={handleScroll}
         onLayout={handleLayout}
         scrollEventThrottle={16}
@@ -177,69 +167,62 @@ export function StoryList({
   );
 }
 
-interface StoryCellProps {
+interface PagedCellProps<Item> {
+  readonly item: Item;
   readonly index: number;
-  /** Whether the gap to the next card follows. */
+  readonly version: number | undefined;
+  readonly renderCell: (item: Item, index: number) => ReactElement;
+  /** Whether the gap to the next cell follows. */
   readonly gap: boolean;
-  /** The height of the cell before its card is drawn. */
+  /** The height of the cell before its content is drawn. */
   readonly placeholderLength: number;
   readonly onMeasured: (index: number, length: number) => void;
-  readonly children: ReactNode;
 }
 
 /**
- * A list cell. Past the first screen its card is drawn in the background, one card at a time
- * and in two steps (text, then details), over a box of the cell's known (or estimated) height.
+ * A list cell. Past the first screen its content is drawn in the background, one cell at a
+ * time and in two steps (content, then details), over a box of the cell's known (or estimated)
+ * height.
  */
-const StoryCell = memo(function StoryCell({
+function PagedCellContent<Item>({
+  item,
   index,
+  renderCell,
   gap,
   placeholderLength,
   onMeasured,
-  children,
-}: StoryCellProps) {
+}: PagedCellProps<Item>) {
   const draws = useContext(DrawQueueContext);
-  const steps = useQueuedSteps(draws, CARD_STEPS, index < INITIAL_CARDS ? CARD_STEPS : 0, false);
+  const steps = useQueuedSteps(draws, CELL_STEPS, index < INITIAL_CELLS ? CELL_STEPS : 0, false);
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => onMeasured(index, event.nativeEvent.layout.height),
     [index, onMeasured],
   );
   const layoutProps = useCellLayout(handleLayout);
   if (steps === 0) {
-    return <View testID="story-cell" style={{ height: placeholderLength }} {...layoutProps} />;
+    return <View testID="list-cell" style={{ height: placeholderLength }} {...layoutProps} />;
   }
   return (
-    <View testID="story-cell" style={DRAWN_CELL} {...layoutProps}>
-      <CardDetailsContext.Provider value={steps === CARD_STEPS}>
-        {children}
+    <View testID="list-cell" style={DRAWN_CELL} {...layoutProps}>
+      <CardDetailsContext.Provider value={steps === CELL_STEPS}>
+        {renderCell(item, index)}
       </CardDetailsContext.Provider>
       {gap && <ListGap />}
     </View>
   );
-}, sameCell);
+}
 
 // The placeholder length changes as cells are measured; a drawn cell no longer shows it.
-function sameCell(before: StoryCellProps, after: StoryCellProps): boolean {
+function sameCell<Item>(before: PagedCellProps<Item>, after: PagedCellProps<Item>): boolean {
   return (
+    before.item === after.item &&
     before.index === after.index &&
+    before.version === after.version &&
+    before.renderCell === after.renderCell &&
     before.gap === after.gap &&
-    before.onMeasured === after.onMeasured &&
-    sameChildren(before.children, after.children)
+    before.onMeasured === after.onMeasured
   );
 }
 
-// The cells stack as blocks: a change in one then moves the cells after it without the flex
-// layout of all of them.
-const BLOCK = { display: 'block' } as unknown as ViewStyle;
-
-// A drawn cell stays a flex column, so its card is stretched to the list's width: a card's
-// surface is a <button>, which in a block box shrinks to fit its text. The cell is a layer of
-// its own: the browser paints the list's content a few screens at a time and paints it all
-// again each time the reader scrolls out of that stretch, while a card on its own layer is
-// painted once, when it is drawn or changes. And its layout, style and paint are contained,
-// so a card drawn or moved does not send the browser through the cells around it.
-const DRAWN_CELL = { willChange: 'transform', contain: 'content' } as unknown as ViewStyle;
-
-const styles = StyleSheet.create({
-  list: { padding: LIST_PADDING },
-});
+// memo() drops the type parameter.
+const PagedCell = memo(PagedCellContent, sameCell) as typeof PagedCellContent;

@@ -1,7 +1,56 @@
-// What the cells of the story list show. The list keeps as much drawn behind the reader as
-// ahead; a reader moving down needs only what is ahead, so cards well behind give way to empty
-// boxes of their own height (the trail), and cards are drawn one at a time (the draw queue) so
-// that no single piece of work carries many of them.
+// What the lists of this module are handed, and what a paced list's cells show. A paced list
+// keeps as much drawn behind the reader as ahead; a reader moving down needs only what is
+// ahead, so cells well behind give way to empty boxes of their own height (the trail), and
+// cells are drawn one at a time (the draw queue) so that no single piece of work carries many
+// of them.
+
+import type { ReactElement } from 'react';
+import type { NativeScrollEvent, RefreshControlProps } from 'react-native';
+
+/** The scroll position, as a list's paging reads it. */
+export interface ListScroll {
+  readonly offset: number;
+  readonly contentLength: number;
+  readonly viewportLength: number;
+}
+
+/** What every list of the module is handed. */
+export interface CellListProps<Item> {
+  readonly testID: string;
+  readonly items: readonly Item[];
+  /** Moves whenever a cell may draw differently for the same item (a bookmark changed, say). */
+  readonly version?: number;
+  readonly keyOf: (item: Item, index: number) => string;
+  /** The cell's content; a memoized component, so a redraw of the list skips unchanged cells. */
+  readonly renderCell: (item: Item, index: number) => ReactElement;
+}
+
+/** What a screen hands its paced list, on every platform. */
+export interface PagedListProps<Item> extends CellListProps<Item> {
+  /** Under the last cell, once it is drawn. */
+  readonly footer: ReactElement | null;
+  readonly onScroll: (scroll: ListScroll) => void;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+}
+
+// Enough cells for the first screen, drawn with the list; the others are drawn one at a time,
+// each in two steps: its main content, then its details (see useCardDetails).
+export const INITIAL_CELLS = 3;
+export const CELL_STEPS = 2;
+
+// What a cell is taken to measure before it has been drawn once.
+export const ESTIMATED_CELL_LENGTH = 154;
+
+export const LIST_PADDING = 12;
+
+/** The scroll position as the list's paging reads it. */
+export function listScroll(event: NativeScrollEvent): ListScroll {
+  return {
+    offset: event.contentOffset.y,
+    contentLength: event.contentSize.height,
+    viewportLength: event.layoutMeasurement.height,
+  };
+}
 
 /** How far above the top of the viewport, in viewport lengths, cards stay drawn. */
 export const TRAIL_VIEWPORTS = 0.5;
@@ -22,7 +71,7 @@ export type TrailListener = () => void;
  * Only a cell whose extent is known can be boxed, so the leading run stops at the first cell
  * not measured yet.
  */
-export class FeedTrail {
+export class CellTrail {
   private readonly extents: (CellExtent | undefined)[] = [];
   private readonly listeners = new Set<TrailListener>();
   /** Leading cells boxed now. */

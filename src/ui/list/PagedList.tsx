@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import {
   createContext,
+  isValidElement,
   memo,
   useCallback,
   useContext,
@@ -14,43 +16,46 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
-import type { Article } from '../api';
-import { ListGap } from '../ui/ListGap';
-import { useAppTheme } from '../ui/theme/useAppTheme';
-import { DrawQueue, FeedTrail, afterNextFrame } from './feedCells';
-import { listedStoryKey } from './presentation';
-import type { StoryListProps } from './StoryListParts';
+import { FlatList, View } from 'react-native';
+import { ListGap } from '../ListGap';
+import { useAppTheme } from '../theme/useAppTheme';
+import { listStyles, useRenderItem } from './CardList';
 import {
-  CARD_STEPS,
-  DrawQueueContext,
+  afterNextFrame,
+  CELL_STEPS,
+  CellTrail,
+  DrawQueue,
   ESTIMATED_CELL_LENGTH,
-  INITIAL_CARDS,
-  sameChildren,
-  scrollMetrics,
-  useQueuedSteps,
-} from './StoryListParts';
-import { CardDetailsContext } from './useCardDetails';
+  INITIAL_CELLS,
+  listScroll,
+} from './listCells';
+import type { PagedListProps } from './listCells';
 import { useCellLayout } from './useCellLayout';
+import { CardDetailsContext, DrawQueueContext, useQueuedSteps } from './useDrawSteps';
 
-export type { StoryListProps } from './StoryListParts';
+export type { ListScroll, PagedListProps } from './listCells';
 
 // The list keeps cells for two viewport lengths on either side of the viewport; behind it, the
-// trail leaves cards only in the nearest half of one.
+// trail leaves cells drawn only in the nearest half of one.
 const WINDOW_SIZE = 5;
 
-/** The cards of one list; it starts afresh, trail and all, with every first page. */
-export function StoryList({
-  articles,
-  appVersion,
-  renderItem,
+/**
+ * A long list drawn at a pace the frame rate can carry; it starts afresh, trail and all, with
+ * every first page.
+ */
+export function PagedList<Item>({
+  testID,
+  items,
+  version,
+  keyOf,
+  renderCell,
   footer,
   onScroll,
   refreshControl,
-}: StoryListProps) {
+}: PagedListProps<Item>) {
   const theme = useAppTheme();
   const [services] = useState<ListServices>(() => ({
-    trail: new FeedTrail(),
+    trail: new CellTrail(),
     draws: new DrawQueue(afterNextFrame),
   }));
   const { trail } = services;
@@ -62,30 +67,31 @@ export function StoryList({
         nativeEvent.contentOffset.y,
         nativeEvent.layoutMeasurement.height,
       );
-      // Cards come back before the reader reaches them; letting go waits for a quiet moment.
+      // Cells come back before the reader reaches them; letting go waits for a quiet moment.
       if (change === 'restore') trail.restore();
       else if (change === 'release') releaseLater();
-      onScroll(scrollMetrics(nativeEvent));
+      onScroll(listScroll(nativeEvent));
     },
     [onScroll, trail, releaseLater],
   );
+  const renderItem = useRenderItem(renderCell);
 
   return (
     <ListContext.Provider value={services}>
       <DrawQueueContext.Provider value={services.draws}>
         <FlatList
-          testID="story-list"
-          data={articles}
-          // Rows re-render on a bookmark change; the memoized cards skip unless their mark moved.
-          extraData={appVersion}
+          testID={testID}
+          data={items}
+          // Rows re-render as the version moves; the memoized cells skip unless theirs changed.
+          extraData={version}
           renderItem={renderItem}
-          keyExtractor={listedStoryKey}
+          keyExtractor={keyOf}
           ItemSeparatorComponent={ListGap}
           ListFooterComponent={footer}
-          CellRendererComponent={StoryCell}
+          CellRendererComponent={PagedCell}
           windowSize={WINDOW_SIZE}
           style={{ backgroundColor: theme.colors.background }}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={listStyles.list}
           onScroll={handleScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
@@ -125,24 +131,24 @@ function useIdleCallback(task: () => void): () => void {
 const noSubscription = () => () => undefined;
 
 interface ListServices {
-  readonly trail: FeedTrail;
+  readonly trail: CellTrail;
   readonly draws: DrawQueue;
 }
 
 const ListContext = createContext<ListServices | null>(null);
 
 /**
- * A list cell. Past the first screen its card is drawn in the background, one card at a time
- * and in two steps (text, then details), over a box of the cell's last known (or estimated)
- * height; once far behind the reader it gives the card up for a box of its height.
+ * A list cell. Past the first screen its content is drawn in the background, one cell at a
+ * time and in two steps (content, then details), over a box of the cell's last known (or
+ * estimated) height; once far behind the reader it gives the content up for a box of its height.
  */
-const StoryCell = memo(function StoryCell({
+const PagedCell = memo(function PagedCell({
   index,
   style,
   onLayout,
   onFocusCapture,
   children,
-}: CellRendererProps<Article>) {
+}: CellRendererProps<unknown>) {
   const services = useContext(ListContext);
   const trail = services?.trail;
   const draws = services?.draws;
@@ -151,7 +157,7 @@ const StoryCell = memo(function StoryCell({
     () => trail?.boxLength(index) ?? null,
   );
   const boxed = boxLength !== null;
-  const steps = useQueuedSteps(draws, CARD_STEPS, index < INITIAL_CARDS ? CARD_STEPS : 0, boxed);
+  const steps = useQueuedSteps(draws, CELL_STEPS, index < INITIAL_CELLS ? CELL_STEPS : 0, boxed);
 
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -164,13 +170,13 @@ const StoryCell = memo(function StoryCell({
   const layoutProps = useCellLayout(handleLayout);
   if (boxed || steps === 0) {
     const length = boxLength ?? trail?.knownLength(index) ?? ESTIMATED_CELL_LENGTH;
-    return <View testID="story-cell" style={[style, { height: length }]} {...layoutProps} />;
+    return <View testID="list-cell" style={[style, { height: length }]} {...layoutProps} />;
   }
-  // Passed on as the list's own cells do, so a focused card stays mounted; View's types lack it.
+  // Passed on as the list's own cells do, so a focused cell stays mounted; View's types lack it.
   const focusCapture = { onFocusCapture };
   return (
-    <View testID="story-cell" style={style} {...layoutProps} {...focusCapture}>
-      <CardDetailsContext.Provider value={steps === CARD_STEPS}>
+    <View testID="list-cell" style={style} {...layoutProps} {...focusCapture}>
+      <CardDetailsContext.Provider value={steps === CELL_STEPS}>
         {children}
       </CardDetailsContext.Provider>
     </View>
@@ -178,10 +184,10 @@ const StoryCell = memo(function StoryCell({
 }, sameCell);
 
 /**
- * The list hands every cell new elements whenever it redraws; a cell whose card and gap would
+ * The list hands every cell new elements whenever it redraws; a cell whose content and gap would
  * get the same props skips its redraw. The focus handler is new each time but does the same.
  */
-function sameCell(before: CellRendererProps<Article>, after: CellRendererProps<Article>): boolean {
+function sameCell(before: CellRendererProps<unknown>, after: CellRendererProps<unknown>): boolean {
   return (
     before.index === after.index &&
     before.style === after.style &&
@@ -190,6 +196,18 @@ function sameCell(before: CellRendererProps<Article>, after: CellRendererProps<A
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: 12 },
-});
+/** Whether a cell's children would get the same props: then it need not redraw. */
+export function sameChildren(before: ReactNode, after: ReactNode): boolean {
+  const a = Array.isArray(before) ? before : [before];
+  const b = Array.isArray(after) ? after : [after];
+  return a.length === b.length && a.every((child, i) => sameElement(child, b[i]));
+}
+
+function sameElement(before: unknown, after: unknown): boolean {
+  if (!isValidElement(before) || !isValidElement(after)) return before === after;
+  if (before.type !== after.type || before.key !== after.key) return false;
+  const a = before.props as Record<string, unknown>;
+  const b = after.props as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}

@@ -1,10 +1,10 @@
-import { DrawQueue, FeedTrail } from './feedCells';
+import { DrawQueue, CellTrail } from './listCells';
 
 const VIEWPORT = 700;
 
 /** A trail over cells of the given lengths, laid end to end from offset 0. */
-function trailOver(lengths: readonly number[]): FeedTrail {
-  const trail = new FeedTrail();
+function trailOver(lengths: readonly number[]): CellTrail {
+  const trail = new CellTrail();
   let offset = 0;
   lengths.forEach((length, index) => {
     trail.record(index, { offset, length });
@@ -13,10 +13,10 @@ function trailOver(lengths: readonly number[]): FeedTrail {
   return trail;
 }
 
-const boxes = (trail: FeedTrail, count: number) =>
+const boxes = (trail: CellTrail, count: number) =>
   Array.from({ length: count }, (_, index) => trail.boxLength(index));
 
-describe('FeedTrail', () => {
+describe('CellTrail', () => {
   it('boxes, at their own heights, the cells ending more than half a viewport above the top', () => {
     const trail = trailOver([400, 150, 150, 150, 150, 150, 150]);
     // The top of the viewport at 1400: cells ending at or before 1050 go.
@@ -46,7 +46,7 @@ describe('FeedTrail', () => {
   });
 
   it('boxes no cell past one that has not been measured', () => {
-    const trail = new FeedTrail();
+    const trail = new CellTrail();
     // Cell 2, from 300 to 450, has not been laid out.
     [0, 1, 3, 4].forEach((index) => trail.record(index, { offset: index * 150, length: 150 }));
     trail.follow(5000, VIEWPORT);
