@@ -3,6 +3,7 @@ import type { ApiClient, Article, Feed } from '../api';
 import { errorMessage } from '../api';
 import type { Outcome } from '../state/latestRun';
 import { useLatestRun } from '../state/useLatestRun';
+import type { ListScroll } from '../ui/list/listCells';
 import { prefetchedFirstPage, takePrefetchedFirstPage } from './feedPrefetch';
 import {
   ALL_CATEGORIES,
@@ -35,12 +36,6 @@ export interface NewsFeedState {
   readonly articles: readonly Article[];
 }
 
-export interface ScrollMetrics {
-  readonly offset: number;
-  readonly contentLength: number;
-  readonly viewportLength: number;
-}
-
 export interface NewsFeed extends NewsFeedState {
   /** Reloads page 1 of the current filter; settles once the load has finished. */
   loadFirstPage(): Promise<void>;
@@ -52,7 +47,7 @@ export interface NewsFeed extends NewsFeedState {
   /** A category chip: that category within the current feed, from page 1. */
   selectCategory(label: string): Promise<void>;
   /** Follows the list's scroll position and asks for the next page near its end. */
-  onScroll(metrics: ScrollMetrics): void;
+  onScroll(metrics: ListScroll): void;
 }
 
 export const INITIAL_NEWS_FEED_STATE: NewsFeedState = {
@@ -188,7 +183,7 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
   );
 
   const onScroll = useCallback(
-    (metrics: ScrollMetrics) => {
+    (metrics: ListScroll) => {
       const { feed, category, page, loading, loadingMore, hasMore, moreFailed } = current.current;
       const paged = pagingEnabled(feed, category);
       if (moreFailed) return;

@@ -1,13 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import type { ShareOutcome } from './shareText';
 import { shareText } from './shareText.web';
 
 jest.mock('react-native', () => ({ Share: { share: jest.fn() } }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const share = Share.share as jest.MockedFunction<typeof Share.share>;
-const copy = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;
+const writeText = jest.fn<Promise<void>, [string]>();
 
 const content = {
   message: 'Budget passes\nhttp://127.0.0.1:4050/news/budget',
@@ -15,9 +13,12 @@ const content = {
   link: 'http://127.0.0.1:4050/news/budget',
 };
 
-/** The browser's navigator, with or without the Web Share API. */
-function browser(webShare: boolean): void {
-  const navigator = webShare ? { share: () => Promise.resolve() } : {};
+/** The browser's navigator, with or without the Web Share API and the clipboard. */
+function browser(webShare: boolean, clipboard: boolean): void {
+  const navigator = {
+    ...(webShare ? { share: () => Promise.resolve() } : {}),
+    ...(clipboard ? { clipboard: { writeText } } : {}),
+  };
   Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
 }
 
@@ -25,24 +26,25 @@ const abort = (): Error => Object.assign(new Error('Share canceled'), { name: 'A
 
 beforeEach(() => {
   share.mockReset();
-  copy.mockReset();
+  writeText.mockReset();
+  writeText.mockResolvedValue(undefined);
 });
 
 afterAll(() => {
   Object.defineProperty(globalThis, 'navigator', { value: undefined, configurable: true });
 });
 
-/** What happens, whether the browser has a sheet, how it and the clipboard answer, the outcome. */
+/** What happens, whether the browser has a sheet, how it answers, whether it has a clipboard, the outcome. */
 type Case = [string, boolean, () => unknown, boolean, ShareOutcome];
 
 describe('shareText on the web', () => {
   it.each<Case>([
     ['without a share sheet, copies the link', false, () => undefined, true, 'copied'],
-    ['without a share sheet, fails when copying fails', false, () => undefined, false, 'failed'],
+    ['without a share sheet or a clipboard, fails', false, () => undefined, false, 'failed'],
     [
       'without a share sheet, fails when the clipboard throws',
       false,
-      () => copy.mockRejectedValue(new Error('no clipboard')),
+      () => writeText.mockRejectedValue(new Error('no clipboard')),
       true,
       'failed',
     ],
@@ -64,13 +66,12 @@ describe('shareText on the web', () => {
       true,
       'copied',
     ],
-  ])('%s', async (_, webShare, arrange, copies, outcome) => {
-    browser(webShare);
-    copy.mockResolvedValue(copies);
+  ])('%s', async (_, webShare, arrange, clipboard, outcome) => {
+    browser(webShare, clipboard);
     arrange();
 
     await expect(shareText(content)).resolves.toBe(outcome);
-    if (outcome === 'copied') expect(copy).toHaveBeenCalledWith(content.link);
+    if (outcome === 'copied') expect(writeText).toHaveBeenCalledWith(content.link);
     if (webShare) {
       expect(share).toHaveBeenCalledWith({ message: content.message, title: content.subject });
     } else {

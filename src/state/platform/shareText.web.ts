@@ -1,7 +1,6 @@
 // The web's share sheet is the Web Share API, which most desktop browsers lack: there the
 // story's link is copied to the clipboard instead. Metro takes this file in place of
-// shareText.platform.ts for the web.
-import * as Clipboard from 'expo-clipboard';
+// shareText.ts for the web.
 import { Share } from 'react-native';
 import type { ShareOutcome, ShareTextContent } from './shareText';
 
@@ -11,9 +10,34 @@ const isDismissal = (error: unknown) => error instanceof Error && error.name ===
 
 async function copy(text: string): Promise<boolean> {
   try {
-    return await Clipboard.setStringAsync(text);
+    if (typeof navigator.clipboard?.writeText === 'function') {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    // Refused, or a page served over plain http: the older copy command may still work.
+  }
+  return copyByCommand(text);
+}
+
+/** Copies through a hidden, selected text field, giving the focus back afterwards. */
+function copyByCommand(text: string): boolean {
+  if (typeof document === 'undefined') return false;
+  const focused = document.activeElement;
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.readOnly = true;
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  field.select();
+  try {
+    return document.execCommand('copy');
   } catch {
     return false;
+  } finally {
+    field.remove();
+    if (focused instanceof HTMLElement) focused.focus();
   }
 }
 

@@ -5,8 +5,9 @@
 // sizes and offsets are known and cost nothing to read. Metro takes this file in place of
 // useCellLayout.ts for the web.
 import type { RefCallback } from 'react';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
+import { useLatestCallback } from '../../state/useLatestCallback';
 import type { CellLayoutProps } from './useCellLayout';
 
 export type { CellLayoutProps } from './useCellLayout';
@@ -41,21 +42,21 @@ function sharedObserver(): ResizeObserver {
 
 /** Hands a cell's layout events to the handler. */
 export function useCellLayout(onLayout: LayoutHandler): CellLayoutProps {
-  const latest = useRef(onLayout);
-  useLayoutEffect(() => {
-    latest.current = onLayout;
-  }, [onLayout]);
-  const ref: RefCallback<View> = useCallback((view) => {
-    if (view === null) return undefined;
-    // A view on the web is its element.
-    const element = view as unknown as HTMLElement;
-    handlers.set(element, (event) => latest.current(event));
-    const resizes = sharedObserver();
-    resizes.observe(element);
-    return () => {
-      resizes.unobserve(element);
-      handlers.delete(element);
-    };
-  }, []);
+  const latest = useLatestCallback(onLayout);
+  const ref: RefCallback<View> = useCallback(
+    (view) => {
+      if (view === null) return undefined;
+      // A view on the web is its element.
+      const element = view as unknown as HTMLElement;
+      handlers.set(element, latest);
+      const resizes = sharedObserver();
+      resizes.observe(element);
+      return () => {
+        resizes.unobserve(element);
+        handlers.delete(element);
+      };
+    },
+    [latest],
+  );
   return { ref };
 }
