@@ -35,11 +35,19 @@ async function renderSaved(...saved: Article[]) {
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  // The list renders its cells in batches on a short timer after it mounts: let those land
-  // inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  // The list renders its cells in batches on timers after it mounts; on a clock of the test's
+  // own they land inside the test, however busy the machine, and none goes off after it.
+  await act(() => jest.advanceTimersByTimeAsync(1000));
   return { appState, ...callbacks };
 }
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const cardTitles = () =>
   screen.queryAllByTestId('story-card').map(
