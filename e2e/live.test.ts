@@ -126,8 +126,12 @@ describe('Sports', () => {
     }
     // The strike rate keeps the spelling the newsroom gave it.
     expect(await detailList.textContent()).toContain('45 (30)  SR 150.0');
-    const commentary = await textsOf(page, 'commentary-card');
-    expect(commentary).toEqual(cricketDetail.data.recent_commentary.slice(0, 10));
+    // The list draws its later cells in batches after the first screen.
+    await eventually(async () =>
+      expect(await textsOf(page, 'commentary-card')).toEqual(
+        cricketDetail.data.recent_commentary.slice(0, 10),
+      ),
+    );
     expect(pageErrors).toEqual([]);
   });
 });
