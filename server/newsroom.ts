@@ -10,6 +10,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { Deps } from './context';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
+import { appLinkRoutes } from './routes/appLinks';
 import { communityRoutes } from './routes/community';
 import { marketRoutes } from './routes/markets';
 import { mediaRoutes } from './routes/media';
@@ -17,6 +18,7 @@ import { newsRoutes } from './routes/news';
 import { pageRoutes } from './routes/pages';
 import { quizRoutes } from './routes/quiz';
 import { sportsRoutes } from './routes/sports';
+import { certFingerprints } from './settings';
 
 export interface NewsroomOptions {
   /** SQLite file; created and seeded on first use. Defaults to a private in-memory database. */
@@ -25,6 +27,8 @@ export interface NewsroomOptions {
   now?: () => Date;
   /** Told about unexpected failures (answered with a 500); silent when not given. */
   onServerError?: (error: Error) => void;
+  /** SHA-256 fingerprints of the app's signing certificates, for Android's App Links check. */
+  appCertFingerprints?: readonly string[];
 }
 
 export interface RunningNewsroom {
@@ -79,6 +83,7 @@ function answerClientError(error: ConnectionError, socket: Socket): void {
 }
 
 export function buildNewsroom(options: NewsroomOptions = {}): FastifyInstance {
+  const fingerprints = certFingerprints(options.appCertFingerprints ?? []);
   const db = openDatabase(options.dbFile ?? ':memory:');
   const deps: Deps = { db, now: options.now ?? (() => new Date()) };
   const app = Fastify({
@@ -121,6 +126,7 @@ export function buildNewsroom(options: NewsroomOptions = {}): FastifyInstance {
   marketRoutes(app, deps);
   sportsRoutes(app, deps);
   pageRoutes(app, deps);
+  appLinkRoutes(app, fingerprints);
   mediaRoutes(app);
   return app;
 }

@@ -31,7 +31,10 @@ describe('GET /news/{slug}', () => {
     expect(page.raw).toContain('Banking &amp; Economics');
     expect(page.raw).toMatch(/<img src="http:\/\/localhost:80\/media\/[^"]+\.png"/);
     expect(page.raw).not.toContain('{{origin}}');
-    if (detail.body.includes('<p>')) expect(page.raw).toContain(detail.body.split('\n')[0]);
+    expect(page.raw).toContain('<h2>Key takeaways</h2>');
+    expect(detail.body).toMatch(/^<p>/);
+    // The body goes out as text: the story's own markup never does.
+    expect(page.raw).not.toContain(detail.body.split('\n')[0]);
   });
 
   it('turns plain-text bodies into paragraphs and headings', async () => {
@@ -60,10 +63,12 @@ describe('GET /news/{slug}', () => {
     expect(page.raw).not.toContain('<script>');
   });
 
-  it('answers an unknown story with a JSON error', async () => {
-    const { status, body } = await getJson(app, '/news/no-such-story');
-    expect(status).toBe(404);
-    expect(body).toEqual({ error: 'Story not found' });
+  it('answers an unknown story with a page saying so', async () => {
+    const page = await call(app, '/news/no-such-story');
+    expect(page.status).toBe(404);
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(page.raw).toContain('<h1>Story not found</h1>');
   });
 
   it('serves the primary source pages the stories link to', async () => {
