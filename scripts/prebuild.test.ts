@@ -1,7 +1,7 @@
 // Runs Expo's Android prebuild on a copy of the app, offline, and reads what a
 // release build would ship: the package, the permissions, the network security
-// configuration, the release build settings, predictive back, the launcher icons
-// and the splash icon. Never run in the work tree itself,
+// configuration, the links the app answers, the release build settings, predictive
+// back, the launcher icons and the splash icon. Never run in the work tree itself,
 // where it would leave an android/ folder behind.
 import { execFile } from 'node:child_process';
 import { cp, mkdtemp, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
@@ -10,6 +10,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import appJson from '../app.json';
+import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../src/state/config';
 import {
   BRAND_ICON_BACKGROUND,
   BRAND_SPLASH_BACKGROUND,
@@ -103,6 +104,29 @@ async function linkedAndroidFolders(cwd: string, env: NodeJS.ProcessEnv): Promis
     ),
   ];
 }
+
+interface IntentFilter {
+  autoVerify: string | undefined;
+  actions: string[];
+  categories: string[];
+  data: Record<string, string>[];
+}
+
+function intentFiltersOf(activity: XmlElement): IntentFilter[] {
+  const names = (filter: XmlElement, tag: string) =>
+    children(filter, tag).map((element) => element.$?.['android:name'] ?? '');
+  return children(activity, 'intent-filter').map((filter) => ({
+    autoVerify: filter.$?.['android:autoVerify'],
+    actions: names(filter, 'action'),
+    categories: names(filter, 'category').sort(),
+    data: children(filter, 'data').map((data) => ({ ...data.$ })),
+  }));
+}
+
+const BROWSABLE_VIEW = {
+  actions: ['android.intent.action.VIEW'],
+  categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+};
 
 async function isFile(file: string): Promise<boolean> {
   return stat(file).then(
@@ -202,6 +226,57 @@ describe('expo prebuild for Android', () => {
     expect(
       children(domainConfigs[0], 'domain').map((d) => ({ host: d._, attributes: d.$ })),
     ).toEqual(LOCAL_HOSTS.map((host) => ({ host, attributes: { includeSubdomains: 'false' } })));
+  });
+
+  describe('links', () => {
+    let filters: IntentFilter[];
+    beforeAll(() => {
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      filters = intentFiltersOf(activity as unknown as XmlElement);
+    });
+
+    it("opens shared story links of the service's own hosts, verified as App Links", () => {
+      const hosts = [PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL].map((url) => new URL(url).host);
+      const verified = filters.filter((filter) => filter.autoVerify === 'true');
+      expect(verified).toEqual([
+        {
+          autoVerify: 'true',
+          ...BROWSABLE_VIEW,
+          data: hosts.map((host) => ({
+            'android:scheme': 'https',
+            'android:host': host,
+            'android:pathPrefix': '/news/',
+          })),
+        },
+      ]);
+    });
+
+    it('answers the quillpost scheme for every path, unverified', () => {
+      const schemes = filters.filter((filter) =>
+        filter.data.some((data) => data['android:scheme'] === 'quillpost'),
+      );
+      expect(schemes).toEqual([
+        {
+          autoVerify: undefined,
+          ...BROWSABLE_VIEW,
+          data: [{ 'android:scheme': 'quillpost' }],
+        },
+      ]);
+    });
+
+    it('still starts from the launcher, and a link reaches the running app', () => {
+      expect(filters).toContainEqual({
+        autoVerify: undefined,
+        actions: ['android.intent.action.MAIN'],
+        categories: ['android.intent.category.LAUNCHER'],
+        data: [],
+      });
+      // Without singleTask a link would start a second copy of the app above the browser.
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      expect(activity.$['android:launchMode']).toBe('singleTask');
+      // Only the filters above: no host or scheme the app was not meant to answer.
+      expect(filters).toHaveLength(3);
+    });
   });
 
   it('turns on R8 minification and resource shrinking for release builds', async () => {
