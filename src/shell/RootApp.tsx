@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import type { LinkingOptions, Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, useColorScheme } from 'react-native';
@@ -47,19 +46,15 @@ function navigationThemeOf(theme: AppTheme): NavigationTheme {
 
 /**
  * Every page's address, in both directions, for links from the web origin, the app's scheme
- * and the service's hosts (plus the prefixes the platform adds, such as Expo Go's).
+ * and the service's hosts.
  */
-export function appLinking(extraPrefixes: readonly string[]): LinkingOptions<RootStackParamList> {
-  return {
-    prefixes: [...extraPrefixes, ...LINK_PREFIXES],
-    config: LINKING_CONFIG,
-    getStateFromPath: (path, options) => pagesOf(getStateFromPath(path, options)),
-    getPathFromState: (state, options) =>
-      addressOf(state, (shown) => getPathFromState(shown, options)),
-  };
-}
-
-const linking = appLinking([Linking.createURL('/')]);
+export const appLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [...LINK_PREFIXES],
+  config: LINKING_CONFIG,
+  getStateFromPath: (path, options) => pagesOf(getStateFromPath(path, options)),
+  getPathFromState: (state, options) =>
+    addressOf(state, (shown) => getPathFromState(shown, options)),
+};
 
 // The pages fade in over the splash's hand-over, as a page route's transition would.
 const HAND_OVER_FADE_MS = 350;
@@ -106,7 +101,7 @@ export function RootApp({ appState }: RootAppProps) {
             <NavigationContainer
               theme={navigationTheme}
               documentTitle={documentTitle}
-              linking={linking}
+              linking={appLinking}
             >
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home">
