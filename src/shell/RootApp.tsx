@@ -30,6 +30,7 @@ import type { AppTheme } from '../ui/theme/themes';
 import { themeFor } from '../ui/theme/themes';
 import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { setDocumentLanguage } from '../state/platform/documentLanguage';
+import { keepScrollPositionsInApp } from '../state/platform/scrollRestoration';
 import { NATIVE_ANIMATION } from '../ui/platformLook';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -73,6 +74,7 @@ export function RootApp({ appState }: RootAppProps) {
   useEffect(() => {
     // The app speaks English (United States) only.
     setDocumentLanguage('en-US');
+    keepScrollPositionsInApp();
   }, []);
 
   // The splash stands before the pages whatever address the app opens at: the navigator,
