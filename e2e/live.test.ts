@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 import { buttonLabelled, navigationTab, wheelToEnd } from './app';
 import { openApp } from './browser';
+import { newsroomJson } from './newsroom';
 import { browserSuite } from './suite';
 import { eventually } from './wait';
 
 const suite = browserSuite();
 
 const RED = 'rgb(225, 29, 72)';
-
-async function newsroomJson<T>(newsroomUrl: string, pathAndQuery: string): Promise<T> {
-  const response = await fetch(newsroomUrl + pathAndQuery);
-  if (!response.ok) throw new Error(`HTTP ${response.status} on ${pathAndQuery}`);
-  return (await response.json()) as T;
-}
 
 interface Overview<T> {
   readonly data: {

@@ -1,40 +1,15 @@
 import type { Page } from 'playwright-core';
 import { allStoryCards, buttonLabelled, leadStoryCard } from './app';
 import { openApp } from './browser';
-import { newsroomStories } from './newsroom';
+import type { StoryDetail } from './newsroom';
+import { LATEST_PAGE_1, detailOf, newsroomStories, storyWithTakeaways } from './newsroom';
 import { browserSuite } from './suite';
 import { eventually } from './wait';
 
 const suite = browserSuite();
 
-const LATEST_PAGE_1 = '/api/news/latest?page=1&limit=20';
 // Answers made up by a test still come from another origin than the app's.
 const CORS = { 'Access-Control-Allow-Origin': '*' };
-
-interface StoryDetail {
-  readonly id: number;
-  readonly slug: string;
-  readonly title: string;
-  readonly category: string;
-  readonly like_count: number;
-  readonly key_takeaways?: unknown;
-  readonly body: string;
-}
-
-async function detailOf(newsroomUrl: string, slug: string): Promise<StoryDetail> {
-  const response = await fetch(`${newsroomUrl}/api/news/${encodeURIComponent(slug)}`);
-  return (await response.json()) as StoryDetail;
-}
-
-/** One of the first stories of the feed whose full story has a list of takeaways. */
-async function storyWithTakeaways(newsroomUrl: string): Promise<StoryDetail> {
-  const listed = (await newsroomStories(newsroomUrl, LATEST_PAGE_1)) as unknown as StoryDetail[];
-  for (const story of listed.slice(0, 6)) {
-    const detail = await detailOf(newsroomUrl, story.slug);
-    if (Array.isArray(detail.key_takeaways) && detail.key_takeaways.length > 0) return detail;
-  }
-  throw new Error('No story with takeaways among the first of the feed');
-}
 
 const card = (page: Page, title: string) => allStoryCards(page).filter({ hasText: title }).first();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CricketMatch } from '../api';
 import { lightTheme } from '../ui/theme/themes';
 import { FakeNewsroom } from '../test/fakeNewsroom';
+import { CRICKET_OVERVIEW_URL, cricketJson, overviewAnswer } from '../test/testMatches';
 import { CricketMatchScreen } from './CricketMatchScreen';
 import { spelled, spellingTransport } from '../test/testDetails';
 import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
@@ -39,10 +40,13 @@ interface RenderedNode {
   readonly props: { readonly onLayout?: unknown };
 }
 
-function renderScreen(newsroom: FakeNewsroom) {
+/** `match` null: the page is opened by its address. */
+function renderScreen(newsroom: FakeNewsroom, match: CricketMatch | null = MATCH) {
   const appState = testAppState(spellingTransport(newsroom));
   const onClose = jest.fn();
-  renderInApp(<CricketMatchScreen appState={appState} match={MATCH} onClose={onClose} />);
+  renderInApp(
+    <CricketMatchScreen appState={appState} matchId="ipl 42" match={match} onClose={onClose} />,
+  );
   return { onClose };
 }
 
@@ -170,5 +174,33 @@ describe('CricketMatchScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  describe('opened by its address', () => {
+    it('finds its summary in the overview', async () => {
+      const listed = cricketJson({ match_id: 'ipl 42', title: MATCH.title, status: MATCH.status });
+      const newsroom = new FakeNewsroom()
+        .serve(CRICKET_OVERVIEW_URL, overviewAnswer({ upcoming: [cricketJson(), listed] }))
+        .fail(MATCH_URL, 503);
+      renderScreen(newsroom, null);
+      expect(screen.getByTestId('match-loading')).toBeOnTheScreen();
+
+      expect(await screen.findByText(MATCH.status)).toBeOnTheScreen();
+      expect(screen.getByText(MATCH.title)).toBeOnTheScreen();
+      expectNoMessage();
+    });
+
+    it('shows the detail with "-" for the summary the overview does not have', async () => {
+      const newsroom = new FakeNewsroom()
+        .serve(CRICKET_OVERVIEW_URL, overviewAnswer({ live: [cricketJson()] }))
+        .serve(MATCH_URL, { data: { ...DETAIL.data, status_text: null } });
+      renderScreen(newsroom, null);
+
+      await detailShown();
+      // The title and the status line.
+      expect(screen.getAllByText('-')).toHaveLength(2);
+      expect(screen.getByText('Harbour Oval')).toBeOnTheScreen();
+      expectNoMessage();
+    });
   });
 });

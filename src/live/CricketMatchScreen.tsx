@@ -9,20 +9,29 @@ import { ThemedCard } from '../ui/ThemedCard';
 import { DetailHeading, MatchDetailPage } from './MatchDetailPage';
 import type { CricketItem, InningsRow, PlayerRow } from './matchDetail';
 import { cricketDetailView, cricketItems } from './matchDetail';
-import { useMatchDetail } from './useMatchDetail';
+import { missingCricketSummary } from './matchSummary';
+import { useMatchDetail, useMatchSummary } from './useMatchDetail';
 
 export interface CricketMatchScreenProps {
   readonly appState: AppState;
-  /** The summary from the Sports lists; its values stand in until the detail arrives. */
-  readonly match: CricketMatch;
+  readonly matchId: string;
+  /**
+   * The summary from the Sports lists; its values stand in until the detail arrives. Null when
+   * the page was opened by its address: the summary is then looked up in the overview.
+   */
+  readonly match: CricketMatch | null;
   readonly onClose: () => void;
 }
 
 /** One cricket match: the scorecard, current batters and bowlers, and the latest commentary. */
-export function CricketMatchScreen({ appState, match, onClose }: CricketMatchScreenProps) {
-  const { detail, loading, reload } = useMatchDetail(appState.api, 'cricket', match.match_id);
+export function CricketMatchScreen({ appState, matchId, match, onClose }: CricketMatchScreenProps) {
+  const { api } = appState;
+  const { detail, loading, reload } = useMatchDetail(api, 'cricket', matchId);
+  const fetchOverview = useCallback(() => api.fetchCricketOverview(), [api]);
+  const { summary } = useMatchSummary(match, matchId, fetchOverview, missingCricketSummary);
+  const shown = summary ?? missingCricketSummary(matchId);
 
-  const view = useMemo(() => cricketDetailView(match, detail), [match, detail]);
+  const view = useMemo(() => cricketDetailView(shown, detail), [shown, detail]);
   const items = useMemo(() => cricketItems(view), [view]);
 
   const renderItem = useCallback<ListRenderItem<CricketItem>>(
@@ -43,9 +52,9 @@ export function CricketMatchScreen({ appState, match, onClose }: CricketMatchScr
 
   return (
     <MatchDetailPage
-      title={match.title}
+      title={summary === null ? '' : summary.title}
       onBack={onClose}
-      loading={loading}
+      loading={loading || summary === null}
       items={items}
       renderItem={renderItem}
       onRefresh={reload}

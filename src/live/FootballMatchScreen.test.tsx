@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { FootballMatch } from '../api';
 import { lightTheme } from '../ui/theme/themes';
 import { FakeNewsroom } from '../test/fakeNewsroom';
+import { FOOTBALL_OVERVIEW_URL, footballJson, overviewAnswer } from '../test/testMatches';
 import { FootballMatchScreen } from './FootballMatchScreen';
 import { spelled, spellingTransport } from '../test/testDetails';
 import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
@@ -41,10 +42,13 @@ const DETAIL = {
 // Blanks inside a line are part of its text, so lines are matched as is.
 const asIs = { normalizer: (text: string) => text };
 
-function renderScreen(newsroom: FakeNewsroom) {
+/** `match` null: the page is opened by its address. */
+function renderScreen(newsroom: FakeNewsroom, match: FootballMatch | null = MATCH) {
   const appState = testAppState(spellingTransport(newsroom));
   const onClose = jest.fn();
-  renderInApp(<FootballMatchScreen appState={appState} match={MATCH} onClose={onClose} />);
+  renderInApp(
+    <FootballMatchScreen appState={appState} matchId="fm-7" match={match} onClose={onClose} />,
+  );
   return { onClose };
 }
 
@@ -148,5 +152,53 @@ describe('FootballMatchScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  describe('opened by its address', () => {
+    const LISTED = footballJson({
+      match_id: 'fm-7',
+      title: 'Rovers v United',
+      league: 'Premier Division',
+      status_text: 'Half time',
+      home_team: 'Rovers',
+      away_team: 'United',
+      home_score: 1,
+      away_score: null,
+    });
+
+    it('finds its summary in the overview and shows the detail over it', async () => {
+      const newsroom = new FakeNewsroom()
+        .serve(FOOTBALL_OVERVIEW_URL, overviewAnswer({ live: [footballJson()], recent: [LISTED] }))
+        .serve(MATCH_URL, DETAIL);
+      const release = newsroom.hold(FOOTBALL_OVERVIEW_URL);
+      renderScreen(newsroom, null);
+      expect(screen.getByTestId('match-loading')).toBeOnTheScreen();
+
+      release();
+      await detailShown();
+      expect(screen.getByText('Rovers v United')).toBeOnTheScreen();
+      expect(screen.getByText('Premier Division')).toBeOnTheScreen();
+      expect(screen.getByText('Rovers')).toBeOnTheScreen();
+      expect(screen.getByText('Full time')).toBeOnTheScreen();
+      expect(newsroom.requests.toSorted()).toEqual([FOOTBALL_OVERVIEW_URL, MATCH_URL].toSorted());
+    });
+
+    it.each([
+      [
+        'the overview does not list it',
+        (n: FakeNewsroom) => n.serve(FOOTBALL_OVERVIEW_URL, overviewAnswer()),
+      ],
+      ['the overview fails', (n: FakeNewsroom) => n.fail(FOOTBALL_OVERVIEW_URL, 503)],
+    ])('shows the detail with "-" for the summary when %s', async (_, overview) => {
+      const newsroom = overview(new FakeNewsroom().serve(MATCH_URL, DETAIL));
+      renderScreen(newsroom, null);
+
+      expect(await screen.findByText('- : 2')).toBeOnTheScreen();
+      // The title, the league, both teams, and the event without a minute.
+      expect(screen.getAllByText('-')).toHaveLength(5);
+      expect(screen.getByText('Full time')).toBeOnTheScreen();
+      expect(screen.getAllByTestId('match-event')).toHaveLength(2);
+      expectNoMessage();
+    });
   });
 });

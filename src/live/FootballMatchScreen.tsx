@@ -9,20 +9,34 @@ import { ThemedCard } from '../ui/ThemedCard';
 import { DetailHeading, MatchDetailPage } from './MatchDetailPage';
 import type { FootballDetailView, FootballItem, MatchEventRow } from './matchDetail';
 import { footballDetailView, footballItems } from './matchDetail';
-import { useMatchDetail } from './useMatchDetail';
+import { missingFootballSummary } from './matchSummary';
+import { useMatchDetail, useMatchSummary } from './useMatchDetail';
 
 export interface FootballMatchScreenProps {
   readonly appState: AppState;
-  /** The summary from the Sports lists; its values stand in until the detail arrives. */
-  readonly match: FootballMatch;
+  readonly matchId: string;
+  /**
+   * The summary from the Sports lists; its values stand in until the detail arrives. Null when
+   * the page was opened by its address: the summary is then looked up in the overview.
+   */
+  readonly match: FootballMatch | null;
   readonly onClose: () => void;
 }
 
 /** One football match: the score and the list of match events. */
-export function FootballMatchScreen({ appState, match, onClose }: FootballMatchScreenProps) {
-  const { detail, loading, reload } = useMatchDetail(appState.api, 'football', match.match_id);
+export function FootballMatchScreen({
+  appState,
+  matchId,
+  match,
+  onClose,
+}: FootballMatchScreenProps) {
+  const { api } = appState;
+  const { detail, loading, reload } = useMatchDetail(api, 'football', matchId);
+  const fetchOverview = useCallback(() => api.fetchFootballOverview(), [api]);
+  const { summary } = useMatchSummary(match, matchId, fetchOverview, missingFootballSummary);
+  const shown = summary ?? missingFootballSummary(matchId);
 
-  const view = useMemo(() => footballDetailView(match, detail), [match, detail]);
+  const view = useMemo(() => footballDetailView(shown, detail), [shown, detail]);
   const items = useMemo(() => footballItems(view), [view]);
 
   const renderItem = useCallback<ListRenderItem<FootballItem>>(
@@ -41,9 +55,9 @@ export function FootballMatchScreen({ appState, match, onClose }: FootballMatchS
 
   return (
     <MatchDetailPage
-      title={match.title}
+      title={summary === null ? '' : summary.title}
       onBack={onClose}
-      loading={loading}
+      loading={loading || summary === null}
       items={items}
       renderItem={renderItem}
       onRefresh={reload}

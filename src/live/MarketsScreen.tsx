@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ListRenderItem, RefreshControlProps } from 'react-native';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,13 +6,14 @@ import { Chip, SegmentedButtons, Text } from 'react-native-paper';
 import type { CalendarEvent } from '../api';
 import { ListGap } from '../ui/ListGap';
 import type { AppState } from '../state/AppState';
+import { useLatestCallback } from '../state/useLatestCallback';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { CalendarEventCard } from './CalendarEventCard';
 import { CentredProgress, EmptyList, ErrorRetry, TabAppBar } from '../ui/ContentStates';
 import type { ChipOption, QuoteListItem } from './markets';
 import { EVENT_TYPE_CHIPS, IMPACT_CHIPS, groupQuotes, quoteListItems } from './markets';
 import { MarketQuoteRow } from './MarketQuoteRow';
-import type { Markets } from './useMarkets';
+import type { Markets, MarketsView } from './useMarkets';
 import { useMarkets } from './useMarkets';
 
 const VIEW_BUTTONS = [
@@ -20,20 +21,36 @@ const VIEW_BUTTONS = [
   { value: 'calendar', label: 'Calendar', icon: 'calendar', accessibilityLabel: 'Calendar' },
 ];
 
+export interface MarketsScreenProps {
+  readonly appState: AppState;
+  /** The view shown first; read once. */
+  readonly initialView?: MarketsView;
+  /** Told each view the switch selects. */
+  readonly onChangeView?: (view: MarketsView) => void;
+}
+
+const noReport = () => undefined;
+
 /** The Markets tab: live quotes grouped by market, or the economic calendar with its filters. */
 export const MarketsScreen = memo(function MarketsScreen({
   appState,
-}: {
-  readonly appState: AppState;
-}) {
+  initialView,
+  onChangeView,
+}: MarketsScreenProps) {
   const theme = useAppTheme();
-  const markets = useMarkets(appState.api);
+  const [startView] = useState(initialView);
+  const markets = useMarkets(appState.api, startView);
   const { selectedView, selectView, refresh } = markets;
+  const reportView = useLatestCallback(onChangeView ?? noReport);
 
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const onViewChange = useCallback(
-    (value: string) => selectView(value === 'calendar' ? 'calendar' : 'quotes'),
-    [selectView],
+    (value: string) => {
+      const view: MarketsView = value === 'calendar' ? 'calendar' : 'quotes';
+      reportView(view);
+      selectView(view);
+    },
+    [reportView, selectView],
   );
 
   return (

@@ -1,9 +1,10 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import type { CricketMatch, FootballMatch } from '../api';
 import type { AppState } from '../state/AppState';
+import { useLatestCallback } from '../state/useLatestCallback';
 import { SIGNAL } from '../ui/theme/themes';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { CricketMatchTile } from './CricketMatchTile';
@@ -17,6 +18,10 @@ import { useSports } from './useSports';
 
 export interface SportsScreenProps {
   readonly appState: AppState;
+  /** The sport shown first; read once. */
+  readonly initialSport?: Sport;
+  /** Told each sport the switch selects. */
+  readonly onChangeSport?: (sport: Sport) => void;
   readonly onOpenCricketMatch: (match: CricketMatch) => void;
   readonly onOpenFootballMatch: (match: FootballMatch) => void;
 }
@@ -26,16 +31,29 @@ const SPORT_BUTTONS: { value: Sport; label: string; icon: string; accessibilityL
   { value: 'football', label: 'Football', icon: 'soccer', accessibilityLabel: 'Football' },
 ];
 
+const noReport = () => undefined;
+
 /** The Sports tab: a cricket/football switch over the live, recent and upcoming matches. */
 export const SportsScreen = memo(function SportsScreen({
   appState,
+  initialSport,
+  onChangeSport,
   onOpenCricketMatch,
   onOpenFootballMatch,
 }: SportsScreenProps) {
   const theme = useAppTheme();
-  const sports = useSports(appState.api);
+  const [startSport] = useState(initialSport);
+  const sports = useSports(appState.api, startSport);
   const { refresh, selectSport } = sports;
   const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const reportSport = useLatestCallback(onChangeSport ?? noReport);
+  const onSelectSport = useCallback(
+    (sport: Sport) => {
+      reportSport(sport);
+      selectSport(sport);
+    },
+    [reportSport, selectSport],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -43,7 +61,7 @@ export const SportsScreen = memo(function SportsScreen({
       <View style={styles.selector}>
         <SegmentedButtons<Sport>
           value={sports.sport}
-          onValueChange={selectSport}
+          onValueChange={onSelectSport}
           buttons={SPORT_BUTTONS}
         />
       </View>

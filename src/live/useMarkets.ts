@@ -59,11 +59,12 @@ interface ListFailure {
  * the newest load that asked for it, and the spinner stays until every such load has
  * ended; outcomes arriving after unmount are dropped.
  */
-export function useMarkets(api: ApiClient): Markets {
-  const [state, setState] = useState(INITIAL_MARKETS_STATE);
+export function useMarkets(api: ApiClient, initialView: MarketsView = 'quotes'): Markets {
+  const [initial] = useState(() => ({ ...INITIAL_MARKETS_STATE, selectedView: initialView }));
+  const [state, setState] = useState(initial);
   // The state as of the latest change: a chip tap sets its filter and reads it
   // back for the request before React has rendered.
-  const current = useRef(INITIAL_MARKETS_STATE);
+  const current = useRef(initial);
   // Which load owns each list is for MarketLoads to say; this only drops answers after unmount.
   const runs = useLatestRun();
   const [loads] = useState(() => new MarketLoads());

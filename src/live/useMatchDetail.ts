@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { ApiClient, DetailObject } from '../api';
+import type { ApiClient, DetailObject, MatchOverview } from '../api';
 import { useLatestRun } from '../state/useLatestRun';
+import { findMatch } from './matchSummary';
 import type { Sport } from './sports';
 
 export interface MatchDetailState {
@@ -46,4 +47,35 @@ export function useMatchDetail(api: MatchDetailApi, sport: Sport, matchId: strin
   }, [reload]);
 
   return useMemo(() => ({ ...state, reload }), [state, reload]);
+}
+
+export interface MatchSummary<T> {
+  /** The summary the page shows; null while it is being looked for. */
+  readonly summary: T | null;
+}
+
+/**
+ * The summary a match page stands on: the one the reader tapped, or, for a page opened by its
+ * address, the match as the sport's overview lists it, or `missing` when the overview has no
+ * such match or cannot be had.
+ */
+export function useMatchSummary<T extends { readonly match_id: string }>(
+  given: T | null,
+  matchId: string,
+  fetchOverview: () => Promise<MatchOverview<T>>,
+  missing: (matchId: string) => T,
+): MatchSummary<T> {
+  const [found, setFound] = useState<T | null>(null);
+  const runs = useLatestRun();
+
+  useEffect(() => {
+    if (given !== null) return;
+    void runs.run(fetchOverview(), (outcome) =>
+      setFound(
+        outcome.ok ? (findMatch(outcome.value, matchId) ?? missing(matchId)) : missing(matchId),
+      ),
+    );
+  }, [given, matchId, fetchOverview, missing, runs]);
+
+  return useMemo(() => ({ summary: given ?? found }), [given, found]);
 }

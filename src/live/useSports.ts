@@ -34,8 +34,8 @@ export const INITIAL_SPORTS_STATE: SportsState = {
  * outcome as it completes, so the last to finish decides. Outcomes arriving
  * after unmount are dropped.
  */
-export function useSports(api: ApiClient): Sports {
-  const [state, setState] = useState(INITIAL_SPORTS_STATE);
+export function useSports(api: ApiClient, initialSport: Sport = 'cricket'): Sports {
+  const [state, setState] = useState(() => ({ ...INITIAL_SPORTS_STATE, sport: initialSport }));
   // Only the mounted flag: overlapping refreshes each apply their outcome.
   const runs = useLatestRun();
 

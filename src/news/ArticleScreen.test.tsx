@@ -61,7 +61,8 @@ function detailJson(changes: JsonObject = {}): JsonObject {
 
 interface Setup {
   readonly newsroom?: FakeNewsroom;
-  readonly article?: Article;
+  /** Null: the reader is opened by the story's address. */
+  readonly article?: Article | null;
   readonly baseUrl?: string;
   readonly store?: PreferencesStore;
   /** Article events fail after reaching the server's log. */
@@ -91,7 +92,12 @@ function renderReader({
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
-        <ArticleScreen appState={appState} article={article} onClose={onClose} />
+        <ArticleScreen
+          appState={appState}
+          slug={article?.slug ?? SLUG}
+          article={article}
+          onClose={onClose}
+        />
       </PaperProvider>
     </SafeAreaProvider>,
   );
@@ -211,6 +217,52 @@ describe('ArticleScreen', () => {
     await act(async () => release());
     expect(await bodyLoaded()).toBeOnTheScreen();
     expect(newsroom.requests).toEqual([DETAIL_PATH, DETAIL_PATH]);
+  });
+
+  describe('opened by its address, without a listed story', () => {
+    it('shows only the centred spinner until the full story arrives, then the whole page', async () => {
+      const newsroom = new FakeNewsroom().serve(DETAIL_PATH, detailJson());
+      const release = newsroom.hold(DETAIL_PATH);
+      const { events } = renderReader({ newsroom, article: null });
+
+      expect(screen.getByTestId('article-body-loading')).toBeOnTheScreen();
+      expect(screen.queryByText(TITLE)).not.toBeOnTheScreen();
+      expect(screen.queryByText('Share')).not.toBeOnTheScreen();
+      expect(screen.queryByLabelText('Like story')).not.toBeOnTheScreen();
+
+      await act(async () => release());
+      expect(await bodyLoaded()).toHaveTextContent('<p>The vote came at 11.40pm.</p>');
+      expect(screen.getAllByText('Politics')).toHaveLength(2);
+      expect(screen.getByText(TITLE)).toBeOnTheScreen();
+      expect(screen.getByText('2400 views')).toBeOnTheScreen();
+      expect(screen.getAllByTestId('takeaway')).toHaveLength(2);
+      expect(within(likeButton()).getByText('30')).toBeOnTheScreen();
+      expect(newsroom.requests).toEqual([DETAIL_PATH]);
+
+      // The like goes to the story as fetched.
+      fireEvent.press(likeButton());
+      await settle();
+      expect(within(likeButton()).getByText('31')).toBeOnTheScreen();
+      expect(events).toEqual(['like']);
+    });
+
+    it('shows a story that is not found as the error with a retry, and goes back', async () => {
+      const newsroom = new FakeNewsroom().fail(DETAIL_PATH, 404);
+      const { onClose } = renderReader({ newsroom, article: null });
+
+      const message = await screen.findByText(`HTTP 404 on ${DETAIL_PATH}`);
+      expect(message).toHaveStyle({ color: lightTheme.colors.error });
+      expect(screen.queryByTestId('article-body-loading')).not.toBeOnTheScreen();
+
+      newsroom.serve(DETAIL_PATH, detailJson());
+      fireEvent.press(screen.getByText('Retry loading full story'));
+      expect(await bodyLoaded()).toBeOnTheScreen();
+      expect(screen.getByText(TITLE)).toBeOnTheScreen();
+      expect(newsroom.requests).toEqual([DETAIL_PATH, DETAIL_PATH]);
+
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

@@ -8,31 +8,81 @@ import type { AppState } from '../state/AppState';
 import { withOpacity } from '../ui/theme/color';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
+import { CentredProgress, PageAppBar } from '../ui/ContentStates';
 import { useSnackMessage } from '../ui/useSnackMessage';
 import { shareNotice } from './articleActions';
 import { ArticleBodyView } from './ArticleBodyView';
 import { CategoryBadge } from './CategoryBadge';
 import { timeAgo } from './presentation';
 import { StoryImage } from './StoryImage';
+import type { ArticleReader } from './useArticle';
 import { useArticle } from './useArticle';
 
 export interface ArticleScreenProps {
   readonly appState: AppState;
-  /** The story as listed where it was tapped; a full story is accepted too. */
-  readonly article: Article;
+  /** The story's slug: what the full story is fetched by. */
+  readonly slug: string;
+  /**
+   * The story as listed where it was tapped (a full story is accepted too); null when the
+   * reader was opened by the story's address.
+   */
+  readonly article: Article | null;
   readonly onClose: () => void;
 }
 
 /** The reader: a story's header at once, then its key takeaways and body once fetched. */
 export const ArticleScreen = memo(function ArticleScreen({
   appState,
+  slug,
   article,
   onClose,
 }: ArticleScreenProps) {
+  const reader = useArticle(appState, slug, article);
+  // Without a listed story there is nothing to show before the full one arrives.
+  if (reader.story === null) {
+    return <StoryPending reader={reader} onClose={onClose} />;
+  }
+  return <StoryPage reader={reader} story={reader.story} appState={appState} onClose={onClose} />;
+});
+
+interface StoryPendingProps {
+  readonly reader: ArticleReader;
+  readonly onClose: () => void;
+}
+
+/** The reader opened by an address, until its story is in: a spinner, or the failure. */
+function StoryPending({ reader, onClose }: StoryPendingProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <PageAppBar title="" onBack={onClose} />
+      {reader.loading ? (
+        <CentredProgress testID="article-body-loading" />
+      ) : (
+        <View style={styles.pendingError}>
+          <BodyArea
+            loading={false}
+            error={reader.error}
+            body={null}
+            onRetry={reader.loadFullStory}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface StoryPageProps {
+  readonly reader: ArticleReader;
+  readonly story: Article;
+  readonly appState: AppState;
+  readonly onClose: () => void;
+}
+
+function StoryPage({ reader, story, appState, onClose }: StoryPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const reader = useArticle(appState, article);
-  const { story, detail, bookmarked } = reader;
+  const { detail, bookmarked } = reader;
   const bookmarkLabel = bookmarked ? 'Remove bookmark' : 'Bookmark story';
   const bookmarkIcon = bookmarked ? 'bookmark' : 'bookmark-outline';
   const message = useSnackMessage();
@@ -117,7 +167,7 @@ export const ArticleScreen = memo(function ArticleScreen({
       </View>
     </View>
   );
-});
+}
 
 interface StoryHeaderProps {
   readonly story: Article;
@@ -263,6 +313,7 @@ const styles = StyleSheet.create({
   takeawayText: { flex: 1 },
   bodySpinner: { paddingVertical: 32, alignItems: 'center' },
   bodyError: { paddingVertical: 8, gap: 12 },
+  pendingError: { padding: 16 },
   retry: { alignSelf: 'flex-start' },
   sourceButton: { alignSelf: 'flex-start' },
   endSpace: { height: 24 },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
 import type { Article, Feed } from '../api';
@@ -10,7 +10,14 @@ import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { CentredProgress } from '../ui/ContentStates';
 import { LinksPanel } from '../ui/LinksPanel';
 import { PagedList } from '../ui/list/PagedList';
-import { CATEGORIES, FEED_TYPES, isFeedSelected } from './feedOptions';
+import { useLatestCallback } from '../state/useLatestCallback';
+import {
+  ALL_CATEGORIES,
+  CATEGORIES,
+  DEFAULT_FEED,
+  FEED_TYPES,
+  isFeedSelected,
+} from './feedOptions';
 import { LeadStoryCard } from './LeadStoryCard';
 import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
@@ -21,14 +28,24 @@ import { useStoryCardActions } from './useStoryCardActions';
 
 export interface NewsFeedScreenProps {
   readonly appState: AppState;
+  /** The filter the feed starts on; read once. */
+  readonly initialFeed?: Feed;
+  readonly initialCategory?: string;
+  /** Told each filter a chip selects. */
+  readonly onChangeFilter?: (feed: Feed, category: string) => void;
   readonly onOpenArticle: (story: Article) => void;
   readonly onOpenSearch: () => void;
   readonly onOpenSavedStories: () => void;
 }
 
+const noReport = () => undefined;
+
 /** The News tab: filter chips over a paged list of story cards. */
 export const NewsFeedScreen = memo(function NewsFeedScreen({
   appState,
+  initialFeed = DEFAULT_FEED,
+  initialCategory = ALL_CATEGORIES,
+  onChangeFilter,
   onOpenArticle,
   onOpenSearch,
   onOpenSavedStories,
@@ -36,7 +53,24 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   const theme = useAppTheme();
   // Every notification (a bookmark, a new server) redraws the screen.
   const appVersion = useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const feed = useNewsFeed(appState.api);
+  const [startFilter] = useState(() => ({ feed: initialFeed, category: initialCategory }));
+  const feed = useNewsFeed(appState.api, startFilter);
+  const { selectFeed, selectCategory } = feed;
+  const reportFilter = useLatestCallback(onChangeFilter ?? noReport);
+  const onSelectFeed = useCallback(
+    (value: Feed) => {
+      reportFilter(value, ALL_CATEGORIES);
+      return selectFeed(value);
+    },
+    [reportFilter, selectFeed],
+  );
+  const onSelectCategory = useCallback(
+    (label: string) => {
+      reportFilter(feed.feed, label);
+      return selectCategory(label);
+    },
+    [reportFilter, selectCategory, feed.feed],
+  );
 
   const { onPressStory, onBookmarkStory } = useStoryCardActions(appState, onOpenArticle);
 
@@ -47,8 +81,8 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
         <FilterBand
           feed={feed.feed}
           category={feed.category}
-          onSelectFeed={feed.selectFeed}
-          onSelectCategory={feed.selectCategory}
+          onSelectFeed={onSelectFeed}
+          onSelectCategory={onSelectCategory}
         />
         <Divider style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
         <View style={styles.content}>

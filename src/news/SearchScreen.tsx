@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { CentredProgress } from '../ui/ContentStates';
@@ -6,6 +6,7 @@ import { CardList } from '../ui/list/CardList';
 import { AppBar, AppBarAction, AppBarBack } from '../ui/AppBar';
 import type { Article } from '../api';
 import type { AppState } from '../state/AppState';
+import { useLatestCallback } from '../state/useLatestCallback';
 import { withOpacity } from '../ui/theme/color';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { StoryCard } from './StoryCard';
@@ -17,17 +18,39 @@ import { useStoryCardActions } from './useStoryCardActions';
 
 export interface SearchScreenProps {
   readonly appState: AppState;
+  /** The text the search starts with (searched at once); read once. */
+  readonly initialQuery?: string;
+  /** Told each change of the field's text. */
+  readonly onChangeQuery?: (text: string) => void;
   readonly onOpenArticle: (story: Article) => void;
   readonly onClose: () => void;
 }
 
+const noReport = () => undefined;
+
 /** Finds stories by free text, searching as the reader types. */
-export function SearchScreen({ appState, onOpenArticle, onClose }: SearchScreenProps) {
+export function SearchScreen({
+  appState,
+  initialQuery = '',
+  onChangeQuery,
+  onOpenArticle,
+  onClose,
+}: SearchScreenProps) {
   const theme = useAppTheme();
   // A bookmark change anywhere redraws the results, so their marks follow.
   const appVersion = useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const search = useSearch(appState.api);
-  const { query, changeQuery, submit } = search;
+  const [startQuery] = useState(initialQuery);
+  const search = useSearch(appState.api, startQuery);
+  const { query, submit } = search;
+  const reportQuery = useLatestCallback(onChangeQuery ?? noReport);
+  const searchChange = search.changeQuery;
+  const changeQuery = useCallback(
+    (text: string) => {
+      reportQuery(text);
+      searchChange(text);
+    },
+    [reportQuery, searchChange],
+  );
 
   const { onPressStory, onBookmarkStory } = useStoryCardActions(appState, onOpenArticle);
   const clear = useCallback(() => changeQuery(''), [changeQuery]);

@@ -14,7 +14,7 @@ describe('useArticle', () => {
       defaultApiBaseUrl: NEWSROOM_URL,
       apiOptions: { transport: newsroom.transport },
     });
-    const { result } = renderHook(() => useArticle(appState, testStory()));
+    const { result } = renderHook(() => useArticle(appState, testStory().slug, testStory()));
     await waitFor(() => expect(result.current.loading).toBe(false));
 
     await act(async () => {

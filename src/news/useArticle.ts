@@ -23,13 +23,16 @@ export interface ArticleReaderState {
 }
 
 export interface ArticleReader extends ArticleReaderState {
-  /** The full story once it is in, else the listed one: what the header, bookmark and share use. */
-  readonly story: Article;
+  /**
+   * The full story once it is in, else the listed one: what the header, bookmark and share use.
+   * Null until the full story is in for a reader opened without a listed story.
+   */
+  readonly story: Article | null;
   /** The shown story is in the bookmark list. */
   readonly bookmarked: boolean;
   /** The source address behind "Read Primary Source", or null when there is none. */
   readonly primarySourceUrl: string | null;
-  /** Fetches the full story by the listed story's slug; settles once the outcome is applied. */
+  /** Fetches the full story by its slug; settles once the outcome is applied. */
   loadFullStory(): Promise<void>;
   /** Likes the story once per opening; later calls do nothing. */
   like(): Promise<void>;
@@ -45,17 +48,22 @@ export interface ArticleReader extends ArticleReaderState {
 }
 
 /**
- * The article reader's state and actions for one opening of a listed story.
- * The full story is fetched on mount; outcomes arriving after unmount are dropped.
+ * The article reader's state and actions for one opening of a story, listed or known by its
+ * slug alone (opened from an address). The full story is fetched on mount; outcomes arriving
+ * after unmount are dropped.
  */
-export function useArticle(appState: AppState, listed: Article): ArticleReader {
+export function useArticle(
+  appState: AppState,
+  slug: string,
+  listed: Article | null,
+): ArticleReader {
   const api = appState.api;
   const [state, setState] = useState<ArticleReaderState>(() => ({
     detail: null,
     loading: true,
     error: null,
     liked: false,
-    likeCount: listed.like_count,
+    likeCount: listed?.like_count ?? 0,
   }));
   const runs = useLatestRun();
   // Read synchronously: two taps within one frame must send a single "like".
@@ -63,7 +71,8 @@ export function useArticle(appState: AppState, listed: Article): ArticleReader {
   // Bookmark marks follow every notification of the app state.
   useSyncExternalStore(appState.subscribe, appState.getVersion);
 
-  const { slug, id: listedId } = listed;
+  // Likes go to the story as listed, or as fetched when there was no listed one.
+  const likedId = listed?.id ?? state.detail?.id ?? null;
 
   const loadFullStory = useCallback(() => {
     setState((s) => ({ ...s, loading: true, error: null }));
@@ -82,27 +91,29 @@ export function useArticle(appState: AppState, listed: Article): ArticleReader {
   }, [loadFullStory]);
 
   const like = useCallback(async () => {
-    if (likedRef.current) return;
+    if (likedRef.current || likedId === null) return;
     likedRef.current = true;
     setState((s) => ({ ...s, liked: true, likeCount: s.likeCount + 1 }));
     try {
-      await api.trackArticleEvent(listedId, 'like');
+      await api.trackArticleEvent(likedId, 'like');
     } catch {
       // Best effort: the like stands on screen whatever the server says.
     }
-  }, [api, listedId]);
+  }, [api, likedId]);
 
-  const story: Article = state.detail ?? listed;
+  const story: Article | null = state.detail ?? listed;
   const baseUrl = appState.apiBaseUrl;
 
-  const share = useCallback(async () => {
+  const share = useCallback(async (): Promise<ShareOutcome> => {
+    if (story === null) return 'dismissed';
     const outcome = await shareText(shareContent(story, baseUrl));
     // Nobody waits for the event.
     if (countsAsShare(outcome)) api.trackArticleEvent(story.id, 'share').catch(() => undefined);
     return outcome;
   }, [api, story, baseUrl]);
 
-  const primarySourceUrl = primarySource(state.detail, listed);
+  const sourceStory = listed ?? state.detail;
+  const primarySourceUrl = sourceStory === null ? null : primarySource(state.detail, sourceStory);
 
   const openPrimarySource = useCallback(() => {
     if (primarySourceUrl === null) return;
@@ -112,10 +123,10 @@ export function useArticle(appState: AppState, listed: Article): ArticleReader {
 
   const toggleBookmark = useCallback(() => {
     // The change stands in memory even if storing it fails.
-    appState.toggleBookmark(story).catch(() => undefined);
+    if (story !== null) appState.toggleBookmark(story).catch(() => undefined);
   }, [appState, story]);
 
-  const bookmarked = appState.isBookmarked(story.id);
+  const bookmarked = story !== null && appState.isBookmarked(story.id);
 
   return useMemo(
     () => ({

@@ -78,8 +78,18 @@ function firstPageState(
   };
 }
 
-/** The state a new feed starts in: with the prefetched page when that is in already. */
-function startingState(api: ApiClient): NewsFeedState {
+export type FeedFilter = Pick<NewsFeedState, 'feed' | 'category'>;
+
+function isDefaultFilter({ feed, category }: FeedFilter): boolean {
+  return feed === INITIAL_NEWS_FEED_STATE.feed && category === INITIAL_NEWS_FEED_STATE.category;
+}
+
+/**
+ * The state a new feed starts in: with the prefetched page when that is in already (it is the
+ * default filter's page; another filter loads its own).
+ */
+function startingState(api: ApiClient, filter: FeedFilter): NewsFeedState {
+  if (!isDefaultFilter(filter)) return { ...INITIAL_NEWS_FEED_STATE, ...filter };
   const outcome = prefetchedFirstPage(api)?.outcome;
   return outcome
     ? { ...INITIAL_NEWS_FEED_STATE, ...firstPageState(outcome, INITIAL_NEWS_FEED_STATE) }
@@ -91,8 +101,11 @@ function startingState(api: ApiClient): NewsFeedState {
  * prefetched for the client; results arriving after unmount, or for a filter or list that has
  * since been replaced, are dropped so pages of different lists never mix.
  */
-export function useNewsFeed(api: ApiClient): NewsFeed {
-  const [initial] = useState(() => startingState(api));
+export function useNewsFeed(
+  api: ApiClient,
+  filter: FeedFilter = INITIAL_NEWS_FEED_STATE,
+): NewsFeed {
+  const [initial] = useState(() => startingState(api, filter));
   const [state, setState] = useState(initial);
   // The state as of the latest change. Scroll events arrive faster than renders,
   // so the guards read this rather than the rendered state.
@@ -198,9 +211,11 @@ export function useNewsFeed(api: ApiClient): NewsFeed {
   );
 
   useEffect(() => {
-    // A feed that started with the prefetched page has loaded already.
+    // A feed that started with the prefetched page has loaded already; one that started on
+    // another filter leaves it unused.
     const prefetched = takePrefetchedFirstPage(api);
-    if (initial === INITIAL_NEWS_FEED_STATE) void loadFirstPage(prefetched?.answer);
+    if (!initial.loading) return;
+    void loadFirstPage(isDefaultFilter(initial) ? prefetched?.answer : undefined);
   }, [api, initial, loadFirstPage]);
 
   const reload = useCallback(() => loadFirstPage(), [loadFirstPage]);

@@ -52,15 +52,15 @@ function searchText(query: string): string | null {
 
 /**
  * Search-as-you-type: a query is searched once the reader pauses, or at once on
- * submit. Until its answer comes the body keeps what it showed, so typing never
+ * submit and for the text the search opens with. Until its answer comes the body keeps what it showed, so typing never
  * flashes an empty answer. Only the newest search's outcome is applied; answers
  * arriving after unmount, or after the query dropped below the minimum, are dropped.
  */
-export function useSearch(api: ApiClient): Search {
-  const [query, setQuery] = useState('');
+export function useSearch(api: ApiClient, initialQuery = ''): Search {
+  const [query, setQuery] = useState(initialQuery);
   const [outcome, setOutcome] = useState(IDLE);
   // Read by submit, which the keyboard can fire before the next render.
-  const currentQuery = useRef('');
+  const currentQuery = useRef(initialQuery);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A search is overtaken by the next one, and by every drop below the minimum.
   const runs = useLatestRun();
@@ -113,6 +113,12 @@ export function useSearch(api: ApiClient): Search {
   }, [search]);
 
   useEffect(() => cancelPending, [cancelPending]);
+
+  // A search opened with a text (from its address) searches it at once.
+  const [startText] = useState(() => searchText(initialQuery));
+  useEffect(() => {
+    if (startText !== null) void search(startText);
+  }, [startText, search]);
 
   const view = useMemo(() => searchView(outcome), [outcome]);
   return useMemo(() => ({ query, view, changeQuery, submit }), [query, view, changeQuery, submit]);

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FakeNewsroom, NEWSROOM_URL } from '../test/fakeNewsroom';
 import { AppState } from '../state/AppState';
 import { HomeShell } from './HomeShell';
+import type { HomeShellProps } from './HomeShell';
 import { MemoryPreferencesStore } from '../state/preferences';
 import { lightTheme } from '../ui/theme/themes';
 
@@ -35,7 +36,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function renderShell() {
+async function renderShell(props: Partial<HomeShellProps> = {}) {
   // The live tabs load at once; every answer is an empty one.
   const appState = new AppState(new MemoryPreferencesStore(), {
     defaultApiBaseUrl: NEWSROOM_URL,
@@ -44,7 +45,7 @@ async function renderShell() {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
-        <HomeShell appState={appState} />
+        <HomeShell appState={appState} {...props} />
       </PaperProvider>
     </SafeAreaProvider>,
   );
@@ -53,7 +54,10 @@ async function renderShell() {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
   });
   await act(async () => undefined);
-  return view;
+  // The Hub's text fields settle their placeholders on a short timer once they mount.
+  await screen.findByLabelText('Email address', { includeHiddenElements: true });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+  return { ...view, appState };
 }
 
 describe('HomeShell', () => {
@@ -80,6 +84,27 @@ describe('HomeShell', () => {
 
     fireEvent.press(screen.getByLabelText('News'));
     expect(screen.getByText('Feed taps: 1')).toBeVisible();
+    expect(mockMounts.news).toBe(1);
+  });
+
+  it('opens on the tab of its address, reports the tabs selected, and follows a new address', async () => {
+    const onSelectTab = jest.fn();
+    const view = await renderShell({ tab: 'markets', onSelectTab });
+    expect(screen.getByText('MARKETS')).toBeVisible();
+    expect(screen.getByText('Feed taps: 0', { includeHiddenElements: true })).not.toBeVisible();
+
+    fireEvent.press(screen.getByLabelText('News'));
+    fireEvent.press(screen.getByLabelText('Hub'));
+    expect(onSelectTab.mock.calls).toEqual([[null], ['hub']]);
+
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={lightTheme}>
+          <HomeShell appState={view.appState} tab="sports" onSelectTab={onSelectTab} />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('SPORTS')).toBeVisible();
     expect(mockMounts.news).toBe(1);
   });
 });

@@ -2,17 +2,22 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useState } from
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text } from 'react-native-paper';
-import type { Article, CricketMatch, FootballMatch } from '../api';
+import type { Article, CricketMatch, Feed, FootballMatch } from '../api';
 import { HubScreen } from '../hub/HubScreen';
 import { MarketsScreen } from '../live/MarketsScreen';
 import { SportsScreen } from '../live/SportsScreen';
+import type { Sport } from '../live/sports';
+import type { MarketsView } from '../live/useMarkets';
 import { NewsFeedScreen } from '../news/NewsFeedScreen';
 import type { AppState } from '../state/AppState';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { OWN_LAYER } from '../ui/platformLook';
+import type { HomeChoices } from './linking';
+import type { HomeTab } from './navigation';
 
 interface TabRoute {
-  readonly key: string;
+  /** The tab's address; News is the shell's own. */
+  readonly key: HomeTab | 'news';
   readonly title: string;
   readonly accessibilityLabel: string;
   readonly focusedIcon: string;
@@ -52,6 +57,14 @@ const ROUTES: TabRoute[] = [
 
 export interface HomeShellProps {
   readonly appState: AppState;
+  /** The selected tab; null for News. */
+  readonly tab?: HomeTab | null;
+  /** What the tabs start with; read once. */
+  readonly initial?: HomeChoices;
+  readonly onSelectTab?: (tab: HomeTab | null) => void;
+  readonly onChangeFeed?: (feed: Feed, category: string) => void;
+  readonly onChangeSport?: (sport: Sport) => void;
+  readonly onChangeMarketsView?: (view: MarketsView) => void;
   readonly onOpenArticle?: (story: Article) => void;
   readonly onOpenSearch?: () => void;
   readonly onOpenSavedStories?: () => void;
@@ -62,6 +75,13 @@ export interface HomeShellProps {
 
 const nothing = () => undefined;
 
+function tabIndex(tab: HomeTab | null): number {
+  return Math.max(
+    0,
+    ROUTES.findIndex((route) => route.key === (tab ?? 'news')),
+  );
+}
+
 /**
  * The four tabs under a bottom navigation bar. All four are created at once and
  * stay mounted, so each keeps its data, filters and scroll position; the hidden
@@ -69,6 +89,12 @@ const nothing = () => undefined;
  */
 export const HomeShell = memo(function HomeShell({
   appState,
+  tab = null,
+  initial,
+  onSelectTab = nothing,
+  onChangeFeed = nothing,
+  onChangeSport = nothing,
+  onChangeMarketsView = nothing,
   onOpenArticle = nothing,
   onOpenSearch = nothing,
   onOpenSavedStories = nothing,
@@ -77,7 +103,14 @@ export const HomeShell = memo(function HomeShell({
   onOpenQuiz = nothing,
 }: HomeShellProps) {
   const theme = useAppTheme();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() => tabIndex(tab));
+  // The tab follows its address too (the browser's Back and Forward, a link opened meanwhile).
+  const [shownTab, setShownTab] = useState(tab);
+  if (shownTab !== tab) {
+    setShownTab(tab);
+    setIndex(tabIndex(tab));
+  }
+  const [starting] = useState(initial);
   // News is drawn with the shell; the other three are created right after its first frame,
   // in the background, so the feed is on screen the moment the splash hands over.
   const [allCreated, setAllCreated] = useState(false);
@@ -90,6 +123,9 @@ export const HomeShell = memo(function HomeShell({
       <NewsFeedScreen
         key="news"
         appState={appState}
+        initialFeed={starting?.feed}
+        initialCategory={starting?.category}
+        onChangeFilter={onChangeFeed}
         onOpenArticle={onOpenArticle}
         onOpenSearch={onOpenSearch}
         onOpenSavedStories={onOpenSavedStories}
@@ -97,10 +133,17 @@ export const HomeShell = memo(function HomeShell({
       <SportsScreen
         key="sports"
         appState={appState}
+        initialSport={starting?.sport}
+        onChangeSport={onChangeSport}
         onOpenCricketMatch={onOpenCricketMatch}
         onOpenFootballMatch={onOpenFootballMatch}
       />,
-      <MarketsScreen key="markets" appState={appState} />,
+      <MarketsScreen
+        key="markets"
+        appState={appState}
+        initialView={starting?.view}
+        onChangeView={onChangeMarketsView}
+      />,
       <HubScreen
         key="hub"
         appState={appState}
@@ -110,6 +153,10 @@ export const HomeShell = memo(function HomeShell({
     ],
     [
       appState,
+      starting,
+      onChangeFeed,
+      onChangeSport,
+      onChangeMarketsView,
       onOpenArticle,
       onOpenSearch,
       onOpenSavedStories,
@@ -119,10 +166,14 @@ export const HomeShell = memo(function HomeShell({
     ],
   );
 
-  const onTabPress = useCallback(({ route }: { route: TabRoute }) => {
-    setAllCreated(true);
-    setIndex(ROUTES.findIndex((r) => r.key === route.key));
-  }, []);
+  const onTabPress = useCallback(
+    ({ route }: { route: TabRoute }) => {
+      setAllCreated(true);
+      setIndex(ROUTES.findIndex((r) => r.key === route.key));
+      onSelectTab(route.key === 'news' ? null : route.key);
+    },
+    [onSelectTab],
+  );
 
   const renderIcon = useCallback(
     ({ route, focused, color }: { route: TabRoute; focused: boolean; color: string }) => (
@@ -151,7 +202,7 @@ export const HomeShell = memo(function HomeShell({
   return (
     <View testID="home-shell" style={[styles.shell, { backgroundColor: theme.colors.background }]}>
       <View style={styles.body}>
-        {tabs.map((tab, i) => (
+        {tabs.map((screen, i) => (
           <View
             key={ROUTES[i]?.key}
             style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
@@ -159,7 +210,7 @@ export const HomeShell = memo(function HomeShell({
             accessibilityElementsHidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
           >
-            {allCreated || i === index ? tab : null}
+            {allCreated || i === index ? screen : null}
           </View>
         ))}
       </View>

@@ -2,15 +2,19 @@ import {
   DarkTheme as NavigationDarkTheme,
   DefaultTheme as NavigationLightTheme,
   NavigationContainer,
+  getPathFromState,
+  getStateFromPath,
 } from '@react-navigation/native';
-import type { Theme as NavigationTheme } from '@react-navigation/native';
+import type { LinkingOptions, Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useColorScheme } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from '../state/AppState';
+import { ListedRecords } from './listedRecords';
+import { LINKING_CONFIG, LINK_PREFIXES, addressOf, pagesOf } from './linking';
 import type { RootStackParamList } from './navigation';
 import {
   ArticleRoute,
@@ -20,12 +24,14 @@ import {
   QuizRoute,
   SavedStoriesRoute,
   SearchRoute,
-  SplashRoute,
 } from './routes';
+import { SplashScreen } from './SplashScreen';
 import type { AppTheme } from '../ui/theme/themes';
 import { themeFor } from '../ui/theme/themes';
 import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { setDocumentLanguage } from '../state/platform/documentLanguage';
+import { keepScrollPositionsInApp } from '../state/platform/scrollRestoration';
+import { NATIVE_ANIMATION } from '../ui/platformLook';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,6 +44,21 @@ function navigationThemeOf(theme: AppTheme): NavigationTheme {
     : adaptNavigationTheme({ reactNavigationLight: base, materialLight: theme }).LightTheme;
   return { ...base, ...adapted, fonts: base.fonts };
 }
+
+/**
+ * Every page's address, in both directions, for links from the web origin, the app's scheme
+ * and the service's hosts.
+ */
+export const appLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [...LINK_PREFIXES],
+  config: LINKING_CONFIG,
+  getStateFromPath: (path, options) => pagesOf(getStateFromPath(path, options)),
+  getPathFromState: (state, options) =>
+    addressOf(state, (shown) => getPathFromState(shown, options)),
+};
+
+// The pages fade in over the splash's hand-over, as a page route's transition would.
+const HAND_OVER_FADE_MS = 350;
 
 interface RootAppProps {
   readonly appState: AppState;
@@ -53,40 +74,74 @@ export function RootApp({ appState }: RootAppProps) {
   useEffect(() => {
     // The app speaks English (United States) only.
     setDocumentLanguage('en-US');
+    keepScrollPositionsInApp();
   }, []);
+
+  // The splash stands before the pages whatever address the app opens at: the navigator,
+  // which reads the address, is created when it hands over.
+  const [splashShown, setSplashShown] = useState(true);
+  const [records] = useState(() => new ListedRecords());
+  const [fade] = useState(() => new Animated.Value(0));
+  const handOver = useCallback(() => {
+    setSplashShown(false);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: HAND_OVER_FADE_MS,
+      useNativeDriver: NATIVE_ANIMATION,
+    }).start();
+  }, [fade]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         {/* The app bar is dark in both themes. */}
         <StatusBar style="light" />
-        <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Splash" component={SplashRoute} />
-            <Stack.Screen name="Home" options={{ animation: 'fade' }}>
-              {(props) => <HomeRoute {...props} appState={appState} />}
-            </Stack.Screen>
-            <Stack.Screen name="Article">
-              {(props) => <ArticleRoute {...props} appState={appState} />}
-            </Stack.Screen>
-            <Stack.Screen name="Search">
-              {(props) => <SearchRoute {...props} appState={appState} />}
-            </Stack.Screen>
-            <Stack.Screen name="SavedStories">
-              {(props) => <SavedStoriesRoute {...props} appState={appState} />}
-            </Stack.Screen>
-            <Stack.Screen name="CricketMatch">
-              {(props) => <CricketMatchRoute {...props} appState={appState} />}
-            </Stack.Screen>
-            <Stack.Screen name="FootballMatch">
-              {(props) => <FootballMatchRoute {...props} appState={appState} />}
-            </Stack.Screen>
-            <Stack.Screen name="Quiz">
-              {(props) => <QuizRoute {...props} appState={appState} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
+        {splashShown ? (
+          <SplashScreen onFinished={handOver} />
+        ) : (
+          <Animated.View style={[styles.pages, { opacity: fade }]}>
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+              linking={appLinking}
+            >
+              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home">
+                  {(props) => <HomeRoute {...props} appState={appState} records={records} />}
+                </Stack.Screen>
+                <Stack.Screen name="Article">
+                  {(props) => <ArticleRoute {...props} appState={appState} records={records} />}
+                </Stack.Screen>
+                <Stack.Screen name="Search">
+                  {(props) => <SearchRoute {...props} appState={appState} records={records} />}
+                </Stack.Screen>
+                <Stack.Screen name="SavedStories">
+                  {(props) => (
+                    <SavedStoriesRoute {...props} appState={appState} records={records} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="CricketMatch">
+                  {(props) => (
+                    <CricketMatchRoute {...props} appState={appState} records={records} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="FootballMatch">
+                  {(props) => (
+                    <FootballMatchRoute {...props} appState={appState} records={records} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Quiz">
+                  {(props) => <QuizRoute {...props} appState={appState} records={records} />}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Animated.View>
+        )}
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+});

@@ -1,15 +1,28 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { Article, CricketMatch, FootballMatch } from '../api';
+
+/** The tabs of the home shell that have an address of their own; News is the shell's root. */
+export type HomeTab = 'sports' | 'markets' | 'hub';
+
+/**
+ * The home shell's route. Only what an address can carry: the tab and the query values a
+ * reader chooses on the tabs (each tab's values stay here while another tab is shown).
+ */
+export interface HomeParams {
+  readonly tab?: HomeTab;
+  readonly feed?: string;
+  readonly category?: string;
+  readonly sport?: string;
+  readonly view?: string;
+}
 
 /** Every page of the app's one stack; the home shell holds the four tabs. */
 export type RootStackParamList = {
-  Splash: undefined;
-  Home: undefined;
-  Article: { article: Article };
-  Search: undefined;
+  Home: HomeParams | undefined;
+  Article: { slug: string };
+  Search: { q?: string } | undefined;
   SavedStories: undefined;
-  CricketMatch: { match: CricketMatch };
-  FootballMatch: { match: FootballMatch };
+  CricketMatch: { id: string };
+  FootballMatch: { id: string };
   Quiz: undefined;
 };
 

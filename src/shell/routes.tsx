@@ -1,16 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
-import type { Article, CricketMatch, FootballMatch } from '../api';
+import { useCallback, useState } from 'react';
+import type { Article, CricketMatch, Feed, FootballMatch } from '../api';
 import { CricketMatchScreen } from '../live/CricketMatchScreen';
 import { FootballMatchScreen } from '../live/FootballMatchScreen';
 import { QuizScreen } from '../live/QuizScreen';
+import type { Sport } from '../live/sports';
+import type { MarketsView } from '../live/useMarkets';
 import { ArticleScreen } from '../news/ArticleScreen';
 import { SavedStoriesScreen } from '../news/SavedStoriesScreen';
 import { SearchScreen } from '../news/SearchScreen';
 import type { AppState } from '../state/AppState';
 import { HomeShell } from './HomeShell';
-import type { RootNavigation, RootStackParamList } from './navigation';
-import { SplashScreen } from './SplashScreen';
+import { feedParams, homeChoices, marketsParams, sportParams } from './linking';
+import type { ListedRecords } from './listedRecords';
+import type { HomeTab, RootNavigation, RootStackParamList } from './navigation';
 
 // The pages of the stack: each hands the app state and the navigation calls to
 // its screen, so screens take plain props.
@@ -18,35 +21,70 @@ import { SplashScreen } from './SplashScreen';
 type RouteProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name
-> & { readonly appState: AppState };
+> & { readonly appState: AppState; readonly records: ListedRecords };
 
-function useOpenArticle(navigation: Pick<RootNavigation, 'push'>): (article: Article) => void {
+function useOpenArticle(
+  navigation: Pick<RootNavigation, 'push'>,
+  records: ListedRecords,
+): (article: Article) => void {
   // Pushed, so a story opened from search or saved stories returns there.
-  return useCallback((article: Article) => navigation.push('Article', { article }), [navigation]);
+  return useCallback(
+    (article: Article) => {
+      records.articles.put(article.slug, article);
+      navigation.push('Article', { slug: article.slug });
+    },
+    [navigation, records],
+  );
 }
 
-export function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
-  // Replaced, not pushed: back from the home shell leaves the app.
-  const finish = useCallback(() => navigation.replace('Home'), [navigation]);
-  return <SplashScreen onFinished={finish} />;
-}
-
-export function HomeRoute({ navigation, appState }: RouteProps<'Home'>) {
-  const openArticle = useOpenArticle(navigation);
+export function HomeRoute({ navigation, route, appState, records }: RouteProps<'Home'>) {
+  // The tabs take the address's values once, then hold their own and report changes.
+  const [initial] = useState(() => homeChoices(route.params));
+  const tab = homeChoices(route.params).tab;
+  const openArticle = useOpenArticle(navigation, records);
   const openSearch = useCallback(() => navigation.push('Search'), [navigation]);
   const openSaved = useCallback(() => navigation.push('SavedStories'), [navigation]);
   const openCricketMatch = useCallback(
-    (match: CricketMatch) => navigation.push('CricketMatch', { match }),
-    [navigation],
+    (match: CricketMatch) => {
+      records.cricketMatches.put(match.match_id, match);
+      navigation.push('CricketMatch', { id: match.match_id });
+    },
+    [navigation, records],
   );
   const openFootballMatch = useCallback(
-    (match: FootballMatch) => navigation.push('FootballMatch', { match }),
-    [navigation],
+    (match: FootballMatch) => {
+      records.footballMatches.put(match.match_id, match);
+      navigation.push('FootballMatch', { id: match.match_id });
+    },
+    [navigation, records],
   );
   const openQuiz = useCallback(() => navigation.push('Quiz'), [navigation]);
+  // Tabs and the values chosen on them replace the address rather than add to the history.
+  const selectTab = useCallback(
+    (selected: HomeTab | null) => navigation.setParams({ tab: selected ?? undefined }),
+    [navigation],
+  );
+  const changeFeed = useCallback(
+    (feed: Feed, category: string) => navigation.setParams(feedParams(feed, category)),
+    [navigation],
+  );
+  const changeSport = useCallback(
+    (sport: Sport) => navigation.setParams(sportParams(sport)),
+    [navigation],
+  );
+  const changeMarketsView = useCallback(
+    (view: MarketsView) => navigation.setParams(marketsParams(view)),
+    [navigation],
+  );
   return (
     <HomeShell
       appState={appState}
+      tab={tab}
+      initial={initial}
+      onSelectTab={selectTab}
+      onChangeFeed={changeFeed}
+      onChangeSport={changeSport}
+      onChangeMarketsView={changeMarketsView}
       onOpenArticle={openArticle}
       onOpenSearch={openSearch}
       onOpenSavedStories={openSaved}
@@ -57,21 +95,35 @@ export function HomeRoute({ navigation, appState }: RouteProps<'Home'>) {
   );
 }
 
-export function ArticleRoute({ navigation, route, appState }: RouteProps<'Article'>) {
+export function ArticleRoute({ navigation, route, appState, records }: RouteProps<'Article'>) {
+  const { slug } = route.params;
+  // Null when the story was opened by its address: the reader fetches it.
+  const [listed] = useState(() => records.articles.get(slug));
   return (
-    <ArticleScreen appState={appState} article={route.params.article} onClose={navigation.goBack} />
+    <ArticleScreen appState={appState} slug={slug} article={listed} onClose={navigation.goBack} />
   );
 }
 
-export function SearchRoute({ navigation, appState }: RouteProps<'Search'>) {
-  const openArticle = useOpenArticle(navigation);
+export function SearchRoute({ navigation, route, appState, records }: RouteProps<'Search'>) {
+  const [initialQuery] = useState(() => route.params?.q ?? '');
+  const openArticle = useOpenArticle(navigation, records);
+  const changeQuery = useCallback(
+    (text: string) => navigation.setParams({ q: text === '' ? undefined : text }),
+    [navigation],
+  );
   return (
-    <SearchScreen appState={appState} onOpenArticle={openArticle} onClose={navigation.goBack} />
+    <SearchScreen
+      appState={appState}
+      initialQuery={initialQuery}
+      onChangeQuery={changeQuery}
+      onOpenArticle={openArticle}
+      onClose={navigation.goBack}
+    />
   );
 }
 
-export function SavedStoriesRoute({ navigation, appState }: RouteProps<'SavedStories'>) {
-  const openArticle = useOpenArticle(navigation);
+export function SavedStoriesRoute({ navigation, appState, records }: RouteProps<'SavedStories'>) {
+  const openArticle = useOpenArticle(navigation, records);
   return (
     <SavedStoriesScreen
       appState={appState}
@@ -81,21 +133,37 @@ export function SavedStoriesRoute({ navigation, appState }: RouteProps<'SavedSto
   );
 }
 
-export function CricketMatchRoute({ navigation, route, appState }: RouteProps<'CricketMatch'>) {
+export function CricketMatchRoute({
+  navigation,
+  route,
+  appState,
+  records,
+}: RouteProps<'CricketMatch'>) {
+  const { id } = route.params;
+  const [listed] = useState(() => records.cricketMatches.get(id));
   return (
     <CricketMatchScreen
       appState={appState}
-      match={route.params.match}
+      matchId={id}
+      match={listed}
       onClose={navigation.goBack}
     />
   );
 }
 
-export function FootballMatchRoute({ navigation, route, appState }: RouteProps<'FootballMatch'>) {
+export function FootballMatchRoute({
+  navigation,
+  route,
+  appState,
+  records,
+}: RouteProps<'FootballMatch'>) {
+  const { id } = route.params;
+  const [listed] = useState(() => records.footballMatches.get(id));
   return (
     <FootballMatchScreen
       appState={appState}
-      match={route.params.match}
+      matchId={id}
+      match={listed}
       onClose={navigation.goBack}
     />
   );
