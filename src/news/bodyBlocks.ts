@@ -1,6 +1,8 @@
 // Story bodies arrive either as HTML or as plain text with blank lines between paragraphs;
 // nothing in the record says which. Both become one flat list of display blocks. Blocks hold
 // plain text and image addresses only: nothing from a body is ever run or injected as markup.
+// A link is a range of a block's text and the address the body gives for it; what a tap on it
+// does is decided where it is drawn (storyLinks.ts), since that depends on the backend in use.
 
 import { webAddress } from '../state/webAddress';
 import type * as Parse5Parser from './htmlDom';
@@ -10,13 +12,30 @@ import type { HtmlDom, HtmlDomModule } from './htmlDomTypes';
 
 export type { DomNodeKind, HtmlDom, HtmlDomModule } from './htmlDomTypes';
 
+/** The characters `start` to `end` (exclusive) of a block's text link to `href`. */
+export interface BodyLink {
+  readonly start: number;
+  readonly end: number;
+  /** As the body gives it, trimmed and entities decoded; not checked in any way. */
+  readonly href: string;
+}
+
+/** Present only on blocks with at least one link: in order, apart, none of white space alone. */
+interface Linked {
+  readonly links?: readonly BodyLink[];
+}
+
 export type BodyBlock =
-  | { readonly kind: 'heading'; readonly level: 'major' | 'minor'; readonly text: string }
-  | { readonly kind: 'plainHeading'; readonly text: string }
-  | { readonly kind: 'paragraph'; readonly text: string }
-  | { readonly kind: 'quote'; readonly text: string }
+  | ({
+      readonly kind: 'heading';
+      readonly level: 'major' | 'minor';
+      readonly text: string;
+    } & Linked)
+  | ({ readonly kind: 'plainHeading'; readonly text: string } & Linked)
+  | ({ readonly kind: 'paragraph'; readonly text: string } & Linked)
+  | ({ readonly kind: 'quote'; readonly text: string } & Linked)
   /** `marker` is "•" in a bulleted list and "{n}." in a numbered one. */
-  | { readonly kind: 'listItem'; readonly marker: string; readonly text: string }
+  | ({ readonly kind: 'listItem'; readonly marker: string; readonly text: string } & Linked)
   | { readonly kind: 'image'; readonly src: string };
 
 type Fits<M extends I, I> = M;
@@ -117,10 +136,56 @@ function addChunk(blocks: BodyBlock[], raw: string): void {
     let i = 0;
     while (chunk.charCodeAt(i) === HASH) i += 1;
     while (isSpace(chunk.charCodeAt(i))) i += 1;
-    blocks.push({ kind: 'plainHeading', text: chunk.slice(i) });
+    const text = chunk.slice(i);
+    blocks.push(withLinks({ kind: 'plainHeading', text }, bareAddresses(text)));
   } else {
-    blocks.push({ kind: 'paragraph', text: chunk });
+    blocks.push(withLinks({ kind: 'paragraph', text: chunk }, bareAddresses(chunk)));
   }
+}
+
+// A plain-text body has no other way to give a link than to write its address out. The address
+// runs to the next white space, quote or angle bracket.
+const BARE_ADDRESS = /\bhttps?:\/\/[^\s<>"]+/gi;
+
+/**
+ * The web addresses written out in a plain text, less the punctuation that ends the sentence
+ * around them: a closing bracket stays only when the address opened one ("…/Mercury_(planet)").
+ */
+function bareAddresses(text: string): BodyLink[] | null {
+  if (!text.includes('://')) return null;
+  let links: BodyLink[] | null = null;
+  for (const match of text.matchAll(BARE_ADDRESS)) {
+    let address = match[0];
+    for (;;) {
+      const last = address.charAt(address.length - 1);
+      if (TRAILING_PUNCTUATION.includes(last)) {
+        address = address.slice(0, -1);
+      } else if (CLOSERS.includes(last) && !opensAsMany(address, last)) {
+        address = address.slice(0, -1);
+      } else {
+        break;
+      }
+    }
+    // Nothing after the slashes: a scheme in a sentence, not an address.
+    if (!/^https?:\/\/./i.test(address)) continue;
+    links ??= [];
+    links.push({ start: match.index, end: match.index + address.length, href: address });
+  }
+  return links;
+}
+
+const TRAILING_PUNCTUATION = ".,;:!?'*\u2019\u201d";
+const CLOSERS = ')]}';
+const OPENERS = '([{';
+
+function opensAsMany(address: string, closer: string): boolean {
+  const opener = OPENERS.charAt(CLOSERS.indexOf(closer));
+  let depth = 0;
+  for (const c of address) {
+    if (c === opener) depth += 1;
+    else if (c === closer) depth -= 1;
+  }
+  return depth >= 0;
 }
 
 /** Direct children with one of these names make a p/div/section/article a container. */
@@ -188,14 +253,14 @@ function convertNode<N>(dom: HtmlDom<N>, node: N, blocks: BodyBlock[]): boolean 
       return false;
     case 'h1':
     case 'h2':
-      addHeading(blocks, 'major', textContent(dom, node));
+      addHeading(blocks, 'major', linkedText(dom, node));
       return false;
     case 'h3':
     case 'h4':
-      addHeading(blocks, 'minor', textContent(dom, node));
+      addHeading(blocks, 'minor', linkedText(dom, node));
       return false;
     case 'blockquote':
-      addText(blocks, 'quote', textContent(dom, node));
+      addText(blocks, 'quote', linkedText(dom, node));
       return false;
     case 'ul':
     case 'ol':
@@ -209,22 +274,27 @@ function convertNode<N>(dom: HtmlDom<N>, node: N, blocks: BodyBlock[]): boolean 
     case 'section':
     case 'article':
       if (hasBlockChild(dom, node)) return true;
-      addText(blocks, 'paragraph', textContent(dom, node));
+      addText(blocks, 'paragraph', linkedText(dom, node));
       return false;
     default:
-      addText(blocks, 'paragraph', textContent(dom, node));
+      addText(blocks, 'paragraph', linkedText(dom, node));
       return false;
   }
 }
 
-function addText(blocks: BodyBlock[], kind: 'paragraph' | 'quote', raw: string): void {
-  const text = raw.trim();
-  if (text !== '') blocks.push({ kind, text });
+function addText(blocks: BodyBlock[], kind: 'paragraph' | 'quote', raw: string | RawText): void {
+  const { text, links } = trimmed(raw);
+  if (text !== '') blocks.push(withLinks({ kind, text }, links));
 }
 
-function addHeading(blocks: BodyBlock[], level: 'major' | 'minor', raw: string): void {
-  const text = raw.trim();
-  if (text !== '') blocks.push({ kind: 'heading', level, text });
+function addHeading(blocks: BodyBlock[], level: 'major' | 'minor', raw: RawText): void {
+  const { text, links } = trimmed(raw);
+  if (text !== '') blocks.push(withLinks({ kind: 'heading', level, text }, links));
+}
+
+/** The block with its links, or as it is when it has none (no empty list on every block). */
+function withLinks<B extends BodyBlock>(block: B, links: readonly BodyLink[] | null): B {
+  return links === null ? block : { ...block, links };
 }
 
 function addList<N>(dom: HtmlDom<N>, list: N, numbered: boolean, blocks: BodyBlock[]): void {
@@ -235,8 +305,11 @@ function addList<N>(dom: HtmlDom<N>, list: N, numbered: boolean, blocks: BodyBlo
     if (dom.kind(child) !== 'element' || dom.tagName(child).toLowerCase() !== 'li') continue;
     // A blank item still takes its number, so the next one keeps its place in the list.
     number += 1;
-    const text = textContent(dom, child).trim();
-    if (text !== '') blocks.push({ kind: 'listItem', marker: numbered ? `${number}.` : '•', text });
+    const { text, links } = trimmed(linkedText(dom, child));
+    if (text === '') continue;
+    blocks.push(
+      withLinks({ kind: 'listItem', marker: numbered ? `${number}.` : '•', text }, links),
+    );
   }
 }
 
@@ -263,13 +336,63 @@ function hasBlockChild<N>(dom: HtmlDom<N>, node: N): boolean {
 
 /** The data of every text node below the node, in document order (script and style too). */
 function textContent<N>(dom: HtmlDom<N>, node: N): string {
+  return collectText(dom, node, null);
+}
+
+/** A text as the document gives it, before trimming, and the links found in it. */
+interface RawText {
+  readonly text: string;
+  readonly links: readonly BodyLink[] | null;
+}
+
+/** The node's text content and the ranges of it that lie inside an `a` with an address. */
+function linkedText<N>(dom: HtmlDom<N>, node: N): RawText {
+  const runs: LinkRun<N>[] = [];
+  const text = collectText(dom, node, runs);
+  return { text, links: runs.length === 0 ? null : runs };
+}
+
+/** The link's address, when the node is an `a` element that has a non-blank one. */
+function linkAddress<N>(dom: HtmlDom<N>, node: N): string | null {
+  const name = dom.tagName(node);
+  if (name !== 'a' && name !== 'A') return null;
+  const href = dom.attribute(node, 'href');
+  if (href === null) return null;
+  // A blank address points back at the page itself: nothing to follow.
+  const address = href.trim();
+  return address === '' ? null : address;
+}
+
+interface LinkRun<N> extends BodyLink {
+  /** The anchor the text lies in, so its text nodes join into one run and no other's do. */
+  readonly anchor: N;
+  end: number;
+}
+
+/**
+ * Text content, walked with an explicit stack. With `runs`, every text node inside a link also
+ * adds its range there, under the innermost link around it.
+ */
+function collectText<N>(dom: HtmlDom<N>, node: N, runs: LinkRun<N>[] | null): string {
+  let anchor: N | null = null;
+  let href: string | null = null;
+  if (runs !== null && dom.kind(node) === 'element') {
+    href = linkAddress(dom, node);
+    if (href !== null) anchor = node;
+  }
   let children = dom.childNodes(node);
   // The usual case, an element holding one text, needs no walk.
   if (children.length === 1 && dom.kind(children[0] as N) === 'text') {
-    return dom.textData(children[0] as N);
+    const text = dom.textData(children[0] as N);
+    if (anchor !== null && href !== null && text !== '') {
+      runs?.push({ start: 0, end: text.length, href, anchor });
+    }
+    return text;
   }
   let lists: ArrayLike<N>[] | null = null;
   let indices: number[] | null = null;
+  let anchors: (N | null)[] | null = null;
+  let hrefs: (string | null)[] | null = null;
   let text = '';
   let i = 0;
   for (;;) {
@@ -278,7 +401,10 @@ function textContent<N>(dom: HtmlDom<N>, node: N): string {
       i += 1;
       const kind = dom.kind(child);
       if (kind === 'text') {
-        text += dom.textData(child);
+        const data = dom.textData(child);
+        if (anchor !== null && href !== null && data !== '')
+          addRun(runs, text.length, data, href, anchor);
+        text += data;
       } else if (kind === 'element') {
         const inner = dom.childNodes(child);
         if (inner.length > 0) {
@@ -286,6 +412,17 @@ function textContent<N>(dom: HtmlDom<N>, node: N): string {
           indices ??= [];
           lists.push(children);
           indices.push(i);
+          if (runs !== null) {
+            anchors ??= [];
+            hrefs ??= [];
+            anchors.push(anchor);
+            hrefs.push(href);
+            const address = linkAddress(dom, child);
+            if (address !== null) {
+              anchor = child;
+              href = address;
+            }
+          }
           children = inner;
           i = 0;
         }
@@ -295,6 +432,46 @@ function textContent<N>(dom: HtmlDom<N>, node: N): string {
       if (outer === undefined) return text;
       children = outer;
       i = indices?.pop() as number;
+      if (anchors !== null) anchor = anchors.pop() as N | null;
+      if (hrefs !== null) href = hrefs.pop() as string | null;
     }
   }
+}
+
+function addRun<N>(
+  runs: LinkRun<N>[] | null,
+  start: number,
+  data: string,
+  href: string,
+  anchor: N,
+): void {
+  if (runs === null) return;
+  const last = runs[runs.length - 1];
+  if (last !== undefined && last.anchor === anchor && last.end === start) {
+    last.end = start + data.length;
+  } else {
+    runs.push({ start, end: start + data.length, href, anchor });
+  }
+}
+
+/**
+ * The text trimmed, and its links moved with it: each cut to the trimmed text and to its own
+ * words (no underlined space at either end); a link of white space alone is dropped.
+ */
+function trimmed(raw: string | RawText): { text: string; links: BodyLink[] | null } {
+  if (typeof raw === 'string') return { text: raw.trim(), links: null };
+  const text = raw.text.trim();
+  if (raw.links === null || text === '') return { text, links: null };
+  const lead = raw.text.length - raw.text.trimStart().length;
+  let links: BodyLink[] | null = null;
+  for (const link of raw.links) {
+    let start = Math.max(0, link.start - lead);
+    let end = Math.min(text.length, link.end - lead);
+    while (start < end && isSpace(text.charCodeAt(start))) start += 1;
+    while (end > start && isSpace(text.charCodeAt(end - 1))) end -= 1;
+    if (start >= end) continue;
+    links ??= [];
+    links.push({ start, end, href: link.href });
+  }
+  return { text, links };
 }
