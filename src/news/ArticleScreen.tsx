@@ -21,6 +21,8 @@ export interface ArticleScreenProps {
   /** The story as listed where it was tapped; a full story is accepted too. */
   readonly article: Article;
   readonly onClose: () => void;
+  /** Opens another story, from a link in this one's body. */
+  readonly onOpenStory?: (slug: string) => void;
 }
 
 /** The reader: a story's header at once, then its key takeaways and body once fetched. */
@@ -28,6 +30,7 @@ export const ArticleScreen = memo(function ArticleScreen({
   appState,
   article,
   onClose,
+  onOpenStory,
 }: ArticleScreenProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -72,6 +75,8 @@ export const ArticleScreen = memo(function ArticleScreen({
             error={reader.error}
             body={detail?.body ?? null}
             onRetry={reader.loadFullStory}
+            baseUrl={appState.apiBaseUrl}
+            onOpenStory={onOpenStory}
           />
           {reader.primarySourceUrl !== null && (
             <Button
@@ -218,10 +223,19 @@ interface BodyAreaProps {
   readonly error: string | null;
   readonly body: string | null;
   readonly onRetry: () => Promise<void>;
+  readonly baseUrl: string;
+  readonly onOpenStory: ((slug: string) => void) | undefined;
 }
 
 // Memoized: the rendered body can be long, and likes or bookmarks leave it as it is.
-const BodyArea = memo(function BodyArea({ loading, error, body, onRetry }: BodyAreaProps) {
+const BodyArea = memo(function BodyArea({
+  loading,
+  error,
+  body,
+  onRetry,
+  baseUrl,
+  onOpenStory,
+}: BodyAreaProps) {
   const theme = useAppTheme();
   if (loading) {
     return (
@@ -243,7 +257,7 @@ const BodyArea = memo(function BodyArea({ loading, error, body, onRetry }: BodyA
     );
   }
   if (body === null) return null;
-  return <ArticleBodyView body={body} />;
+  return <ArticleBodyView body={body} baseUrl={baseUrl} onOpenStory={onOpenStory} />;
 });
 
 const styles = StyleSheet.create({

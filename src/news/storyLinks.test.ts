@@ -1,5 +1,5 @@
 import type { LinkTarget } from './storyLinks';
-import { linkTarget } from './storyLinks';
+import { linkSpans, linkTarget } from './storyLinks';
 
 const LOCAL = 'http://127.0.0.1:4050';
 
@@ -116,5 +116,37 @@ describe('linkTarget', () => {
     ['an empty address', '', LOCAL, null],
   ])('%s', (_case, href, base, expected) => {
     expect(linkTarget(href, base)).toEqual(expected);
+  });
+});
+
+describe('linkSpans', () => {
+  const TEXT = 'See the story, the register and this.';
+  const links = [
+    { start: 4, end: 13, href: '/news/rates' },
+    { start: 19, end: 27, href: 'https://example.org/register' },
+    { start: 32, end: 36, href: 'javascript:alert(1)' },
+  ];
+
+  it('cuts the text at the links that lead somewhere and keeps the rest plain', () => {
+    expect(linkSpans(TEXT, links, LOCAL)).toEqual([
+      { text: 'See ', target: null },
+      { text: 'the story', target: story('rates') },
+      { text: ', the ', target: null },
+      { text: 'register', target: web('https://example.org/register') },
+      { text: ' and this.', target: null },
+    ]);
+  });
+
+  it.each<[string, readonly { start: number; end: number; href: string }[] | undefined]>([
+    ['no links', undefined],
+    ['only links that lead nowhere', [{ start: 0, end: 3, href: 'mailto:a@b.example' }]],
+  ])('gives the whole text as one plain piece for %s', (_case, given) => {
+    expect(linkSpans(TEXT, given, LOCAL)).toEqual([{ text: TEXT, target: null }]);
+  });
+
+  it('gives a link over the whole text alone', () => {
+    expect(linkSpans('Whole', [{ start: 0, end: 5, href: '/news/w' }], LOCAL)).toEqual([
+      { text: 'Whole', target: story('w') },
+    ]);
   });
 });

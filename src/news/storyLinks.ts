@@ -2,8 +2,10 @@
 // the reader; any other plain web address goes to the browser; everything else ("javascript:",
 // "intent:", "mailto:", a relative path that is not a story's) is not a link at all.
 
+import { encodePathSegment } from '../api';
 import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../state/config';
 import { webAddress } from '../state/webAddress';
+import type { BodyLink } from './bodyBlocks';
 
 export type LinkTarget =
   | { readonly kind: 'story'; readonly slug: string }
@@ -95,4 +97,54 @@ export function linkTarget(href: string, apiBaseUrl: string): LinkTarget | null 
       ? storySlug(parts.path, base.path.replace(/\/+$/, ''))
       : null) ?? (isProduction(parts) ? storySlug(parts.path, '') : null);
   return slug === null ? { kind: 'web', url } : { kind: 'story', slug };
+}
+
+const LINK_HINTS: Readonly<Record<LinkTarget['kind'], string>> = {
+  story: 'Opens the story',
+  web: 'Opens in the browser',
+};
+
+/** How a link is announced: as a link, by its text, then what it does. */
+export function linkAccessibility(text: string, target: LinkTarget) {
+  return {
+    accessibilityRole: 'link',
+    accessibilityLabel: text,
+    accessibilityHint: LINK_HINTS[target.kind],
+  } as const;
+}
+
+/** A piece of a block's text: plain, or a link to follow. */
+export interface TextSpan {
+  readonly text: string;
+  readonly target: LinkTarget | null;
+}
+
+/**
+ * The block's text cut at its links, each link given its target; links that lead nowhere stay
+ * part of the plain text around them, so the pieces always join back into the text.
+ */
+export function linkSpans(
+  text: string,
+  links: readonly BodyLink[] | undefined,
+  apiBaseUrl: string,
+): readonly TextSpan[] {
+  const spans: TextSpan[] = [];
+  let plainFrom = 0;
+  for (const link of links ?? []) {
+    const target = linkTarget(link.href, apiBaseUrl);
+    if (target === null) continue;
+    if (link.start > plainFrom)
+      spans.push({ text: text.slice(plainFrom, link.start), target: null });
+    spans.push({ text: text.slice(link.start, link.end), target });
+    plainFrom = link.end;
+  }
+  if (plainFrom < text.length || spans.length === 0) {
+    spans.push({ text: text.slice(plainFrom), target: null });
+  }
+  return spans;
+}
+
+/** The app's own path of a story, its slug encoded as the story's request encodes it. */
+export function storyPath(slug: string): string {
+  return `${STORY_PATH}${encodePathSegment(slug)}`;
 }

@@ -58,8 +58,24 @@ export function HomeRoute({ navigation, appState }: RouteProps<'Home'>) {
 }
 
 export function ArticleRoute({ navigation, route, appState }: RouteProps<'Article'>) {
+  // The page takes a listed story, so a linked one is fetched before it opens; a story that
+  // cannot be fetched leaves the tap without effect.
+  const openStory = useCallback(
+    (slug: string) => {
+      appState.api.fetchArticle(slug).then(
+        (article) => navigation.push('Article', { article }),
+        () => undefined,
+      );
+    },
+    [appState, navigation],
+  );
   return (
-    <ArticleScreen appState={appState} article={route.params.article} onClose={navigation.goBack} />
+    <ArticleScreen
+      appState={appState}
+      article={route.params.article}
+      onClose={navigation.goBack}
+      onOpenStory={openStory}
+    />
   );
 }
 
