@@ -283,14 +283,20 @@ function convertNode<N>(dom: HtmlDom<N>, node: N, blocks: BodyBlock[]): boolean 
 }
 
 function addText(blocks: BodyBlock[], kind: 'paragraph' | 'quote', raw: string | RawText): void {
-  const { text, links } = trimmed(raw);
-  if (text !== '') blocks.push(withLinks({ kind, text }, links));
+  const text = textOf(raw).trim();
+  if (text !== '') blocks.push(withLinks({ kind, text }, linksOf(raw, text)));
 }
 
-function addHeading(blocks: BodyBlock[], level: 'major' | 'minor', raw: RawText): void {
-  const { text, links } = trimmed(raw);
-  if (text !== '') blocks.push(withLinks({ kind: 'heading', level, text }, links));
+function addHeading(blocks: BodyBlock[], level: 'major' | 'minor', raw: string | RawText): void {
+  const text = textOf(raw).trim();
+  if (text !== '') blocks.push(withLinks({ kind: 'heading', level, text }, linksOf(raw, text)));
 }
+
+const textOf = (raw: string | RawText): string => (typeof raw === 'string' ? raw : raw.text);
+
+/** The links of a text read from the document, for its trimmed form. */
+const linksOf = (raw: string | RawText, text: string): BodyLink[] | null =>
+  typeof raw === 'string' ? null : trimmedLinks(raw, text);
 
 /** The block with its links, or as it is when it has none (no empty list on every block). */
 function withLinks<B extends BodyBlock>(block: B, links: readonly BodyLink[] | null): B {
@@ -305,11 +311,11 @@ function addList<N>(dom: HtmlDom<N>, list: N, numbered: boolean, blocks: BodyBlo
     if (dom.kind(child) !== 'element' || dom.tagName(child).toLowerCase() !== 'li') continue;
     // A blank item still takes its number, so the next one keeps its place in the list.
     number += 1;
-    const { text, links } = trimmed(linkedText(dom, child));
+    const raw = linkedText(dom, child);
+    const text = textOf(raw).trim();
     if (text === '') continue;
-    blocks.push(
-      withLinks({ kind: 'listItem', marker: numbered ? `${number}.` : '•', text }, links),
-    );
+    const marker = numbered ? `${number}.` : '•';
+    blocks.push(withLinks({ kind: 'listItem', marker, text }, linksOf(raw, text)));
   }
 }
 
@@ -342,20 +348,33 @@ function textContent<N>(dom: HtmlDom<N>, node: N): string {
 /** A text as the document gives it, before trimming, and the links found in it. */
 interface RawText {
   readonly text: string;
-  readonly links: readonly BodyLink[] | null;
+  readonly links: readonly BodyLink[];
 }
 
-/** The node's text content and the ranges of it that lie inside an `a` with an address. */
-function linkedText<N>(dom: HtmlDom<N>, node: N): RawText {
-  const runs: LinkRun<N>[] = [];
-  const text = collectText(dom, node, runs);
-  return { text, links: runs.length === 0 ? null : runs };
+interface LinkRun extends BodyLink {
+  /** The anchor the text lies in, so its text nodes join into one run and no other's do. */
+  readonly anchor: unknown;
+  end: number;
 }
+
+// One list for the runs of the block being read, emptied after each: most blocks have no link,
+// and they then cost no allocation.
+const runs: LinkRun[] = [];
+
+/** The node's text content, with the ranges of it that lie inside an `a` with an address. */
+function linkedText<N>(dom: HtmlDom<N>, node: N): string | RawText {
+  const text = collectText(dom, node, runs);
+  if (runs.length === 0) return text;
+  const links = runs.slice();
+  runs.length = 0;
+  return { text, links };
+}
+
+const isAnchor = (name: string): boolean => name.length === 1 && (name === 'a' || name === 'A');
 
 /** The link's address, when the node is an `a` element that has a non-blank one. */
 function linkAddress<N>(dom: HtmlDom<N>, node: N): string | null {
-  const name = dom.tagName(node);
-  if (name !== 'a' && name !== 'A') return null;
+  if (!isAnchor(dom.tagName(node))) return null;
   const href = dom.attribute(node, 'href');
   if (href === null) return null;
   // A blank address points back at the page itself: nothing to follow.
@@ -363,20 +382,23 @@ function linkAddress<N>(dom: HtmlDom<N>, node: N): string | null {
   return address === '' ? null : address;
 }
 
-interface LinkRun<N> extends BodyLink {
-  /** The anchor the text lies in, so its text nodes join into one run and no other's do. */
-  readonly anchor: N;
-  end: number;
+function addRun(into: LinkRun[], start: number, data: string, href: string, anchor: unknown): void {
+  const last = into[into.length - 1];
+  if (last !== undefined && last.anchor === anchor && last.end === start) {
+    last.end = start + data.length;
+  } else {
+    into.push({ start, end: start + data.length, href, anchor });
+  }
 }
 
 /**
- * Text content, walked with an explicit stack. With `runs`, every text node inside a link also
+ * Text content, walked with an explicit stack. With `into`, every text node inside a link also
  * adds its range there, under the innermost link around it.
  */
-function collectText<N>(dom: HtmlDom<N>, node: N, runs: LinkRun<N>[] | null): string {
+function collectText<N>(dom: HtmlDom<N>, node: N, into: LinkRun[] | null): string {
   let anchor: N | null = null;
   let href: string | null = null;
-  if (runs !== null && dom.kind(node) === 'element') {
+  if (into !== null) {
     href = linkAddress(dom, node);
     if (href !== null) anchor = node;
   }
@@ -384,15 +406,15 @@ function collectText<N>(dom: HtmlDom<N>, node: N, runs: LinkRun<N>[] | null): st
   // The usual case, an element holding one text, needs no walk.
   if (children.length === 1 && dom.kind(children[0] as N) === 'text') {
     const text = dom.textData(children[0] as N);
-    if (anchor !== null && href !== null && text !== '') {
-      runs?.push({ start: 0, end: text.length, href, anchor });
-    }
+    if (into !== null && href !== null && text !== '') addRun(into, 0, text, href, anchor);
     return text;
   }
   let lists: ArrayLike<N>[] | null = null;
   let indices: number[] | null = null;
-  let anchors: (N | null)[] | null = null;
-  let hrefs: (string | null)[] | null = null;
+  // The links entered on the way down, with the depth below which each one ends: pushed only
+  // at an anchor, so the walk costs no more where there is none.
+  let outerLinks: { depth: number; anchor: N | null; href: string | null }[] | null = null;
+  let linkDepth = -1;
   let text = '';
   let i = 0;
   for (;;) {
@@ -402,8 +424,9 @@ function collectText<N>(dom: HtmlDom<N>, node: N, runs: LinkRun<N>[] | null): st
       const kind = dom.kind(child);
       if (kind === 'text') {
         const data = dom.textData(child);
-        if (anchor !== null && href !== null && data !== '')
-          addRun(runs, text.length, data, href, anchor);
+        if (href !== null && into !== null && data !== '') {
+          addRun(into, text.length, data, href, anchor);
+        }
         text += data;
       } else if (kind === 'element') {
         const inner = dom.childNodes(child);
@@ -412,16 +435,14 @@ function collectText<N>(dom: HtmlDom<N>, node: N, runs: LinkRun<N>[] | null): st
           indices ??= [];
           lists.push(children);
           indices.push(i);
-          if (runs !== null) {
-            anchors ??= [];
-            hrefs ??= [];
-            anchors.push(anchor);
-            hrefs.push(href);
-            const address = linkAddress(dom, child);
-            if (address !== null) {
-              anchor = child;
-              href = address;
-            }
+          const address =
+            into !== null && isAnchor(dom.tagName(child)) ? linkAddress(dom, child) : null;
+          if (address !== null) {
+            outerLinks ??= [];
+            outerLinks.push({ depth: linkDepth, anchor, href });
+            linkDepth = lists.length;
+            anchor = child;
+            href = address;
           }
           children = inner;
           i = 0;
@@ -430,39 +451,25 @@ function collectText<N>(dom: HtmlDom<N>, node: N, runs: LinkRun<N>[] | null): st
     } else {
       const outer = lists?.pop();
       if (outer === undefined) return text;
+      if (lists !== null && lists.length < linkDepth) {
+        const left = outerLinks?.pop();
+        linkDepth = left?.depth ?? -1;
+        anchor = left?.anchor ?? null;
+        href = left?.href ?? null;
+      }
       children = outer;
       i = indices?.pop() as number;
-      if (anchors !== null) anchor = anchors.pop() as N | null;
-      if (hrefs !== null) href = hrefs.pop() as string | null;
     }
   }
 }
 
-function addRun<N>(
-  runs: LinkRun<N>[] | null,
-  start: number,
-  data: string,
-  href: string,
-  anchor: N,
-): void {
-  if (runs === null) return;
-  const last = runs[runs.length - 1];
-  if (last !== undefined && last.anchor === anchor && last.end === start) {
-    last.end = start + data.length;
-  } else {
-    runs.push({ start, end: start + data.length, href, anchor });
-  }
-}
-
 /**
- * The text trimmed, and its links moved with it: each cut to the trimmed text and to its own
+ * The links of a text moved to its trimmed form: each cut to the trimmed text and to its own
  * words (no underlined space at either end); a link of white space alone is dropped.
  */
-function trimmed(raw: string | RawText): { text: string; links: BodyLink[] | null } {
-  if (typeof raw === 'string') return { text: raw.trim(), links: null };
-  const text = raw.text.trim();
-  if (raw.links === null || text === '') return { text, links: null };
-  const lead = raw.text.length - raw.text.trimStart().length;
+function trimmedLinks(raw: RawText, text: string): BodyLink[] | null {
+  let lead = 0;
+  while (isSpace(raw.text.charCodeAt(lead))) lead += 1;
   let links: BodyLink[] | null = null;
   for (const link of raw.links) {
     let start = Math.max(0, link.start - lead);
@@ -473,5 +480,5 @@ function trimmed(raw: string | RawText): { text: string; links: BodyLink[] | nul
     links ??= [];
     links.push({ start, end, href: link.href });
   }
-  return { text, links };
+  return links;
 }
