@@ -1,15 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
+import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { lightTheme } from '../ui/theme/themes';
 import { ArticleBodyView } from './ArticleBodyView';
 
 const PRIMARY = lightTheme.colors.primary;
+const BASE_URL = 'http://127.0.0.1:4050';
 
-function renderBody(body: string) {
+function renderBody(body: string, onOpenStory?: (slug: string) => void) {
   return render(
     <PaperProvider theme={lightTheme}>
-      <ArticleBodyView body={body} />
+      <ArticleBodyView body={body} baseUrl={BASE_URL} onOpenStory={onOpenStory} />
     </PaperProvider>,
   );
 }
@@ -165,6 +167,105 @@ describe('ArticleBodyView', () => {
 
       expect(screen.queryByTestId('body-image')).toBeNull();
       expect(screen.getAllByTestId('body-paragraph')).toHaveLength(2);
+    });
+  });
+
+  describe('links', () => {
+    const BODY = [
+      '<p>Read <a href="/news/rates-rise">the rates story</a>, ',
+      `<a href="${BASE_URL}/news/caf%C3%A9%20prices">caf\u00e9 prices</a> and `,
+      '<a href="https://example.org/register">the register</a>; ',
+      '<a href="javascript:alert(1)">never this</a>.</p>',
+      '<h2>More on <a href="https://quillpost.app/news/budget">the budget</a></h2>',
+      '<ul><li>See <a href="mailto:desk@quillpost.app">the desk</a></li></ul>',
+    ].join('');
+    const PARAGRAPH = 'Read the rates story, caf\u00e9 prices and the register; never this.';
+
+    let openURL: jest.SpyInstance;
+    beforeEach(() => {
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    });
+    afterEach(() => {
+      openURL.mockRestore();
+    });
+
+    it('keeps the text of every block as it is, links inside it', () => {
+      renderBody(BODY, jest.fn());
+      expect(screen.getByTestId('body-paragraph')).toHaveTextContent(PARAGRAPH);
+      expect(screen.getByTestId('body-heading')).toHaveTextContent('More on the budget');
+      expect(screen.getByTestId('body-list-item')).toHaveTextContent('• See the desk');
+    });
+
+    it('announces only the links that lead somewhere, drawn in the primary colour', () => {
+      renderBody(BODY, jest.fn());
+      const links = screen.getAllByRole('link');
+      expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+        'the rates story',
+        'caf\u00e9 prices',
+        'the register',
+        'the budget',
+      ]);
+      for (const link of links) {
+        expect(link).toHaveStyle({ color: PRIMARY, textDecorationLine: 'underline' });
+        // The size comes from the block around it, and so follows the font scale with it.
+        expect(link.props.style).not.toHaveProperty('fontSize');
+        expect(link.props.allowFontScaling ?? true).toBe(true);
+      }
+      expect(links.map((link) => link.props.accessibilityHint)).toEqual([
+        'Opens the story',
+        'Opens the story',
+        'Opens in the browser',
+        'Opens the story',
+      ]);
+    });
+
+    it.each([
+      ['a relative story link', 'the rates story', 'rates-rise'],
+      ['a story on the backend, its slug decoded', 'caf\u00e9 prices', 'caf\u00e9 prices'],
+      ['a story on the web newsroom', 'the budget', 'budget'],
+    ])('opens %s in the reader', (_case, name, slug) => {
+      const onOpenStory = jest.fn();
+      renderBody(BODY, onOpenStory);
+      fireEvent.press(screen.getByRole('link', { name }));
+      expect(onOpenStory).toHaveBeenCalledTimes(1);
+      expect(onOpenStory).toHaveBeenCalledWith(slug);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it('hands an outside page to the browser', () => {
+      const onOpenStory = jest.fn();
+      renderBody(BODY, onOpenStory);
+      fireEvent.press(screen.getByRole('link', { name: 'the register' }));
+      expect(openURL).toHaveBeenCalledTimes(1);
+      expect(openURL).toHaveBeenCalledWith('https://example.org/register');
+      expect(onOpenStory).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a script address', 'never this'],
+      ['a mail address', 'the desk'],
+    ])('leaves %s as plain text', (_case, text) => {
+      renderBody(BODY, jest.fn());
+      expect(screen.queryByRole('link', { name: text })).toBeNull();
+      expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
+    });
+
+    it('draws story links as plain text when nothing can open them', () => {
+      renderBody(BODY);
+      expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+        'the register',
+      ]);
+      expect(screen.getByTestId('body-paragraph')).toHaveTextContent(PARAGRAPH);
+    });
+
+    it('links an address written out in a plain-text body', () => {
+      renderBody('Documents: https://example.org/register.\n\nNext paragraph');
+      const link = screen.getByRole('link', { name: 'https://example.org/register' });
+      fireEvent.press(link);
+      expect(openURL).toHaveBeenCalledWith('https://example.org/register');
+      expect(screen.getAllByTestId('body-paragraph')[0]).toHaveTextContent(
+        'Documents: https://example.org/register.',
+      );
     });
   });
 });

@@ -1,34 +1,78 @@
+import type { ReactNode } from 'react';
 import { memo, useCallback, useMemo, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, TextStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { openExternalUrl } from '../state/platform/openExternalUrl';
 import { withOpacity } from '../ui/theme/color';
 import type { AppTheme } from '../ui/theme/themes';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import type { BodyBlock } from './bodyBlocks';
 import { bodyToBlocks } from './bodyBlocks';
+import { BodyLink } from './BodyLink';
 import type { PictureSize } from './Picture';
 import { Picture } from './Picture';
+import type { LinkTarget } from './storyLinks';
+import { linkSpans } from './storyLinks';
 
 export interface ArticleBodyViewProps {
   /** A story body, HTML or plain text. */
   body: string;
+  /** The backend in use: links to its stories open in the reader. */
+  baseUrl: string;
+  /** Opens another story in the reader; without it, links to stories are plain text. */
+  onOpenStory?: (slug: string) => void;
 }
 
 /**
  * A story body as a column of headings, paragraphs, quotes, list items and pictures. It does
  * not scroll: it sits inside the reader's own scrolling page.
  */
-export const ArticleBodyView = memo(function ArticleBodyView({ body }: ArticleBodyViewProps) {
+export const ArticleBodyView = memo(function ArticleBodyView({
+  body,
+  baseUrl,
+  onOpenStory,
+}: ArticleBodyViewProps) {
   const theme = useAppTheme();
   const blocks = useMemo(() => bodyToBlocks(body), [body]);
   const looks = useMemo(() => blockStyles(theme), [theme]);
-  return <View>{blocks.map((block, index) => renderBlock(block, index, looks))}</View>;
+  const links = useMemo<LinkSetting>(
+    () => ({ baseUrl, onOpenStory, style: looks.link }),
+    [baseUrl, onOpenStory, looks],
+  );
+  return <View>{blocks.map((block, index) => renderBlock(block, index, looks, links))}</View>;
 });
 
 type BlockStyles = ReturnType<typeof blockStyles>;
 
-function renderBlock(block: BodyBlock, index: number, looks: BlockStyles) {
+interface LinkSetting {
+  readonly baseUrl: string;
+  readonly onOpenStory: ((slug: string) => void) | undefined;
+  readonly style: TextStyle;
+}
+
+/** The block's text, its links drawn as links inside it. */
+function linkedText(block: Exclude<BodyBlock, { kind: 'image' }>, links: LinkSetting): ReactNode {
+  if (block.links === undefined) return block.text;
+  let linked = false;
+  const pieces = linkSpans(block.text, block.links, links.baseUrl).map(({ text, target }, i) => {
+    const open = target === null ? null : opener(target, links.onOpenStory);
+    if (target === null || open === null) return text;
+    linked = true;
+    return <BodyLink key={i} text={text} target={target} style={links.style} onPress={open} />;
+  });
+  return linked ? pieces : block.text;
+}
+
+function opener(
+  target: LinkTarget,
+  onOpenStory: ((slug: string) => void) | undefined,
+): (() => void) | null {
+  if (target.kind === 'web') return () => openExternalUrl(target.url);
+  return onOpenStory === undefined ? null : () => onOpenStory(target.slug);
+}
+
+function renderBlock(block: BodyBlock, index: number, looks: BlockStyles, links: LinkSetting) {
   switch (block.kind) {
     case 'heading':
       return (
@@ -38,13 +82,13 @@ function renderBlock(block: BodyBlock, index: number, looks: BlockStyles) {
           variant={block.level === 'major' ? 'titleLarge' : 'titleMedium'}
           style={block.level === 'major' ? looks.majorHeading : looks.minorHeading}
         >
-          {block.text}
+          {linkedText(block, links)}
         </Text>
       );
     case 'plainHeading':
       return (
         <Text key={index} testID="body-heading" variant="titleMedium" style={looks.plainHeading}>
-          {block.text}
+          {linkedText(block, links)}
         </Text>
       );
     case 'paragraph':
@@ -56,14 +100,14 @@ function renderBlock(block: BodyBlock, index: number, looks: BlockStyles) {
           selectable
           style={looks.paragraph}
         >
-          {block.text}
+          {linkedText(block, links)}
         </Text>
       );
     case 'quote':
       return (
         <View key={index} testID="body-quote" style={looks.quoteBox}>
           <Text variant="bodyMedium" selectable style={looks.quoteText}>
-            {block.text}
+            {linkedText(block, links)}
           </Text>
         </View>
       );
@@ -74,7 +118,7 @@ function renderBlock(block: BodyBlock, index: number, looks: BlockStyles) {
             {`${block.marker} `}
           </Text>
           <Text variant="bodyLarge" selectable style={looks.listText}>
-            {block.text}
+            {linkedText(block, links)}
           </Text>
         </View>
       );
@@ -109,6 +153,7 @@ function blockStyles({ colors, fonts }: AppTheme) {
     // The marker takes the text's line height, so both first lines share a baseline.
     listMarker: { fontWeight: '700', color: colors.primary, lineHeight: listLineHeight },
     listText: { flex: 1, lineHeight: listLineHeight },
+    link: { color: colors.primary, textDecorationLine: 'underline' },
   });
 }
 

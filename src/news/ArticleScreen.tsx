@@ -28,6 +28,8 @@ export interface ArticleScreenProps {
    */
   readonly article: Article | null;
   readonly onClose: () => void;
+  /** Opens another story, from a link in this one's body. */
+  readonly onOpenStory?: (slug: string) => void;
 }
 
 /** The reader: a story's header at once, then its key takeaways and body once fetched. */
@@ -36,13 +38,22 @@ export const ArticleScreen = memo(function ArticleScreen({
   slug,
   article,
   onClose,
+  onOpenStory,
 }: ArticleScreenProps) {
   const reader = useArticle(appState, slug, article);
   // Without a listed story there is nothing to show before the full one arrives.
   if (reader.story === null) {
     return <StoryPending reader={reader} onClose={onClose} />;
   }
-  return <StoryPage reader={reader} story={reader.story} appState={appState} onClose={onClose} />;
+  return (
+    <StoryPage
+      reader={reader}
+      story={reader.story}
+      appState={appState}
+      onClose={onClose}
+      onOpenStory={onOpenStory}
+    />
+  );
 });
 
 interface StoryPendingProps {
@@ -65,6 +76,8 @@ function StoryPending({ reader, onClose }: StoryPendingProps) {
             error={reader.error}
             body={null}
             onRetry={reader.loadFullStory}
+            baseUrl=""
+            onOpenStory={undefined}
           />
         </View>
       )}
@@ -77,9 +90,10 @@ interface StoryPageProps {
   readonly story: Article;
   readonly appState: AppState;
   readonly onClose: () => void;
+  readonly onOpenStory: ((slug: string) => void) | undefined;
 }
 
-function StoryPage({ reader, story, appState, onClose }: StoryPageProps) {
+function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { detail, bookmarked } = reader;
@@ -122,6 +136,8 @@ function StoryPage({ reader, story, appState, onClose }: StoryPageProps) {
             error={reader.error}
             body={detail?.body ?? null}
             onRetry={reader.loadFullStory}
+            baseUrl={appState.apiBaseUrl}
+            onOpenStory={onOpenStory}
           />
           {reader.primarySourceUrl !== null && (
             <Button
@@ -268,10 +284,19 @@ interface BodyAreaProps {
   readonly error: string | null;
   readonly body: string | null;
   readonly onRetry: () => Promise<void>;
+  readonly baseUrl: string;
+  readonly onOpenStory: ((slug: string) => void) | undefined;
 }
 
 // Memoized: the rendered body can be long, and likes or bookmarks leave it as it is.
-const BodyArea = memo(function BodyArea({ loading, error, body, onRetry }: BodyAreaProps) {
+const BodyArea = memo(function BodyArea({
+  loading,
+  error,
+  body,
+  onRetry,
+  baseUrl,
+  onOpenStory,
+}: BodyAreaProps) {
   const theme = useAppTheme();
   if (loading) {
     return (
@@ -293,7 +318,7 @@ const BodyArea = memo(function BodyArea({ loading, error, body, onRetry }: BodyA
     );
   }
   if (body === null) return null;
-  return <ArticleBodyView body={body} />;
+  return <ArticleBodyView body={body} baseUrl={baseUrl} onOpenStory={onOpenStory} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // Story bodies and the blocks they must give, shared by the unit test (parse5 in Node) and the
 // browser test (the browser's own parser), so both parsers answer to one table.
 
-import type { BodyBlock } from './bodyBlocks';
+import type { BodyBlock, BodyLink } from './bodyBlocks';
 
 export interface BodyCase {
   readonly name: string;
@@ -288,6 +288,135 @@ export const FALLBACK_CASES: readonly BodyCase[] = [
   ]),
 ];
 
+const link = (start: number, end: number, href: string): BodyLink => ({ start, end, href });
+const linked = (block: BodyBlock, ...links: BodyLink[]): BodyBlock =>
+  block.kind === 'image' ? block : { ...block, links };
+
+export const LINK_CASES: readonly BodyCase[] = [
+  bodyCase(
+    'a link in a paragraph',
+    '<p>Read <a href="/news/rates-rise">the rates story</a> first.</p>',
+    [linked(p('Read the rates story first.'), link(5, 20, '/news/rates-rise'))],
+  ),
+  bodyCase(
+    'several links in one paragraph',
+    '<p><a href="https://a.example/">One</a>, <a href="/news/two">two</a> and three</p>',
+    [linked(p('One, two and three'), link(0, 3, 'https://a.example/'), link(5, 8, '/news/two'))],
+  ),
+  bodyCase(
+    'a link nested in bold and italic, holding both itself',
+    '<p><b>Bold <i>and <a href="/news/x">an <em>inner</em> link</a></i></b> after</p>',
+    [linked(p('Bold and an inner link after'), link(9, 22, '/news/x'))],
+  ),
+  bodyCase(
+    'a link around the whole paragraph, with spaces inside it',
+    '<p>  <a href="/news/x">  Whole story  </a>  </p>',
+    [linked(p('Whole story'), link(0, 11, '/news/x'))],
+  ),
+  bodyCase('a link of white space only', '<p>Gap <a href="/news/x">  </a> here</p>', [
+    p('Gap    here'),
+  ]),
+  bodyCase('an empty address', '<p>See <a href="">this</a> and <a href="  ">that</a></p>', [
+    p('See this and that'),
+  ]),
+  bodyCase('an anchor without an address', '<p>See <a name="top">this</a></p>', [p('See this')]),
+  bodyCase(
+    'entities in the address, decoded',
+    '<p><a href="/news/fish-&amp;-chips?a=1&amp;b=2">Fish</a> <a href="&#106;avascript:x">J</a></p>',
+    [linked(p('Fish J'), link(0, 4, '/news/fish-&-chips?a=1&b=2'), link(5, 6, 'javascript:x'))],
+  ),
+  bodyCase(
+    'an address with spaces around it, trimmed',
+    '<p><a href="  https://example.org/a  ">A</a></p>',
+    [linked(p('A'), link(0, 1, 'https://example.org/a'))],
+  ),
+  bodyCase('an anchor in capitals', '<P><A HREF="/news/x">Up</A></P>', [
+    linked(p('Up'), link(0, 2, '/news/x')),
+  ]),
+  bodyCase(
+    'a link in a heading, a quote and list items',
+    '<h2>See <a href="/news/h">this</a></h2><blockquote><p><a href="/news/q">Said</a></p></blockquote>' +
+      '<ol><li>One</li><li>Two <a href="/news/li">here</a></li></ol>',
+    [
+      linked(major('See this'), link(4, 8, '/news/h')),
+      linked(quote('Said'), link(0, 4, '/news/q')),
+      item('1.', 'One'),
+      linked(item('2.', 'Two here'), link(4, 8, '/news/li')),
+    ],
+  ),
+  bodyCase('a link standing alone in the body', '<a href="/news/x">Alone</a>', [
+    linked(p('Alone'), link(0, 5, '/news/x')),
+  ]),
+  bodyCase(
+    'a link whose text runs over two paragraphs, which the parser splits',
+    '<p>Start <a href="/news/x">one</p><p>two</a> end</p>',
+    [linked(p('Start one'), link(6, 9, '/news/x')), linked(p('two end'), link(0, 3, '/news/x'))],
+  ),
+  bodyCase(
+    'a link around two paragraphs, one paragraph of both',
+    '<a href="/news/x"><p>One</p><p>Two</p></a><p>After</p>',
+    [linked(p('OneTwo'), link(0, 6, '/news/x')), p('After')],
+  ),
+  bodyCase(
+    'a link inside another, which the parser closes first',
+    '<p><a href="/news/outer">out <a href="/news/inner">in</a> more</a></p>',
+    [linked(p('out in more'), link(0, 3, '/news/outer'), link(4, 6, '/news/inner'))],
+  ),
+  bodyCase(
+    'a link in a container beside blocks, a paragraph of its own',
+    '<div>Intro <a href="/news/x">link</a><p>Para</p></div>',
+    [p('Intro'), linked(p('link'), link(0, 4, '/news/x')), p('Para')],
+  ),
+  bodyCase(
+    'a link wrapping only an image',
+    '<p><a href="/news/x"><img src="https://cdn.example.org/a.png"></a> Caption</p>',
+    [p('Caption')],
+  ),
+  bodyCase('a link in a script, not text', '<p>A</p><script>"<a href=/news/x>x</a>"</script>', [
+    p('A'),
+  ]),
+  bodyCase(
+    'a link in an svg drawing',
+    '<p>Chart</p><svg><a href="/news/x"><text>Rates</text></a></svg>',
+    [p('Chart'), linked(p('Rates'), link(0, 5, '/news/x'))],
+  ),
+];
+
+export const PLAIN_LINK_CASES: readonly BodyCase[] = [
+  bodyCase(
+    'an address written out in a paragraph',
+    'Read https://quillpost.app/news/rates today.',
+    [
+      linked(
+        p('Read https://quillpost.app/news/rates today.'),
+        link(5, 37, 'https://quillpost.app/news/rates'),
+      ),
+    ],
+  ),
+  bodyCase(
+    'addresses ending a sentence, in brackets and in quotes',
+    'See (https://example.org/a), "http://example.org/b". Or https://en.example.org/Mercury_(planet).',
+    [
+      linked(
+        p(
+          'See (https://example.org/a), "http://example.org/b". Or https://en.example.org/Mercury_(planet).',
+        ),
+        link(5, 26, 'https://example.org/a'),
+        link(30, 50, 'http://example.org/b'),
+        link(56, 95, 'https://en.example.org/Mercury_(planet)'),
+      ),
+    ],
+  ),
+  bodyCase('an address in a plain-text heading', '## More at https://example.org', [
+    linked(plainHeading('More at https://example.org'), link(8, 27, 'https://example.org')),
+  ]),
+  bodyCase(
+    'a scheme alone, inside a word, or another scheme',
+    'Type https:// first. xhttps://a.example no. ftp://a.example mailto:x@a.example',
+    [p('Type https:// first. xhttps://a.example no. ftp://a.example mailto:x@a.example')],
+  ),
+];
+
 /** Every case above, in one list. */
 export const BODY_CASES: readonly BodyCase[] = [
   ...PLAIN_TEXT_CASES,
@@ -295,4 +424,6 @@ export const BODY_CASES: readonly BodyCase[] = [
   ...HTML_CASES,
   ...IMAGE_CASES,
   ...FALLBACK_CASES,
+  ...LINK_CASES,
+  ...PLAIN_LINK_CASES,
 ];

@@ -1,5 +1,6 @@
 // Any story body, text or markup however broken, turns into display blocks without throwing;
-// the blocks hold trimmed texts only, and images only from web addresses.
+// the blocks hold trimmed texts only, links only over their own words, and images only from
+// web addresses.
 
 import fc from 'fast-check';
 import type { BodyBlock } from './bodyBlocks';
@@ -7,7 +8,35 @@ import { bodyToBlocks } from './bodyBlocks';
 
 const RUNS = { numRuns: 300 };
 
+/** Links in order, apart, each inside the text and starting and ending on a word. */
+function linkProblems(block: BodyBlock): string[] {
+  if (block.kind === 'image' || block.links === undefined) return [];
+  const { text, links } = block;
+  let after = 0;
+  const sound =
+    links.length > 0 &&
+    links.every((link) => {
+      const ok =
+        Number.isInteger(link.start) &&
+        Number.isInteger(link.end) &&
+        link.start >= after &&
+        link.end > link.start &&
+        link.end <= text.length &&
+        typeof link.href === 'string' &&
+        link.href !== '' &&
+        link.href === link.href.trim() &&
+        text.slice(link.start, link.end) === text.slice(link.start, link.end).trim();
+      after = link.end;
+      return ok;
+    });
+  return sound ? [] : [`links ${JSON.stringify(block)}`];
+}
+
 function blockProblems(block: BodyBlock): string[] {
+  return [...textProblems(block), ...linkProblems(block)];
+}
+
+function textProblems(block: BodyBlock): string[] {
   const trimmedText = (text: unknown): boolean =>
     typeof text === 'string' && text !== '' && text === text.trim();
   switch (block.kind) {
@@ -60,6 +89,9 @@ const textPiece = fc.constantFrom(
   '>',
   '<a',
   '</',
+  'https://',
+  'http://a.example/(b)).',
+  ' https://quillpost.app/news/x, ',
   '&amp;',
   '&#0;',
   '\u0000',
@@ -136,6 +168,9 @@ const SOURCES = [
   'javascript:alert(1)',
   ' JavaScript:alert(1)',
   'java\nscript:alert(1)',
+  '/news/a-story',
+  ' /news/with space ',
+  'https://quillpost.app/news/x',
   '&#106;avascript:alert(1)',
   '&#104;ttps://cdn.example.org/entity.png',
   'data:image/png;base64,iVBORw0KGgo=',
@@ -232,6 +267,12 @@ const { html } = fc.letrec<{ html: string; node: string }>((tie) => ({
             `<${name}>${items.map(([item, end]) => `<li>${item}${end ? '</li>' : ''}`).join('')}` +
             (closed ? `</${name}>` : ''),
         ),
+    },
+    {
+      weight: 2,
+      arbitrary: fc
+        .tuple(attributeValue, tie('html'), fc.boolean())
+        .map(([href, inner, closed]) => `<a href="${href}">${inner}${closed ? '</a>' : ''}`),
     },
     // A stray end tag, or a tag cut off before its ">".
     { weight: 1, arbitrary: tagName.map((name) => `</${name}>`) },

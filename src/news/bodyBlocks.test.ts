@@ -6,6 +6,8 @@ import {
   FORM_CASES,
   HTML_CASES,
   IMAGE_CASES,
+  LINK_CASES,
+  PLAIN_LINK_CASES,
   PLAIN_TEXT_CASES,
   paragraph,
   plainHeading,
@@ -78,6 +80,16 @@ describe('bodyToBlocks, HTML', () => {
   });
 
   it.each(FALLBACK_CASES)('falls back for $name', ({ body, blocks }) => {
+    expect(bodyToBlocks(body)).toEqual(blocks);
+  });
+});
+
+describe('bodyToBlocks, links', () => {
+  it.each(LINK_CASES)('HTML: $name', ({ body, blocks }) => {
+    expect(bodyToBlocks(body)).toEqual(blocks);
+  });
+
+  it.each(PLAIN_LINK_CASES)('plain text: $name', ({ body, blocks }) => {
     expect(bodyToBlocks(body)).toEqual(blocks);
   });
 });

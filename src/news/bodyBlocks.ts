@@ -1,6 +1,8 @@
 // Story bodies arrive either as HTML or as plain text with blank lines between paragraphs;
 // nothing in the record says which. Both become one flat list of display blocks. Blocks hold
 // plain text and image addresses only: nothing from a body is ever run or injected as markup.
+// A link is a range of a block's text and the address the body gives for it; what a tap on it
+// does is decided where it is drawn (storyLinks.ts), since that depends on the backend in use.
 
 import { webAddress } from '../state/webAddress';
 import type * as Parse5Parser from './htmlDom';
@@ -10,13 +12,30 @@ import type { HtmlDom, HtmlDomModule } from './htmlDomTypes';
 
 export type { DomNodeKind, HtmlDom, HtmlDomModule } from './htmlDomTypes';
 
+/** The characters `start` to `end` (exclusive) of a block's text link to `href`. */
+export interface BodyLink {
+  readonly start: number;
+  readonly end: number;
+  /** As the body gives it, trimmed and entities decoded; not checked in any way. */
+  readonly href: string;
+}
+
+/** Present only on blocks with at least one link: in order, apart, none of white space alone. */
+interface Linked {
+  readonly links?: readonly BodyLink[];
+}
+
 export type BodyBlock =
-  | { readonly kind: 'heading'; readonly level: 'major' | 'minor'; readonly text: string }
-  | { readonly kind: 'plainHeading'; readonly text: string }
-  | { readonly kind: 'paragraph'; readonly text: string }
-  | { readonly kind: 'quote'; readonly text: string }
+  | ({
+      readonly kind: 'heading';
+      readonly level: 'major' | 'minor';
+      readonly text: string;
+    } & Linked)
+  | ({ readonly kind: 'plainHeading'; readonly text: string } & Linked)
+  | ({ readonly kind: 'paragraph'; readonly text: string } & Linked)
+  | ({ readonly kind: 'quote'; readonly text: string } & Linked)
   /** `marker` is "•" in a bulleted list and "{n}." in a numbered one. */
-  | { readonly kind: 'listItem'; readonly marker: string; readonly text: string }
+  | ({ readonly kind: 'listItem'; readonly marker: string; readonly text: string } & Linked)
   | { readonly kind: 'image'; readonly src: string };
 
 type Fits<M extends I, I> = M;
@@ -117,10 +136,56 @@ function addChunk(blocks: BodyBlock[], raw: string): void {
     let i = 0;
     while (chunk.charCodeAt(i) === HASH) i += 1;
     while (isSpace(chunk.charCodeAt(i))) i += 1;
-    blocks.push({ kind: 'plainHeading', text: chunk.slice(i) });
+    const text = chunk.slice(i);
+    blocks.push(withLinks({ kind: 'plainHeading', text }, bareAddresses(text)));
   } else {
-    blocks.push({ kind: 'paragraph', text: chunk });
+    blocks.push(withLinks({ kind: 'paragraph', text: chunk }, bareAddresses(chunk)));
   }
+}
+
+// A plain-text body has no other way to give a link than to write its address out. The address
+// runs to the next white space, quote or angle bracket.
+const BARE_ADDRESS = /\bhttps?:\/\/[^\s<>"]+/gi;
+
+/**
+ * The web addresses written out in a plain text, less the punctuation that ends the sentence
+ * around them: a closing bracket stays only when the address opened one ("…/Mercury_(planet)").
+ */
+function bareAddresses(text: string): BodyLink[] | null {
+  if (!text.includes('://')) return null;
+  let links: BodyLink[] | null = null;
+  for (const match of text.matchAll(BARE_ADDRESS)) {
+    let address = match[0];
+    for (;;) {
+      const last = address.charAt(address.length - 1);
+      if (TRAILING_PUNCTUATION.includes(last)) {
+        address = address.slice(0, -1);
+      } else if (CLOSERS.includes(last) && !opensAsMany(address, last)) {
+        address = address.slice(0, -1);
+      } else {
+        break;
+      }
+    }
+    // Nothing after the slashes: a scheme in a sentence, not an address.
+    if (!/^https?:\/\/./i.test(address)) continue;
+    links ??= [];
+    links.push({ start: match.index, end: match.index + address.length, href: address });
+  }
+  return links;
+}
+
+const TRAILING_PUNCTUATION = ".,;:!?'*\u2019\u201d";
+const CLOSERS = ')]}';
+const OPENERS = '([{';
+
+function opensAsMany(address: string, closer: string): boolean {
+  const opener = OPENERS.charAt(CLOSERS.indexOf(closer));
+  let depth = 0;
+  for (const c of address) {
+    if (c === opener) depth += 1;
+    else if (c === closer) depth -= 1;
+  }
+  return depth >= 0;
 }
 
 /** Direct children with one of these names make a p/div/section/article a container. */
@@ -188,14 +253,14 @@ function convertNode<N>(dom: HtmlDom<N>, node: N, blocks: BodyBlock[]): boolean 
       return false;
     case 'h1':
     case 'h2':
-      addHeading(blocks, 'major', textContent(dom, node));
+      addHeading(blocks, 'major', linkedText(dom, node));
       return false;
     case 'h3':
     case 'h4':
-      addHeading(blocks, 'minor', textContent(dom, node));
+      addHeading(blocks, 'minor', linkedText(dom, node));
       return false;
     case 'blockquote':
-      addText(blocks, 'quote', textContent(dom, node));
+      addText(blocks, 'quote', linkedText(dom, node));
       return false;
     case 'ul':
     case 'ol':
@@ -209,22 +274,33 @@ function convertNode<N>(dom: HtmlDom<N>, node: N, blocks: BodyBlock[]): boolean 
     case 'section':
     case 'article':
       if (hasBlockChild(dom, node)) return true;
-      addText(blocks, 'paragraph', textContent(dom, node));
+      addText(blocks, 'paragraph', linkedText(dom, node));
       return false;
     default:
-      addText(blocks, 'paragraph', textContent(dom, node));
+      addText(blocks, 'paragraph', linkedText(dom, node));
       return false;
   }
 }
 
-function addText(blocks: BodyBlock[], kind: 'paragraph' | 'quote', raw: string): void {
-  const text = raw.trim();
-  if (text !== '') blocks.push({ kind, text });
+function addText(blocks: BodyBlock[], kind: 'paragraph' | 'quote', raw: string | RawText): void {
+  const text = textOf(raw).trim();
+  if (text !== '') blocks.push(withLinks({ kind, text }, linksOf(raw, text)));
 }
 
-function addHeading(blocks: BodyBlock[], level: 'major' | 'minor', raw: string): void {
-  const text = raw.trim();
-  if (text !== '') blocks.push({ kind: 'heading', level, text });
+function addHeading(blocks: BodyBlock[], level: 'major' | 'minor', raw: string | RawText): void {
+  const text = textOf(raw).trim();
+  if (text !== '') blocks.push(withLinks({ kind: 'heading', level, text }, linksOf(raw, text)));
+}
+
+const textOf = (raw: string | RawText): string => (typeof raw === 'string' ? raw : raw.text);
+
+/** The links of a text read from the document, for its trimmed form. */
+const linksOf = (raw: string | RawText, text: string): BodyLink[] | null =>
+  typeof raw === 'string' ? null : trimmedLinks(raw, text);
+
+/** The block with its links, or as it is when it has none (no empty list on every block). */
+function withLinks<B extends BodyBlock>(block: B, links: readonly BodyLink[] | null): B {
+  return links === null ? block : { ...block, links };
 }
 
 function addList<N>(dom: HtmlDom<N>, list: N, numbered: boolean, blocks: BodyBlock[]): void {
@@ -235,8 +311,11 @@ function addList<N>(dom: HtmlDom<N>, list: N, numbered: boolean, blocks: BodyBlo
     if (dom.kind(child) !== 'element' || dom.tagName(child).toLowerCase() !== 'li') continue;
     // A blank item still takes its number, so the next one keeps its place in the list.
     number += 1;
-    const text = textContent(dom, child).trim();
-    if (text !== '') blocks.push({ kind: 'listItem', marker: numbered ? `${number}.` : '•', text });
+    const raw = linkedText(dom, child);
+    const text = textOf(raw).trim();
+    if (text === '') continue;
+    const marker = numbered ? `${number}.` : '•';
+    blocks.push(withLinks({ kind: 'listItem', marker, text }, linksOf(raw, text)));
   }
 }
 
@@ -263,13 +342,79 @@ function hasBlockChild<N>(dom: HtmlDom<N>, node: N): boolean {
 
 /** The data of every text node below the node, in document order (script and style too). */
 function textContent<N>(dom: HtmlDom<N>, node: N): string {
+  return collectText(dom, node, null);
+}
+
+/** A text as the document gives it, before trimming, and the links found in it. */
+interface RawText {
+  readonly text: string;
+  readonly links: readonly BodyLink[];
+}
+
+interface LinkRun extends BodyLink {
+  /** The anchor the text lies in, so its text nodes join into one run and no other's do. */
+  readonly anchor: unknown;
+  end: number;
+}
+
+// One list for the runs of the block being read, emptied after each: most blocks have no link,
+// and they then cost no allocation.
+const runs: LinkRun[] = [];
+
+/** The node's text content, with the ranges of it that lie inside an `a` with an address. */
+function linkedText<N>(dom: HtmlDom<N>, node: N): string | RawText {
+  const text = collectText(dom, node, runs);
+  if (runs.length === 0) return text;
+  const links = runs.slice();
+  runs.length = 0;
+  return { text, links };
+}
+
+const isAnchor = (name: string): boolean => name.length === 1 && (name === 'a' || name === 'A');
+
+/** The link's address, when the node is an `a` element that has a non-blank one. */
+function linkAddress<N>(dom: HtmlDom<N>, node: N): string | null {
+  if (!isAnchor(dom.tagName(node))) return null;
+  const href = dom.attribute(node, 'href');
+  if (href === null) return null;
+  // A blank address points back at the page itself: nothing to follow.
+  const address = href.trim();
+  return address === '' ? null : address;
+}
+
+function addRun(into: LinkRun[], start: number, data: string, href: string, anchor: unknown): void {
+  const last = into[into.length - 1];
+  if (last !== undefined && last.anchor === anchor && last.end === start) {
+    last.end = start + data.length;
+  } else {
+    into.push({ start, end: start + data.length, href, anchor });
+  }
+}
+
+/**
+ * Text content, walked with an explicit stack. With `into`, every text node inside a link also
+ * adds its range there, under the innermost link around it.
+ */
+function collectText<N>(dom: HtmlDom<N>, node: N, into: LinkRun[] | null): string {
+  let anchor: N | null = null;
+  let href: string | null = null;
+  if (into !== null) {
+    href = linkAddress(dom, node);
+    if (href !== null) anchor = node;
+  }
   let children = dom.childNodes(node);
   // The usual case, an element holding one text, needs no walk.
   if (children.length === 1 && dom.kind(children[0] as N) === 'text') {
-    return dom.textData(children[0] as N);
+    const text = dom.textData(children[0] as N);
+    if (into !== null && href !== null && text !== '') addRun(into, 0, text, href, anchor);
+    return text;
   }
   let lists: ArrayLike<N>[] | null = null;
   let indices: number[] | null = null;
+  // The links entered on the way down, with the depth below which each one ends: pushed only
+  // at an anchor, so the walk costs no more where there is none.
+  let outerLinks: { depth: number; anchor: N | null; href: string | null }[] | null = null;
+  let linkDepth = -1;
   let text = '';
   let i = 0;
   for (;;) {
@@ -278,7 +423,11 @@ function textContent<N>(dom: HtmlDom<N>, node: N): string {
       i += 1;
       const kind = dom.kind(child);
       if (kind === 'text') {
-        text += dom.textData(child);
+        const data = dom.textData(child);
+        if (href !== null && into !== null && data !== '') {
+          addRun(into, text.length, data, href, anchor);
+        }
+        text += data;
       } else if (kind === 'element') {
         const inner = dom.childNodes(child);
         if (inner.length > 0) {
@@ -286,6 +435,15 @@ function textContent<N>(dom: HtmlDom<N>, node: N): string {
           indices ??= [];
           lists.push(children);
           indices.push(i);
+          const address =
+            into !== null && isAnchor(dom.tagName(child)) ? linkAddress(dom, child) : null;
+          if (address !== null) {
+            outerLinks ??= [];
+            outerLinks.push({ depth: linkDepth, anchor, href });
+            linkDepth = lists.length;
+            anchor = child;
+            href = address;
+          }
           children = inner;
           i = 0;
         }
@@ -293,8 +451,34 @@ function textContent<N>(dom: HtmlDom<N>, node: N): string {
     } else {
       const outer = lists?.pop();
       if (outer === undefined) return text;
+      if (lists !== null && lists.length < linkDepth) {
+        const left = outerLinks?.pop();
+        linkDepth = left?.depth ?? -1;
+        anchor = left?.anchor ?? null;
+        href = left?.href ?? null;
+      }
       children = outer;
       i = indices?.pop() as number;
     }
   }
+}
+
+/**
+ * The links of a text moved to its trimmed form: each cut to the trimmed text and to its own
+ * words (no underlined space at either end); a link of white space alone is dropped.
+ */
+function trimmedLinks(raw: RawText, text: string): BodyLink[] | null {
+  let lead = 0;
+  while (isSpace(raw.text.charCodeAt(lead))) lead += 1;
+  let links: BodyLink[] | null = null;
+  for (const link of raw.links) {
+    let start = Math.max(0, link.start - lead);
+    let end = Math.min(text.length, link.end - lead);
+    while (start < end && isSpace(text.charCodeAt(start))) start += 1;
+    while (end > start && isSpace(text.charCodeAt(end - 1))) end -= 1;
+    if (start >= end) continue;
+    links ??= [];
+    links.push({ start, end, href: link.href });
+  }
+  return links;
 }

@@ -99,8 +99,19 @@ export function ArticleRoute({ navigation, route, appState, records }: RouteProp
   const { slug } = route.params;
   // Null when the story was opened by its address: the reader fetches it.
   const [listed] = useState(() => records.articles.get(slug));
+  // A story linked from the body opens by its address, as a shared link would.
+  const openStory = useCallback(
+    (linked: string) => navigation.push('Article', { slug: linked }),
+    [navigation],
+  );
   return (
-    <ArticleScreen appState={appState} slug={slug} article={listed} onClose={navigation.goBack} />
+    <ArticleScreen
+      appState={appState}
+      slug={slug}
+      article={listed}
+      onClose={navigation.goBack}
+      onOpenStory={openStory}
+    />
   );
 }
 
