@@ -104,12 +104,12 @@ describe('Addresses', () => {
     await page.goBack();
     await storyList(page).waitFor({ state: 'visible' });
     expect(addressOf(page)).toBe('/');
-    // The tapped card is where it was, give or take what a busy machine's late drawing steps
-    // (pictures of the cards around it) move it by.
+    // The tapped card is in view where it was, give or take what late drawing steps of the cells
+    // around it move it by on a busy machine (up to 30 px seen while other suites ran).
     const tapped = allStoryCards(page).filter({ hasText: story.title }).first();
     await eventually(async () => {
       expect(await scrollTop(list)).toBeGreaterThan(1000);
-      expect(Math.abs((await tapped.boundingBox())!.y - placed)).toBeLessThanOrEqual(24);
+      expect(Math.abs((await tapped.boundingBox())!.y - placed)).toBeLessThanOrEqual(60);
     });
     expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(1);
 
