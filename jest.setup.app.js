@@ -18,3 +18,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
   default: jest.requireActual('./src/test/TestIcon').TestIcon,
 }));
+
+// Jest has no app manifest to read the scheme from: links are made with the app's own.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path) => `quillpost://${path.replace(/^\//, '')}`,
+}));

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { LinkingOptions, Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createURL } from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, useColorScheme } from 'react-native';
@@ -50,7 +51,9 @@ function navigationThemeOf(theme: AppTheme): NavigationTheme {
  * and the service's hosts.
  */
 export const appLinking: LinkingOptions<RootStackParamList> = {
-  prefixes: [...LINK_PREFIXES],
+  // The app's own address as the running build has it: the scheme in a release, the dev
+  // server's exp:// address in a development build.
+  prefixes: [createURL('/'), ...LINK_PREFIXES],
   config: LINKING_CONFIG,
   getStateFromPath: (path, options) => pagesOf(getStateFromPath(path, options)),
   getPathFromState: (state, options) =>
