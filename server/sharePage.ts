@@ -1,5 +1,5 @@
-import { encodePathSegment } from '../src/api/requests';
 import { bodyToBlocks, type BodyBlock } from '../src/news/bodyBlocks';
+import { storyPath } from '../src/news/storyLinks';
 import { webAddress } from '../src/state/webAddress';
 import { storyTimes, type StoryDetailRow } from './articles';
 import { withOrigin } from './context';
@@ -10,9 +10,6 @@ import { escapeHtml, type PageText } from './html';
 // own conversion into plain blocks, so no markup of a story ever reaches the page.
 
 const DESCRIPTION_LENGTH = 200;
-
-/** The story's own address on this newsroom, its slug encoded as the app's client encodes it. */
-export const storyPath = (slug: string): string => `/news/${encodePathSegment(slug)}`;
 
 /** The same story in the app, through the scheme it registers on Android. */
 export const appStoryLink = (slug: string): string => `quillpost:/${storyPath(slug)}`;

@@ -3,7 +3,8 @@ import { findStory } from '../articles';
 import { originOf, type Deps } from '../context';
 import { notFound } from '../errors';
 import { escapeHtml, sendPage } from '../html';
-import { missingStoryPage, storyPage, storyPath } from '../sharePage';
+import { storyPath } from '../../src/news/storyLinks';
+import { missingStoryPage, storyPage } from '../sharePage';
 
 // Plain pages for people who open a shared link or a story's source in a browser.
 

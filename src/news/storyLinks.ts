@@ -2,7 +2,7 @@
 // the reader; any other plain web address goes to the browser; everything else ("javascript:",
 // "intent:", "mailto:", a relative path that is not a story's) is not a link at all.
 
-import { encodePathSegment } from '../api';
+import { encodePathSegment, withoutTrailingSlashes } from '../api';
 import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../state/config';
 import { webAddress } from '../state/webAddress';
 import type { BodyLink } from './bodyBlocks';
@@ -94,7 +94,7 @@ export function linkTarget(href: string, apiBaseUrl: string): LinkTarget | null 
   const base = webParts(webAddress(apiBaseUrl) ?? '');
   const slug =
     (base !== null && base.origin === parts.origin
-      ? storySlug(parts.path, base.path.replace(/\/+$/, ''))
+      ? storySlug(parts.path, withoutTrailingSlashes(base.path))
       : null) ?? (isProduction(parts) ? storySlug(parts.path, '') : null);
   return slug === null ? { kind: 'web', url } : { kind: 'story', slug };
 }

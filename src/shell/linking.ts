@@ -5,6 +5,7 @@ import type { Feed } from '../api';
 import type { Sport } from '../live/sports';
 import type { MarketsView } from '../live/useMarkets';
 import { CATEGORIES, FEED_TYPES } from '../news/feedOptions';
+import { storyPath } from '../news/storyLinks';
 import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../state/config';
 import type { HomeParams, HomeTab, RootStackParamList } from './navigation';
 
@@ -103,7 +104,7 @@ export function addressOf(state: RootState, defaultPath: (state: RootState) => s
   const route = state.routes[index];
   switch (route?.name) {
     case 'Article':
-      return `/news/${encodePathSegment(paramText(route, 'slug'))}`;
+      return storyPath(paramText(route, 'slug'));
     case 'CricketMatch':
       return `/sports/cricket/${encodePathSegment(paramText(route, 'id'))}`;
     case 'FootballMatch':
