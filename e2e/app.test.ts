@@ -22,6 +22,14 @@ const SPLASH_TEXTS = [
   'Connecting live newsroom feeds...',
 ];
 
+const HIDDEN_TAB_LOADS = [
+  '/api/cricket/overview',
+  '/api/football/overview',
+  '/api/market-quotes',
+  '/api/calendar',
+  '/api/polls/active',
+];
+
 const THEME_COLOURS = {
   light: { navigationBar: 'rgb(255, 255, 255)', page: 'rgb(250, 250, 249)' },
   dark: { navigationBar: 'rgb(10, 22, 40)', page: 'rgb(2, 6, 23)' },
@@ -56,6 +64,9 @@ describe('Launch and home shell', () => {
       expect(top).toBeGreaterThan(0);
       return top;
     });
+    // The other tabs are created in the background after the feed's first frame; on a busy
+    // machine that can come after the scroll, so their first loads are waited for here.
+    for (const load of HIDDEN_TAB_LOADS) await requests.waitFor((sent) => sent.startsWith(load));
     await requests.settled();
     requests.clear();
 
