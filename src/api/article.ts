@@ -25,6 +25,8 @@ export interface Article {
 export interface ArticleDetail extends Article {
   readonly body: string;
   readonly key_takeaways: readonly string[];
+  /** When the newsroom last revised the story; null from a newsroom that does not say. */
+  readonly updated_at: string | null;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -60,7 +62,24 @@ export function readArticleDetail(json: JsonObject): ArticleDetail {
     ...readArticle(json),
     body: readText(json['body']),
     key_takeaways: readKeyTakeaways(json['key_takeaways']),
+    updated_at: readOptionalText(json['updated_at']),
   };
+}
+
+/** A full story as kept on the device: the listed members, then the body, takeaways and revision time. */
+export function writeArticleDetail(detail: ArticleDetail): JsonObject {
+  return {
+    ...writeArticle(detail),
+    body: detail.body,
+    key_takeaways: [...detail.key_takeaways],
+    updated_at: detail.updated_at,
+  };
+}
+
+/** True for a full story; a listed one has no body. */
+export function isArticleDetail(story: Article): story is ArticleDetail {
+  const candidate = story as Partial<ArticleDetail>;
+  return typeof candidate.body === 'string' && Array.isArray(candidate.key_takeaways);
 }
 
 /** The fifteen members of a listed story, in the order the bookmark store keeps them. */

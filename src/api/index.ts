@@ -23,8 +23,10 @@ export {
   readArticleDetail,
   readArticleList,
   readKeyTakeaways,
+  isArticleDetail,
   toArticle,
   writeArticle,
+  writeArticleDetail,
 } from './article';
 export type { Article, ArticleDetail } from './article';
 export {
