@@ -205,3 +205,76 @@ describe('baseUrl', () => {
     expect(seen[0]?.url).toBe('/v2/health');
   });
 });
+
+describe('kept answers', () => {
+  // A keeper in memory, with a fixed time for everything it keeps.
+  function memoryKeeper(keptAt = 1_700_000_000_000) {
+    const texts = new Map<string, string>();
+    return {
+      texts,
+      read: async (key: string) => {
+        const text = texts.get(key);
+        return text === undefined ? null : { text, keptAt };
+      },
+      write: (key: string, text: string) => void texts.set(key, text),
+    };
+  }
+
+  const story = { id: 7, slug: 'kept', title: 'Kept story', category: 'Markets' };
+  const unreachable = 'http://127.0.0.1:1';
+
+  it('keeps a first page and gives it back, marked, when the newsroom cannot be reached', async () => {
+    const keeper = memoryKeeper();
+    const client = new ApiClient(origin);
+    client.keeper = keeper;
+    handler = answer(200, JSON.stringify({ posts: [story] }), 'application/json');
+
+    const fresh = await client.fetchArticles('latest', 'Markets', 1);
+    expect(fresh.map((s) => s.title)).toEqual(['Kept story']);
+    expect(client.keptAt(fresh)).toBeNull();
+    expect([...keeper.texts.keys()]).toEqual(['feed:latest:Markets']);
+
+    client.baseUrl = unreachable;
+    const kept = await client.fetchArticles('latest', 'Markets', 1);
+    expect(kept.map((s) => s.title)).toEqual(['Kept story']);
+    expect(client.keptAt(kept)).toBe(1_700_000_000_000);
+  });
+
+  it.each([
+    ['a status outside 2xx', answer(503, 'busy')],
+    ['an answer that is not JSON', answer(200, '<html>', 'text/html')],
+  ])('gives the kept answer for %s', async (_case, failing) => {
+    const keeper = memoryKeeper();
+    keeper.texts.set('quotes', JSON.stringify({ quotes: [] }));
+    const client = new ApiClient(origin);
+    client.keeper = keeper;
+    handler = failing;
+    const quotes = await client.fetchMarketQuotes();
+    expect(client.keptAt(quotes)).not.toBeNull();
+  });
+
+  it('fails as before with nothing kept, and keeps no later page', async () => {
+    const keeper = memoryKeeper();
+    const client = new ApiClient(origin);
+    client.keeper = keeper;
+    handler = answer(200, JSON.stringify({ posts: [story] }), 'application/json');
+    await client.fetchArticles('latest', null, 2);
+    expect(keeper.texts.size).toBe(0);
+
+    handler = answer(500, 'down');
+    await expect(client.fetchArticles('latest', null, 1)).rejects.toThrow(
+      'HTTP 500 on /api/news/latest',
+    );
+  });
+
+  it('tells its listeners once when a request gets through after an unreachable newsroom', async () => {
+    const client = new ApiClient(unreachable);
+    let reconnects = 0;
+    client.addReconnectListener(() => reconnects++);
+    await client.getJson('/health').catch(() => undefined);
+    client.baseUrl = origin;
+    await client.getJson('/health');
+    await client.getJson('/health');
+    expect(reconnects).toBe(1);
+  });
+});

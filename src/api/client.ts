@@ -55,12 +55,32 @@ export interface ApiClientOptions {
   readonly timeoutMs?: number;
 }
 
+/** A kept answer: the response text as received, and when (ms since the epoch). */
+export interface KeptText {
+  readonly text: string;
+  readonly keptAt: number;
+}
+
+/**
+ * Where the client keeps the last good answer of the requests a reader needs to start
+ * without a network (feeds' first pages, scores, prices, the poll), to give back when the
+ * newsroom cannot be reached or answers badly.
+ */
+export interface AnswerKeeper {
+  read(key: string): Promise<KeptText | null>;
+  /** Nobody waits for it; a failed write only loses the copy. */
+  write(key: string, text: string): void;
+}
+
 export const DEFAULT_TIMEOUT_MS = 15_000;
 
 export type ArticleEventType = 'like' | 'share' | 'bookmark';
 
 // Looked up at call time so the platform's fetch (or a test's) is the one in place then.
 const platformFetch: HttpTransport = (url, init) => fetch(url, init);
+
+/** Keys of kept first pages of feeds start with this. */
+export const FEED_KEY_PREFIX = 'feed:';
 
 interface Answer {
   readonly status: number;
@@ -71,8 +91,13 @@ interface Answer {
 export class ApiClient {
   /** The backend's base URL; it may end in slashes. Overwritten in place by settings. */
   baseUrl: string;
+  /** Keeps the last good answers; none until offline storage is wired in. */
+  keeper: AnswerKeeper | null = null;
   private readonly transport: HttpTransport;
   private readonly timeoutMs: number;
+  private readonly keptTimes = new WeakMap<object, number>();
+  private reachable = true;
+  private readonly reconnectListeners = new Set<() => void>();
 
   constructor(baseUrl: string, options: ApiClientOptions = {}) {
     this.baseUrl = baseUrl;
@@ -88,6 +113,20 @@ export class ApiClient {
   /** GET a JSON value; any status outside 2xx fails with "HTTP {status} on {path}". */
   getJson(path: string, query?: QueryParams): Promise<unknown> {
     return this.get(path, query, (text) => JSON.parse(text) as unknown);
+  }
+
+  /**
+   * When an answer was kept, for one given from the device because the newsroom could not
+   * be reached; null for a fresh one.
+   */
+  keptAt(answer: object): number | null {
+    return this.keptTimes.get(answer) ?? null;
+  }
+
+  /** Called whenever a request gets through after one that could not reach the newsroom. */
+  addReconnectListener(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => this.reconnectListeners.delete(listener);
   }
 
   /** POST a JSON object; a failure carries the answer's "error" text or "Request failed". */
@@ -124,10 +163,14 @@ export class ApiClient {
     page: number,
   ): Promise<readonly Article[]> {
     const request = articleFeedRequest(feed, category, page);
-    const answer = await this.getJson(request.path, request.query);
-    if (Array.isArray(answer)) return readArticleList(answer);
-    if (isJsonObject(answer)) return readArticleList(answer['posts']);
-    return [];
+    const read = (answer: unknown): readonly Article[] => {
+      if (Array.isArray(answer)) return readArticleList(answer);
+      if (isJsonObject(answer)) return readArticleList(answer['posts']);
+      return [];
+    };
+    // Only first pages are kept: enough to start with.
+    if (page !== 1) return read(await this.getJson(request.path, request.query));
+    return this.getKept(`${FEED_KEY_PREFIX}${feed}:${category ?? ''}`, request, read);
   }
 
   async searchArticles(query: string): Promise<readonly Article[]> {
@@ -154,7 +197,7 @@ export class ApiClient {
   /** The active poll, or null; never fails, since the Hub treats any failure as no poll. */
   async fetchActivePoll(): Promise<Poll | null> {
     try {
-      return pollFromAnswer(await this.getJson('/api/polls/active'));
+      return await this.getKept('poll', { path: '/api/polls/active' }, pollFromAnswer);
     } catch {
       return null;
     }
@@ -179,21 +222,25 @@ export class ApiClient {
     const query: Record<string, string> = {};
     if (type !== 'all') query['type'] = type;
     if (impact !== 'all') query['impact'] = impact;
-    return calendarFromAnswer(await this.getJson('/api/calendar', query));
+    return this.getKept(
+      `calendar:${impact}:${type}`,
+      { path: '/api/calendar', query },
+      calendarFromAnswer,
+    );
   }
 
   async fetchMarketQuotes(): Promise<readonly MarketQuote[]> {
-    return quotesFromAnswer(await this.getJson('/api/market-quotes'));
+    return this.getKept('quotes', { path: '/api/market-quotes' }, quotesFromAnswer);
   }
 
   // Sports.
 
   async fetchFootballOverview(): Promise<FootballOverview> {
-    return footballOverviewFromAnswer(await this.getJson('/api/football/overview'));
+    return this.getKept('football', { path: '/api/football/overview' }, footballOverviewFromAnswer);
   }
 
   async fetchCricketOverview(): Promise<CricketOverview> {
-    return cricketOverviewFromAnswer(await this.getJson('/api/cricket/overview'));
+    return this.getKept('cricket', { path: '/api/cricket/overview' }, cricketOverviewFromAnswer);
   }
 
   fetchFootballMatch(matchId: string): Promise<FootballMatchDetail | null> {
@@ -210,6 +257,37 @@ export class ApiClient {
     if (!isDetailObject(answer)) return null;
     const data = answer['data'];
     return isDetailObject(data) ? data : null;
+  }
+
+  /**
+   * A GET whose good answer is kept; when the request fails (or its answer cannot be read),
+   * the kept answer is given instead, marked with its time, and without one the failure stands.
+   */
+  private async getKept<T>(
+    key: string,
+    request: { readonly path: string; readonly query?: QueryParams },
+    read: (answer: unknown) => T,
+  ): Promise<T> {
+    let text = '';
+    try {
+      const value = await this.get(request.path, request.query, (received) => {
+        text = received;
+        return read(JSON.parse(received) as unknown);
+      });
+      this.keeper?.write(key, text);
+      return value;
+    } catch (error) {
+      const kept = await this.keeper?.read(key).catch(() => null);
+      if (kept === undefined || kept === null) throw error;
+      let value: T;
+      try {
+        value = read(JSON.parse(kept.text) as unknown);
+      } catch {
+        throw error;
+      }
+      if (typeof value === 'object' && value !== null) this.keptTimes.set(value, kept.keptAt);
+      return value;
+    }
   }
 
   private async get<T>(
@@ -254,10 +332,25 @@ export class ApiClient {
     })();
     // A transport that ignores the abort still loses the race to the timer.
     work.catch(() => undefined);
+    let answer: Answer;
     try {
-      return await Promise.race([work, timeout]);
+      answer = await Promise.race([work, timeout]);
+    } catch (error) {
+      this.reachable = false;
+      throw error;
     } finally {
       clearTimeout(timer);
     }
+    if (!this.reachable) {
+      this.reachable = true;
+      for (const listener of [...this.reconnectListeners]) {
+        try {
+          listener();
+        } catch {
+          // A listener's failure is its own; the answer still goes to its caller.
+        }
+      }
+    }
+    return answer;
   }
 }

@@ -1,10 +1,12 @@
-export { ApiClient, DEFAULT_TIMEOUT_MS } from './client';
+export { ApiClient, DEFAULT_TIMEOUT_MS, FEED_KEY_PREFIX } from './client';
 export type {
+  AnswerKeeper,
   ApiClientOptions,
   ArticleEventType,
   HttpRequestInit,
   HttpResponse,
   HttpTransport,
+  KeptText,
 } from './client';
 export { AppException, TimeoutError, errorMessage, errorTextForm } from './errors';
 export {

@@ -31,6 +31,7 @@ export const LeadStoryCard = memo(function LeadStoryCard({
       label={story.title}
       onPress={handlePress}
       overlay={bookmarkOverlay(BOOKMARK_PLACE, {
+        storyId: story.id,
         bookmarked,
         size: 20,
         onPress: handleBookmark,

@@ -2,6 +2,7 @@ import type { ImageLoadEventData } from 'expo-image';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+import { useKeptPicture } from '../state/offline/useKeptPicture';
 
 export interface PictureSize {
   readonly width: number;
@@ -23,12 +24,15 @@ export function Picture({ testID, uri, style, onLoad, onError }: PictureProps) {
     ({ source }: ImageLoadEventData) => onLoad?.({ width: source.width, height: source.height }),
     [onLoad],
   );
+  // A kept picture is drawn from the device, so it shows without a network.
+  const source = useKeptPicture(uri);
+  if (source === null) return null;
   return (
     <Image
       testID={testID}
-      source={{ uri }}
+      source={{ uri: source }}
       // A recycled row showing another story must not flash the picture it showed before.
-      recyclingKey={uri}
+      recyclingKey={source}
       contentFit="cover"
       onLoad={handleLoad}
       onError={onError}

@@ -3,6 +3,7 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
+import { useKeptPicture } from '../state/offline/useKeptPicture';
 import type { PictureProps } from './Picture';
 
 export type { PictureProps, PictureSize } from './Picture';
@@ -19,12 +20,15 @@ export function Picture({ testID, uri, style, onLoad, onError }: PictureProps) {
   // The boxes given here are plain positions and lengths, which read the same as CSS. An image
   // placed by its edges alone keeps its own size, so it is stretched to its box unless told.
   const box = StyleSheet.flatten(style) as CSSProperties;
+  // A kept picture is drawn from the device, so it shows without a network.
+  const source = useKeptPicture(uri);
+  if (source === null) return null;
   return (
     <img
       // A new address gets a new element, so the picture shown before cannot linger.
-      key={uri}
+      key={source}
       data-testid={testID}
-      src={uri}
+      src={source}
       alt=""
       decoding="async"
       draggable={false}

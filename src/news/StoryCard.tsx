@@ -41,6 +41,7 @@ export const StoryCard = memo(function StoryCard({
       overlay={
         details
           ? bookmarkOverlay(BOOKMARK_PLACE, {
+              storyId: story.id,
               bookmarked,
               size: 18,
               onPress: handleBookmark,

@@ -14,6 +14,7 @@ import { Animated, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from '../state/AppState';
+import { OfflineCopiesContext } from '../state/offline/useKeptPicture';
 import { ListedRecords } from './listedRecords';
 import { LINKING_CONFIG, LINK_PREFIXES, addressOf, pagesOf } from './linking';
 import type { RootStackParamList } from './navigation';
@@ -96,51 +97,53 @@ export function RootApp({ appState }: RootAppProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        {/* The app bar is dark in both themes. */}
-        <StatusBar style="light" />
-        {splashShown ? (
-          <SplashScreen onFinished={handOver} />
-        ) : (
-          <Animated.View style={[styles.pages, { opacity: fade }]}>
-            <NavigationContainer
-              theme={navigationTheme}
-              documentTitle={documentTitle}
-              linking={appLinking}
-            >
-              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home">
-                  {(props) => <HomeRoute {...props} appState={appState} records={records} />}
-                </Stack.Screen>
-                <Stack.Screen name="Article">
-                  {(props) => <ArticleRoute {...props} appState={appState} records={records} />}
-                </Stack.Screen>
-                <Stack.Screen name="Search">
-                  {(props) => <SearchRoute {...props} appState={appState} records={records} />}
-                </Stack.Screen>
-                <Stack.Screen name="SavedStories">
-                  {(props) => (
-                    <SavedStoriesRoute {...props} appState={appState} records={records} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="CricketMatch">
-                  {(props) => (
-                    <CricketMatchRoute {...props} appState={appState} records={records} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="FootballMatch">
-                  {(props) => (
-                    <FootballMatchRoute {...props} appState={appState} records={records} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="Quiz">
-                  {(props) => <QuizRoute {...props} appState={appState} records={records} />}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Animated.View>
-        )}
-      </PaperProvider>
+      <OfflineCopiesContext.Provider value={appState.offline}>
+        <PaperProvider theme={theme}>
+          {/* The app bar is dark in both themes. */}
+          <StatusBar style="light" />
+          {splashShown ? (
+            <SplashScreen onFinished={handOver} />
+          ) : (
+            <Animated.View style={[styles.pages, { opacity: fade }]}>
+              <NavigationContainer
+                theme={navigationTheme}
+                documentTitle={documentTitle}
+                linking={appLinking}
+              >
+                <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Home">
+                    {(props) => <HomeRoute {...props} appState={appState} records={records} />}
+                  </Stack.Screen>
+                  <Stack.Screen name="Article">
+                    {(props) => <ArticleRoute {...props} appState={appState} records={records} />}
+                  </Stack.Screen>
+                  <Stack.Screen name="Search">
+                    {(props) => <SearchRoute {...props} appState={appState} records={records} />}
+                  </Stack.Screen>
+                  <Stack.Screen name="SavedStories">
+                    {(props) => (
+                      <SavedStoriesRoute {...props} appState={appState} records={records} />
+                    )}
+                  </Stack.Screen>
+                  <Stack.Screen name="CricketMatch">
+                    {(props) => (
+                      <CricketMatchRoute {...props} appState={appState} records={records} />
+                    )}
+                  </Stack.Screen>
+                  <Stack.Screen name="FootballMatch">
+                    {(props) => (
+                      <FootballMatchRoute {...props} appState={appState} records={records} />
+                    )}
+                  </Stack.Screen>
+                  <Stack.Screen name="Quiz">
+                    {(props) => <QuizRoute {...props} appState={appState} records={records} />}
+                  </Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </Animated.View>
+          )}
+        </PaperProvider>
+      </OfflineCopiesContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -9,6 +9,14 @@ interface StartupProps {
   readonly settingsLoaded: Promise<void>;
 }
 
+// The list of kept stories is read beside the settings; a slow device database does not hold
+// the app back for longer than this.
+const OFFLINE_WAIT_MS = 1500;
+// Copies that could not be made before are made once the app has settled after starting.
+const CATCH_UP_DELAY_MS = 4000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * Draws nothing until the settings are loaded, then the root app. The news feed's first page
  * is asked for at that point, while the splash is up, so the feed has its stories the moment
@@ -19,13 +27,20 @@ export function Startup({ appState, settingsLoaded }: StartupProps) {
 
   useEffect(() => {
     let shown = true;
-    settingsLoaded.finally(() => {
+    let catchUp: ReturnType<typeof setTimeout> | undefined;
+    settingsLoaded.finally(async () => {
       if (!shown) return;
       prefetchNewsFeed(appState.api);
+      await Promise.race([appState.offline.ready(), pause(OFFLINE_WAIT_MS)]);
+      if (!shown) return;
       setReady(true);
+      catchUp = setTimeout(() => {
+        void appState.offline.catchUp(appState.api, appState.bookmarks());
+      }, CATCH_UP_DELAY_MS);
     });
     return () => {
       shown = false;
+      clearTimeout(catchUp);
     };
   }, [appState, settingsLoaded]);
 

@@ -1,6 +1,7 @@
 import type { ApiClientOptions, Article } from '../api';
 import { ApiClient, toArticle } from '../api';
 import { DEFAULT_API_BASE_URL } from './config';
+import { OfflineCopies } from './offline/offlineCopies';
 import type { AppThemeMode, PreferencesStore } from './preferences';
 import {
   PREFERENCE_KEYS,
@@ -25,6 +26,8 @@ export interface AppStateOptions {
    * platform's own error reporting, where there is one.
    */
   readonly reportError?: (error: unknown) => void;
+  /** Where bookmarked stories are kept for reading offline; none are kept by default. */
+  readonly offline?: OfflineCopies;
 }
 
 interface PlatformErrorUtils {
@@ -44,6 +47,8 @@ function reportToPlatform(error: unknown): void {
  * Every change is made in memory, then listeners are notified, then it is written.
  */
 export class AppState {
+  /** The offline copies of the bookmarked stories, kept and dropped with their bookmarks. */
+  readonly offline: OfflineCopies;
   private baseUrl: string;
   private mode: AppThemeMode = 'system';
   private bookmarkList: readonly Article[] = [];
@@ -63,6 +68,8 @@ export class AppState {
     private readonly options: AppStateOptions = {},
   ) {
     this.baseUrl = options.defaultApiBaseUrl ?? DEFAULT_API_BASE_URL;
+    this.offline = options.offline ?? OfflineCopies.off();
+    this.offline.bindBookmarks((id) => this.isBookmarked(id));
   }
 
   get apiBaseUrl(): string {
@@ -76,7 +83,11 @@ export class AppState {
   /** The one backend client, created on first use and never replaced. */
   get api(): ApiClient {
     if (this.client === undefined) {
-      this.client = new ApiClient(this.baseUrl, this.options.apiOptions);
+      const client = new ApiClient(this.baseUrl, this.options.apiOptions);
+      client.keeper = this.offline.answers;
+      // Copies that could not be made offline are made when the newsroom is back.
+      client.addReconnectListener(() => void this.offline.catchUp(client, this.bookmarkList));
+      this.client = client;
     }
     return this.client;
   }
@@ -123,14 +134,19 @@ export class AppState {
     return [...this.bookmarkList];
   }
 
-  /** Saves a story first in the list, or removes every bookmark with its id. */
+  /**
+   * Saves a story first in the list, or removes every bookmark with its id. A saved story's
+   * offline copy is made in the background (from the full story when one is given).
+   */
   toggleBookmark(article: Article): Promise<void> {
     if (this.isBookmarked(article.id)) {
       this.bookmarkList = this.bookmarkList.filter((bookmark) => bookmark.id !== article.id);
+      void this.offline.drop(article.id);
     } else {
       this.bookmarkList = [toArticle(article), ...this.bookmarkList];
       // Best effort: a failed event never reaches the reader or undoes the bookmark.
       this.api.trackArticleEvent(article.id, 'bookmark').catch(() => undefined);
+      void this.offline.keep(this.api, article);
     }
     this.notifyListeners();
     return this.write(PREFERENCE_KEYS.bookmarks, () => this.bookmarksToWrite());
