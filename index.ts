@@ -2,11 +2,14 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppState } from './src/state/AppState';
 import { asyncStorageStore } from './src/state/platform/asyncStorageStore';
+import { deviceOfflineCopies } from './src/shell/deviceOffline';
 import { Startup } from './src/shell/Startup';
 
 // The component is registered at once, as the platform expects; it draws
 // nothing until the stored settings have been read into the app state.
-const appState = new AppState(asyncStorageStore);
+const appState = new AppState(asyncStorageStore, { offline: deviceOfflineCopies() });
 const settingsLoaded = appState.loadSettings();
+// The list of kept stories is read beside the settings.
+void appState.offline.ready();
 
 registerRootComponent(() => createElement(Startup, { appState, settingsLoaded }));

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,9 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { CentredProgress, PageAppBar } from '../ui/ContentStates';
 import { useSnackMessage } from '../ui/useSnackMessage';
+import { keptTimeText } from '../ui/keptTime';
+import { useKeepState } from '../state/offline/useKeepState';
+import type { StoryChanges } from './storyChanges';
 import { shareNotice } from './articleActions';
 import { ArticleBodyView } from './ArticleBodyView';
 import { CategoryBadge } from './CategoryBadge';
@@ -100,12 +103,14 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
   const bookmarkLabel = bookmarked ? 'Remove bookmark' : 'Bookmark story';
   const bookmarkIcon = bookmarked ? 'bookmark' : 'bookmark-outline';
   const message = useSnackMessage();
-  const { share } = reader;
+  const { share, toggleBookmark } = reader;
   const { show } = message;
   const handleShare = useCallback(async () => {
     const notice = shareNotice(await share());
     if (notice !== null) show(notice);
   }, [share, show]);
+  const handleBookmark = useCallback(() => toggleBookmark(show), [toggleBookmark, show]);
+  const keeping = useKeepState(story.id) === 'keeping';
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -116,7 +121,7 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           color={theme.colors.onAppBar}
           titleStyle={styles.appBarTitle}
         />
-        <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={reader.toggleBookmark} />
+        <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={handleBookmark} />
         <AppBarAction icon="share-variant" label="Share story" onPress={handleShare} />
       </AppBar>
 
@@ -128,6 +133,16 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           contentContainerStyle={styles.pageContent}
         >
           <StoryHeader story={story} baseUrl={appState.apiBaseUrl} />
+          {reader.savedCopyAt !== null && (
+            <Text
+              testID="saved-copy"
+              variant="labelMedium"
+              style={{ color: theme.colors.muted }}
+            >{`Saved copy · ${keptTimeText(reader.savedCopyAt)}`}</Text>
+          )}
+          {reader.changes !== null && detail !== null && (
+            <StoryUpdated changes={reader.changes} updatedAt={detail.updated_at} />
+          )}
           {detail !== null && detail.key_takeaways.length > 0 && (
             <Takeaways takeaways={detail.key_takeaways} />
           )}
@@ -173,7 +188,13 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
         >
           {String(reader.likeCount)}
         </Button>
-        <Button mode="text" icon={bookmarkIcon} onPress={reader.toggleBookmark}>
+        <Button
+          mode="text"
+          icon={bookmarkIcon}
+          loading={keeping}
+          accessibilityHint={keeping ? 'Keeping a copy for offline reading' : undefined}
+          onPress={handleBookmark}
+        >
           {bookmarked ? 'Saved' : 'Save'}
         </Button>
         <View style={styles.barSpacer} />
@@ -279,6 +300,76 @@ const Takeaways = memo(function Takeaways({
   );
 });
 
+interface StoryUpdatedProps {
+  readonly changes: StoryChanges;
+  readonly updatedAt: string | null;
+}
+
+/** Says a kept story has changed since it was saved, and on request, how. */
+const StoryUpdated = memo(function StoryUpdated({ changes, updatedAt }: StoryUpdatedProps) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const toggle = useCallback(() => setOpen((was) => !was), []);
+  const ago = updatedAt === null ? '' : timeAgo(updatedAt);
+  const { muted } = theme.colors;
+  return (
+    <View
+      testID="story-updated"
+      style={[styles.updated, { borderColor: theme.colors.outlineVariant }]}
+    >
+      <Text variant="titleSmall" style={styles.updatedTitle}>
+        {ago === '' ? 'Updated since you saved it' : `Updated since you saved it · ${ago}`}
+      </Text>
+      <Button
+        mode="text"
+        compact
+        style={styles.whatChanged}
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+      >
+        What changed
+      </Button>
+      {open && (
+        <View testID="story-changes" style={styles.changes}>
+          <ChangeList title="Takeaways added" texts={changes.takeawaysAdded} />
+          <ChangeList title="Takeaways removed" texts={changes.takeawaysRemoved} />
+          {changes.paragraphsChanged.length > 0 && (
+            <Text variant="labelLarge">Paragraphs changed</Text>
+          )}
+          {changes.paragraphsChanged.map((change, index) => (
+            <View key={index} style={styles.paragraphChange}>
+              {change.before !== null && (
+                <Text variant="bodySmall" style={{ color: muted }}>{`Was: ${change.before}`}</Text>
+              )}
+              <Text variant="bodySmall">
+                {change.after === null ? 'Removed' : `Now: ${change.after}`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+function ChangeList({
+  title,
+  texts,
+}: {
+  readonly title: string;
+  readonly texts: readonly string[];
+}) {
+  if (texts.length === 0) return null;
+  return (
+    <>
+      <Text variant="labelLarge">{title}</Text>
+      {texts.map((text, index) => (
+        <Text key={index} variant="bodySmall">{`• ${text}`}</Text>
+      ))}
+    </>
+  );
+}
+
 interface BodyAreaProps {
   readonly loading: boolean;
   readonly error: string | null;
@@ -330,6 +421,11 @@ const styles = StyleSheet.create({
   title: { fontWeight: '800' },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
   excerpt: { fontWeight: '500' },
+  updated: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 4 },
+  updatedTitle: { fontWeight: '700' },
+  whatChanged: { alignSelf: 'flex-start', marginLeft: -8 },
+  changes: { gap: 6 },
+  paragraphChange: { gap: 2 },
   takeaways: { borderRadius: 14, borderWidth: 1, padding: 14, gap: 8 },
   takeawaysHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   takeawaysTitle: { fontWeight: '800' },

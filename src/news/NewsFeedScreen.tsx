@@ -10,6 +10,8 @@ import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { CentredProgress } from '../ui/ContentStates';
 import { LinksPanel } from '../ui/LinksPanel';
 import { PagedList } from '../ui/list/PagedList';
+import { OfflineBanner } from '../ui/OfflineBanner';
+import { useSnackMessage } from '../ui/useSnackMessage';
 import { useLatestCallback } from '../state/useLatestCallback';
 import {
   ALL_CATEGORIES,
@@ -72,7 +74,12 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
     [reportFilter, selectCategory, feed.feed],
   );
 
-  const { onPressStory, onBookmarkStory } = useStoryCardActions(appState, onOpenArticle);
+  const message = useSnackMessage();
+  const { onPressStory, onBookmarkStory } = useStoryCardActions(
+    appState,
+    onOpenArticle,
+    message.show,
+  );
 
   return (
     <MediaBaseUrlContext.Provider value={appState.apiBaseUrl}>
@@ -93,6 +100,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
             onPressStory={onPressStory}
             onBookmarkStory={onBookmarkStory}
           />
+          {message.snackbar}
         </View>
       </View>
     </MediaBaseUrlContext.Provider>
@@ -208,6 +216,7 @@ function FeedContent({
     loadFirstPage,
     loadNextPage,
     onScroll,
+    keptAt,
   } = feed;
   const baseUrl = appState.apiBaseUrl;
 
@@ -252,6 +261,8 @@ function FeedContent({
     return null;
   }, [loadingMore, hasMore, moreFailed, loadNextPage]);
 
+  const retry = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+
   if (loading) return <CentredProgress testID="feed-loading" />;
 
   if (error !== null) {
@@ -282,16 +293,19 @@ function FeedContent({
   }
 
   return (
-    <PagedList
-      testID="story-list"
-      items={articles}
-      version={appVersion}
-      keyOf={listedStoryKey}
-      renderCell={renderCell}
-      footer={footer}
-      onScroll={onScroll}
-      refreshControl={refreshControl}
-    />
+    <>
+      {keptAt !== null && <OfflineBanner keptAt={keptAt} onRetry={retry} />}
+      <PagedList
+        testID="story-list"
+        items={articles}
+        version={appVersion}
+        keyOf={listedStoryKey}
+        renderCell={renderCell}
+        footer={footer}
+        onScroll={onScroll}
+        refreshControl={refreshControl}
+      />
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { CardList } from '../ui/list/CardList';
@@ -22,6 +22,12 @@ export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedSt
   // Redrawn on every notification; the copy below is taken fresh each time.
   useSyncExternalStore(appState.subscribe, appState.getVersion);
   const stories = appState.bookmarks();
+  // Kept stories the newsroom has changed since are marked; the marks follow the copies.
+  const { offline } = appState;
+  const offlineVersion = useSyncExternalStore(offline.subscribe, offline.getVersion);
+  useEffect(() => {
+    void offline.checkForUpdates(appState.api);
+  }, [offline, appState]);
 
   // Every card here is bookmarked, so its bookmark control removes it.
   const { onPressStory, onBookmarkStory: onRemoveStory } = useStoryCardActions(
@@ -31,9 +37,15 @@ export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedSt
 
   const renderCell = useCallback(
     (story: Article) => (
-      <StoryCard story={story} bookmarked onPress={onPressStory} onBookmark={onRemoveStory} />
+      <StoryCard
+        story={story}
+        bookmarked
+        onPress={onPressStory}
+        onBookmark={onRemoveStory}
+        mark={offline.isUpdated(story.id) ? 'Updated' : null}
+      />
     ),
-    [onPressStory, onRemoveStory],
+    [onPressStory, onRemoveStory, offline],
   );
 
   return (
@@ -57,6 +69,8 @@ export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedSt
           <CardList
             testID="saved-stories"
             items={stories}
+            // Cells are drawn again when a mark changes.
+            version={offlineVersion}
             keyOf={storyKey}
             renderCell={renderCell}
           />

@@ -15,6 +15,7 @@ import { useSearch } from './useSearch';
 import { listedStoryKey } from './presentation';
 import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
+import { useSnackMessage } from '../ui/useSnackMessage';
 
 export interface SearchScreenProps {
   readonly appState: AppState;
@@ -52,7 +53,12 @@ export function SearchScreen({
     [reportQuery, searchChange],
   );
 
-  const { onPressStory, onBookmarkStory } = useStoryCardActions(appState, onOpenArticle);
+  const message = useSnackMessage();
+  const { onPressStory, onBookmarkStory } = useStoryCardActions(
+    appState,
+    onOpenArticle,
+    message.show,
+  );
   const clear = useCallback(() => changeQuery(''), [changeQuery]);
 
   const onAppBar = theme.colors.onAppBar;
@@ -90,6 +96,7 @@ export function SearchScreen({
             onPressStory={onPressStory}
             onBookmarkStory={onBookmarkStory}
           />
+          {message.snackbar}
         </View>
       </View>
     </MediaBaseUrlContext.Provider>

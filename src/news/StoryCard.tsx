@@ -16,6 +16,8 @@ export interface StoryCardProps {
   /** Gets the story, so a list can hand every card the same callback. */
   onPress: (story: Article) => void;
   onBookmark: (story: Article) => void;
+  /** A word on the story's state beside its age, such as "Updated". */
+  mark?: string | null;
 }
 
 /** A listed story: text on the left, a thumbnail on the right. */
@@ -24,6 +26,7 @@ export const StoryCard = memo(function StoryCard({
   bookmarked,
   onPress,
   onBookmark,
+  mark = null,
 }: StoryCardProps) {
   const { colors, fonts } = useAppTheme();
   const baseUrl = useMediaBaseUrl();
@@ -36,7 +39,7 @@ export const StoryCard = memo(function StoryCard({
   return (
     <StorySurface
       testID="story-card"
-      label={story.title}
+      label={mark === null ? story.title : `${story.title}, ${mark}`}
       onPress={handlePress}
       overlay={
         details
@@ -57,6 +60,15 @@ export const StoryCard = memo(function StoryCard({
             {age !== '' && (
               <Text variant="labelSmall" style={muted}>
                 {age}
+              </Text>
+            )}
+            {mark !== null && (
+              <Text
+                variant="labelSmall"
+                testID="story-mark"
+                style={[styles.mark, { color: colors.primary }]}
+              >
+                {mark}
               </Text>
             )}
           </View>
@@ -103,6 +115,7 @@ const BOOKMARK_PLACE = {
 };
 
 const styles = StyleSheet.create({
+  mark: { fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

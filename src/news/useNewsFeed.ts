@@ -34,6 +34,8 @@ export interface NewsFeedState {
   readonly moreFailed: boolean;
   /** The stories shown, in the order received; a story may appear more than once. */
   readonly articles: readonly Article[];
+  /** When the first page shown was kept, for one given from the device; null when it is fresh. */
+  readonly keptAt: number | null;
 }
 
 export interface NewsFeed extends NewsFeedState {
@@ -60,21 +62,26 @@ export const INITIAL_NEWS_FEED_STATE: NewsFeedState = {
   error: null,
   moreFailed: false,
   articles: [],
+  keptAt: null,
 };
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What a first page brings, as a change of state. */
 function firstPageState(
+  api: ApiClient,
   outcome: Outcome<readonly Article[]>,
   { feed, category }: Pick<NewsFeedState, 'feed' | 'category'>,
 ): Partial<NewsFeedState> {
   // On a failure the previous stories stay in the list, hidden behind the error.
   if (!outcome.ok) return { error: errorMessage(outcome.error), loading: false };
+  const keptAt = api.keptAt(outcome.value);
   return {
     articles: outcome.value,
-    hasMore: pagingEnabled(feed, category) && mayHaveMore(outcome.value.length),
+    // A kept page is read offline: the pages after it are not asked for.
+    hasMore: keptAt === null && pagingEnabled(feed, category) && mayHaveMore(outcome.value.length),
     loading: false,
+    keptAt,
   };
 }
 
@@ -92,7 +99,7 @@ function startingState(api: ApiClient, filter: FeedFilter): NewsFeedState {
   if (!isDefaultFilter(filter)) return { ...INITIAL_NEWS_FEED_STATE, ...filter };
   const outcome = prefetchedFirstPage(api)?.outcome;
   return outcome
-    ? { ...INITIAL_NEWS_FEED_STATE, ...firstPageState(outcome, INITIAL_NEWS_FEED_STATE) }
+    ? { ...INITIAL_NEWS_FEED_STATE, ...firstPageState(api, outcome, INITIAL_NEWS_FEED_STATE) }
     : INITIAL_NEWS_FEED_STATE;
 }
 
@@ -143,7 +150,7 @@ export function useNewsFeed(
       nextPageAsk.current = null;
       const filter = current.current;
       const answer = prefetched ?? api.fetchArticles(filter.feed, filter.category, 1);
-      return run.settle(answer, (outcome) => update(firstPageState(outcome, filter)));
+      return run.settle(answer, (outcome) => update(firstPageState(api, outcome, filter)));
     },
     [api, runs, update],
   );

@@ -2,28 +2,42 @@ import { useCallback } from 'react';
 import type { Article } from '../api';
 import type { AppState } from '../state/AppState';
 import { useLatestCallback } from '../state/useLatestCallback';
+import { KEEP_LATER_NOTICE } from './articleActions';
 
 export interface StoryCardActions {
   readonly onPressStory: (story: Article) => void;
   readonly onBookmarkStory: (story: Article) => void;
 }
 
+const noNotice = () => undefined;
+
 /**
  * One press and one bookmark handler for every card of a list, kept for the
  * life of the screen whatever the parent passes, so memoized cards never
- * redraw for a new callback.
+ * redraw for a new callback. A story saved whose offline copy cannot be made yet is
+ * told of through onNotice.
  */
 export function useStoryCardActions(
   appState: AppState,
   onOpenArticle: (story: Article) => void,
+  onNotice: (text: string) => void = noNotice,
 ): StoryCardActions {
   const onPressStory = useLatestCallback(onOpenArticle);
+  const notice = useLatestCallback(onNotice);
   const onBookmarkStory = useCallback(
     (story: Article) => {
       // The bookmark stands in memory even if storing it fails.
       appState.toggleBookmark(story).catch(() => undefined);
+      keptNotice(appState, story.id, notice);
     },
-    [appState],
+    [appState, notice],
   );
   return { onPressStory, onBookmarkStory };
+}
+
+/** Tells, once the offline copy of a story just saved is settled, if it has to wait. */
+export function keptNotice(appState: AppState, id: number, notice: (text: string) => void): void {
+  void appState.offline.pending(id)?.then((outcome) => {
+    if (outcome === 'waiting' && appState.isBookmarked(id)) notice(KEEP_LATER_NOTICE);
+  });
 }

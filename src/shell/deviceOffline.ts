@@ -1,0 +1,13 @@
+import { storyChanges } from '../news/storyChanges';
+import { storyPictures } from '../news/storyPictures';
+import { OfflineCopies } from '../state/offline/offlineCopies';
+import { openOfflineStorage } from '../state/offline/offlineStorage';
+
+/** The offline copies kept in this device's own storage. */
+export function deviceOfflineCopies(): OfflineCopies {
+  return new OfflineCopies({
+    open: openOfflineStorage,
+    picturesOf: storyPictures,
+    differs: (kept, fresh) => storyChanges(kept, fresh) !== null,
+  });
+}
