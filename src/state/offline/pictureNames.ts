@@ -22,7 +22,7 @@ function hash64(text: string): string {
 
 /** The extension of the address's last path segment, when it is a plain one. */
 function extensionOf(url: string): string | null {
-  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/s, '');
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#][\s\S]*$/, '');
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
   if (dot < 0) return null;
