@@ -100,6 +100,10 @@ export default tseslint.config(
     ignores: [
       'src/**/use[A-Z]*.ts',
       'src/state/platform/**',
+      // The offline storage's device adapters: the only modules that open expo-sqlite and
+      // expo-file-system, so the stores beside them stay pure.
+      'src/state/offline/offlineStorage.ts',
+      'src/state/offline/pictureFiles.ts',
       'src/**/*.test.ts',
       // Paper theme objects: configuration for the UI kit rather than logic.
       'src/ui/theme/themes.ts',
