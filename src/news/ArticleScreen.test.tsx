@@ -12,6 +12,10 @@ import { shareText } from '../state/platform/shareText';
 import { lightTheme } from '../ui/theme/themes';
 import { ArticleScreen } from './ArticleScreen';
 import { FakeNewsroom, NEWSROOM_URL } from '../test/fakeNewsroom';
+import { memoryOfflineStorage } from '../test/testOfflineStorage';
+import { OfflineCopies } from '../state/offline/offlineCopies';
+import { storyChanges } from './storyChanges';
+import { storyPictures } from './storyPictures';
 import { TEST_NOW, testStory } from '../test/testStories';
 
 // The body renderer has its own tests; here it only shows which text it was given.
@@ -67,6 +71,8 @@ interface Setup {
   readonly store?: PreferencesStore;
   /** Article events fail after reaching the server's log. */
   readonly failEvents?: boolean;
+  /** Where saved stories are kept for reading offline. */
+  readonly offline?: OfflineCopies;
 }
 
 function renderReader({
@@ -75,6 +81,7 @@ function renderReader({
   baseUrl = NEWSROOM_URL,
   store = new MemoryPreferencesStore(),
   failEvents = false,
+  offline,
 }: Setup = {}) {
   const events: string[] = [];
   const transport: HttpTransport = async (url, init) => {
@@ -87,6 +94,7 @@ function renderReader({
   const appState = new AppState(store, {
     defaultApiBaseUrl: baseUrl,
     apiOptions: { transport },
+    offline,
   });
   const onClose = jest.fn();
   const result = render(
@@ -479,5 +487,92 @@ describe('ArticleScreen', () => {
     await settle();
     expect(newsroom.requests).toEqual([DETAIL_PATH]);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('ArticleScreen with a saved copy', () => {
+  /** Offline copies on an in-memory database, holding the story as the newsroom first sent it. */
+  async function keptCopy(kept: JsonObject = detailJson()) {
+    const copies = new OfflineCopies({
+      open: memoryOfflineStorage,
+      picturesOf: storyPictures,
+      differs: (a, b) => storyChanges(a, b) !== null,
+    });
+    const newsroom = new FakeNewsroom().serve(DETAIL_PATH, kept);
+    const saving = new AppState(new MemoryPreferencesStore(), {
+      defaultApiBaseUrl: NEWSROOM_URL,
+      apiOptions: { transport: newsroom.transport },
+      offline: copies,
+    });
+    await act(async () => {
+      await saving.toggleBookmark(testStory());
+      await saving.offline.pending(42);
+    });
+    expect(copies.stateOf(42)).toBe('kept');
+    return copies;
+  }
+
+  it('opens from the copy at once, then shows the newsroom version and what changed', async () => {
+    const offline = await keptCopy();
+    const newsroom = new FakeNewsroom().serve(
+      DETAIL_PATH,
+      detailJson({
+        body: '<p>The vote came at 11.45pm.</p>',
+        key_takeaways: [
+          'The budget passed 312 to 190',
+          'Spending rises 4% next year',
+          'Taxes stay',
+        ],
+        updated_at: '2024-03-12T10:00:00Z',
+      }),
+    );
+    const release = newsroom.hold(DETAIL_PATH);
+    renderReader({ newsroom, offline });
+
+    expect(await bodyLoaded()).toHaveTextContent('<p>The vote came at 11.40pm.</p>');
+    expect(screen.queryByTestId('article-body-loading')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/Updated since you saved it/)).not.toBeOnTheScreen();
+
+    await act(async () => release());
+    await screen.findByText(/^Updated since you saved it · /);
+    expect(screen.getByTestId('article-body')).toHaveTextContent('11.45pm');
+    fireEvent.press(screen.getByText('What changed'));
+    const changes = within(screen.getByTestId('story-changes'));
+    expect(changes.getByText('• Taxes stay')).toBeOnTheScreen();
+    expect(changes.getByText('Now: The vote came at 11.45pm.')).toBeOnTheScreen();
+    expect(changes.getByText('Was: The vote came at 11.40pm.')).toBeOnTheScreen();
+
+    // Seen, the new version is the copy now.
+    await settle();
+    expect((await offline.copy(42))?.story.key_takeaways).toContain('Taxes stay');
+  });
+
+  it('shows the copy with "Saved copy" and no error when the newsroom cannot be reached', async () => {
+    const offline = await keptCopy();
+    const newsroom = new FakeNewsroom().fail(DETAIL_PATH, 503);
+    renderReader({ newsroom, offline });
+
+    await screen.findByText(/^Saved copy · /);
+    expect(screen.getByTestId('article-body')).toHaveTextContent('11.40pm');
+    expect(screen.getAllByTestId('takeaway')).toHaveLength(2);
+    expect(screen.queryByText('Retry loading full story')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/Updated since/)).not.toBeOnTheScreen();
+  });
+
+  it('without a copy, offline, shows the error; saving then says the copy will follow', async () => {
+    const offline = new OfflineCopies({
+      open: memoryOfflineStorage,
+      picturesOf: storyPictures,
+      differs: () => false,
+    });
+    const newsroom = new FakeNewsroom().fail(DETAIL_PATH, 503);
+    renderReader({ newsroom, offline });
+
+    await screen.findByText('Retry loading full story');
+    expect(screen.queryByText(/^Saved copy/)).not.toBeOnTheScreen();
+    fireEvent.press(bottomBar().getByText('Save'));
+    await screen.findByText('Saved — will keep a copy when online');
+    expect(bottomBar().getByText('Saved')).toBeOnTheScreen();
+    expect(offline.stateOf(42)).toBe('waiting');
   });
 });

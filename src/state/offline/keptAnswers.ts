@@ -5,6 +5,11 @@ import type { OfflineStore } from './offlineStore';
 /** First pages are kept for this many feed and category choices, the latest asked for. */
 export const KEPT_FEEDS = 5;
 
+export interface KeptAnswers extends AnswerKeeper {
+  /** Settles once every write asked for so far has been made (or has failed). */
+  settled(): Promise<void>;
+}
+
 /**
  * The API client's kept answers in the offline store. Writes run one after another, so the
  * feeds beyond the latest few are trimmed against what has really been written.
@@ -12,9 +17,10 @@ export const KEPT_FEEDS = 5;
 export function keptAnswers(
   store: () => Promise<OfflineStore | null>,
   now: () => number = Date.now,
-): AnswerKeeper {
+): KeptAnswers {
   let writes: Promise<unknown> = Promise.resolve();
   return {
+    settled: () => writes.then(() => undefined),
     async read(key) {
       const opened = await store();
       return opened === null ? null : opened.readAnswer(key);

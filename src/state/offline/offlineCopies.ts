@@ -1,5 +1,6 @@
-import type { AnswerKeeper, ApiClient, Article, ArticleDetail } from '../../api';
+import type { ApiClient, Article, ArticleDetail } from '../../api';
 import { isArticleDetail } from '../../api';
+import type { KeptAnswers } from './keptAnswers';
 import { keptAnswers } from './keptAnswers';
 import type {
   KeptPicture,
@@ -58,7 +59,7 @@ function readIds(text: string): number[] {
  */
 export class OfflineCopies {
   /** The API client's kept answers, in the same storage. */
-  readonly answers: AnswerKeeper;
+  readonly answers: KeptAnswers;
   private readonly now: () => number;
   private readonly limits: OfflineLimits;
   private opening: Promise<void> | null = null;
@@ -230,6 +231,12 @@ export class OfflineCopies {
       await this.step((store) => this.writeWaiting(store));
     }
     const waiting = this.waiting;
+    const gone = [...waiting].filter((id) => !ids.has(id));
+    if (gone.length > 0) {
+      for (const id of gone) waiting.delete(id);
+      await this.step((store) => this.writeWaiting(store));
+      this.changed();
+    }
     const due = unkept.filter((story) => waiting.has(story.id));
     for (const story of due) {
       if (!this.wanted(story.id) || this.entries.has(story.id)) continue;
