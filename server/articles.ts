@@ -7,7 +7,7 @@ import type { TakeawaysForm } from './seed/stories';
 
 const LIST_COLUMNS = `s.id, s.slug, s.title, s.excerpt, s.image_url, s.category, s.author,
   s.age_seconds, s.unpublished, s.is_breaking, s.is_featured, s.view_count, s.like_count,
-  s.share_count, s.reading_time_minutes, s.source_feed, s.original_url`;
+  s.share_count, s.reading_time_minutes, s.source_feed, s.original_url, s.updated_at`;
 
 export interface StoryRow {
   id: number;
@@ -27,6 +27,8 @@ export interface StoryRow {
   reading_time_minutes: number;
   source_feed: string | null;
   original_url: string | null;
+  /** ISO 8601. Missing from rows made up outside the database (the benchmarks'). */
+  updated_at?: string | null;
 }
 
 export interface StoryDetailRow extends StoryRow {
@@ -54,6 +56,7 @@ export interface ArticleJson {
   source_feed: string | null;
   original_url: string | null;
   author: string;
+  updated_at: string;
 }
 
 export interface ArticleDetailJson extends ArticleJson {
@@ -66,12 +69,16 @@ export interface AnswerContext {
   now: Date;
 }
 
+/** When a story of this age went out (or, for a draft, was created). */
+export const publicationTime = (ageSeconds: number, now: Date): Date =>
+  new Date(now.getTime() - ageSeconds * 1000);
+
 /** Stories keep their age, not a date, so the newsroom stays current whenever it runs. */
 export function storyTimes(
   row: StoryRow,
   now: Date,
 ): { published: string | null; created: string } {
-  const publishedMs = now.getTime() - row.age_seconds * 1000;
+  const publishedMs = publicationTime(row.age_seconds, now).getTime();
   // Drafts are created a little before they go out.
   const draftLeadMs = ((row.id * 37) % 85) * 60_000 + 5 * 60_000;
   if (row.unpublished) return { published: null, created: new Date(publishedMs).toISOString() };
@@ -101,6 +108,7 @@ export function toArticle(row: StoryRow, ctx: AnswerContext): ArticleJson {
     source_feed: row.source_feed,
     original_url: nullableWithOrigin(row.original_url, ctx.origin),
     author: row.author,
+    updated_at: row.updated_at ?? times.published ?? times.created,
   };
 }
 

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { publicationTime } from './articles';
 import { writeJson } from './json';
 import { CALENDAR, POLLS, QUIZ_BANK, QUOTES } from './seed/features';
 import { MATCHES } from './seed/sports';
@@ -45,7 +46,9 @@ CREATE TABLE stories (
   bookmark_count INTEGER NOT NULL DEFAULT 0,
   reading_time_minutes INTEGER NOT NULL,
   source_feed TEXT,
-  original_url TEXT
+  original_url TEXT,
+  -- A fixed time, unlike the age: set at seeding and by each revision.
+  updated_at TEXT
 );
 CREATE INDEX stories_by_age ON stories (age_seconds, id);
 CREATE INDEX stories_by_category ON stories (category, age_seconds);
@@ -133,7 +136,8 @@ CREATE TABLE matches (
 );
 `;
 
-const stripMarkup = (html: string): string =>
+/** A body as the search index holds it. */
+export const stripMarkup = (html: string): string =>
   html
     .replace(/<[^>]+>/g, ' ')
     .replace(/&amp;/g, '&')
@@ -141,14 +145,15 @@ const stripMarkup = (html: string): string =>
     .replace(/&gt;/g, '>')
     .replace(/&quot;/g, '"');
 
-function seed(db: Db): void {
+function seed(db: Db, now: Date): void {
   const insertStory = db.prepare(`
     INSERT INTO stories (id, slug, title, excerpt, body, body_format, takeaways, takeaways_form,
       image_url, category, author, age_seconds, unpublished, is_breaking, is_featured, view_count,
-      like_count, share_count, reading_time_minutes, source_feed, original_url)
+      like_count, share_count, reading_time_minutes, source_feed, original_url, updated_at)
     VALUES (@id, @slug, @title, @excerpt, @body, @bodyFormat, @takeaways, @takeawaysForm,
       @imageUrl, @category, @author, @ageSeconds, @unpublished, @isBreaking, @isFeatured,
-      @viewCount, @likeCount, @shareCount, @readingTimeMinutes, @sourceFeed, @originalUrl)`);
+      @viewCount, @likeCount, @shareCount, @readingTimeMinutes, @sourceFeed, @originalUrl,
+      @updatedAt)`);
   const insertFts = db.prepare(
     'INSERT INTO stories_fts (rowid, title, excerpt, body) VALUES (?, ?, ?, ?)',
   );
@@ -159,6 +164,7 @@ function seed(db: Db): void {
       unpublished: story.unpublished ? 1 : 0,
       isBreaking: story.isBreaking ? 1 : 0,
       isFeatured: story.isFeatured ? 1 : 0,
+      updatedAt: publicationTime(story.ageSeconds, now).toISOString(),
     });
     insertFts.run(story.id, story.title, story.excerpt ?? '', stripMarkup(story.body));
   }
@@ -228,8 +234,30 @@ function seed(db: Db): void {
   );
 }
 
-/** Opens the newsroom database, creating and seeding it when it is new or out of date. */
-export function openDatabase(file: string): Db {
+/**
+ * Files written before stories had a revision time get the column, each story's time being its
+ * publication (or creation) time as of now, as if it had been seeded now.
+ */
+function addRevisionTimes(db: Db, now: Date): void {
+  const columns = db.pragma('table_info(stories)') as { name: string }[];
+  if (columns.some((column) => column.name === 'updated_at')) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE stories ADD COLUMN updated_at TEXT');
+    const rows = db
+      .prepare<[], { id: number; age_seconds: number }>('SELECT id, age_seconds FROM stories')
+      .all();
+    const update = db.prepare('UPDATE stories SET updated_at = ? WHERE id = ?');
+    for (const row of rows) {
+      update.run(publicationTime(row.age_seconds, now).toISOString(), row.id);
+    }
+  })();
+}
+
+/**
+ * Opens the newsroom database, creating and seeding it when it is new or out of date. `now` is
+ * the newsroom's clock, for the revision times of stories seeded or brought up to date now.
+ */
+export function openDatabase(file: string, now: Date = new Date()): Db {
   const db = new Database(file);
   try {
     if (file !== ':memory:') db.pragma('journal_mode = WAL');
@@ -239,9 +267,11 @@ export function openDatabase(file: string): Db {
       db.transaction(() => {
         for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
         db.exec(SCHEMA);
-        seed(db);
+        seed(db, now);
         db.pragma(`user_version = ${SCHEMA_VERSION}`);
       })();
+    } else {
+      addRevisionTimes(db, now);
     }
     return db;
   } catch (error) {

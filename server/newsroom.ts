@@ -10,6 +10,12 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { Deps } from './context';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
+import {
+  reviseStory,
+  scheduleRevisions,
+  type RevisionSchedule,
+  type StoryRevision,
+} from './revisions';
 import { appLinkRoutes } from './routes/appLinks';
 import { communityRoutes } from './routes/community';
 import { marketRoutes } from './routes/markets';
@@ -29,9 +35,20 @@ export interface NewsroomOptions {
   onServerError?: (error: Error) => void;
   /** SHA-256 fingerprints of the app's signing certificates, for Android's App Links check. */
   appCertFingerprints?: readonly string[];
+  /** Revises a few seeded stories one at a time while running; none when not given. */
+  revisionSchedule?: RevisionSchedule;
 }
 
-export interface RunningNewsroom {
+/** What the newsroom's own desk can do besides answering requests. */
+export interface NewsroomDesk {
+  /**
+   * Revises a story now (by the newsroom's clock) and returns its new `updated_at`; throws for
+   * a slug no story has.
+   */
+  reviseStory(slug: string, revision: StoryRevision): string;
+}
+
+export interface RunningNewsroom extends NewsroomDesk {
   /** For example http://127.0.0.1:53211, without a trailing slash. */
   url: string;
   close(): Promise<void>;
@@ -83,9 +100,18 @@ function answerClientError(error: ConnectionError, socket: Socket): void {
 }
 
 export function buildNewsroom(options: NewsroomOptions = {}): FastifyInstance {
+  return createNewsroom(options).app;
+}
+
+/** The newsroom's HTTP app and its desk, over one database. */
+export function createNewsroom(options: NewsroomOptions = {}): {
+  app: FastifyInstance;
+  desk: NewsroomDesk;
+} {
   const fingerprints = certFingerprints(options.appCertFingerprints ?? []);
-  const db = openDatabase(options.dbFile ?? ':memory:');
-  const deps: Deps = { db, now: options.now ?? (() => new Date()) };
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(options.dbFile ?? ':memory:', now());
+  const deps: Deps = { db, now };
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
@@ -96,7 +122,17 @@ export function buildNewsroom(options: NewsroomOptions = {}): FastifyInstance {
     },
   });
 
+  let stopRevisions = () => {};
+  const schedule = options.revisionSchedule;
+  if (schedule !== undefined) {
+    app.addHook('onReady', async () => {
+      stopRevisions = scheduleRevisions(db, now, schedule, (error) =>
+        options.onServerError?.(error),
+      );
+    });
+  }
   app.addHook('onClose', async () => {
+    stopRevisions();
     db.close();
   });
   app.addHook('onSend', async (_request, reply) => {
@@ -128,7 +164,10 @@ export function buildNewsroom(options: NewsroomOptions = {}): FastifyInstance {
   pageRoutes(app, deps);
   appLinkRoutes(app, fingerprints);
   mediaRoutes(app);
-  return app;
+  const desk: NewsroomDesk = {
+    reviseStory: (slug, revision) => reviseStory(db, slug, revision, now()),
+  };
+  return { app, desk };
 }
 
 /** Starts a newsroom on host:port (default 127.0.0.1 and a free port). */
@@ -136,7 +175,7 @@ export async function startNewsroom(
   options: NewsroomOptions & { host?: string; port?: number } = {},
 ): Promise<RunningNewsroom> {
   const { host = '127.0.0.1', port = 0, ...rest } = options;
-  const app = buildNewsroom(rest);
+  const { app, desk } = createNewsroom(rest);
   try {
     await app.listen({ host, port });
   } catch (error) {
@@ -150,5 +189,6 @@ export async function startNewsroom(
     close: async () => {
       await app.close();
     },
+    reviseStory: desk.reviseStory,
   };
 }

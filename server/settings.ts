@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import type { RevisionSchedule } from './revisions';
 
 /**
  * How `npm run newsroom` and `npm start` run the newsroom, from HOST, PORT, NEWSROOM_DB and
@@ -12,7 +13,12 @@ export interface NewsroomSettings {
   readonly dbFile: string;
   /** Signing certificates of the Android builds allowed to open the newsroom's story links. */
   readonly appCertFingerprints: readonly string[];
+  /** The dev newsroom revises a few stories while it runs, so kept copies go out of date. */
+  readonly revisionSchedule: RevisionSchedule;
 }
+
+/** A minute after start, then every four minutes. */
+export const DEV_REVISIONS: RevisionSchedule = { firstAfterMs: 60_000, everyMs: 4 * 60_000 };
 
 export function newsroomSettings(env: NodeJS.ProcessEnv): NewsroomSettings {
   const host = env.HOST || '127.0.0.1';
@@ -23,7 +29,7 @@ export function newsroomSettings(env: NodeJS.ProcessEnv): NewsroomSettings {
   const dbFile = env.NEWSROOM_DB || path.join(__dirname, '.data', 'newsroom.db');
   const appCertFingerprints = readCertFingerprints(env.NEWSROOM_APP_CERT_SHA256);
   if (dbFile !== ':memory:') mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
-  return { host, port, dbFile, appCertFingerprints };
+  return { host, port, dbFile, appCertFingerprints, revisionSchedule: DEV_REVISIONS };
 }
 
 // keytool's and Gradle's signingReport form: 32 bytes in hex, separated by colons.

@@ -62,6 +62,7 @@ export interface Story {
   share_count: number;
   source_feed: string | null;
   original_url: string | null;
+  updated_at: string;
 }
 
 export interface StoryDetail extends Story {
