@@ -229,7 +229,12 @@ const ARTICLE: Shape = {
   original_url: OPTIONAL_TEXT,
 };
 const TAKEAWAYS = listOfChecks(is('a trimmed text', isTrimmedText));
-const ARTICLE_DETAIL: Shape = { ...ARTICLE, body: TEXT, key_takeaways: TAKEAWAYS };
+const ARTICLE_DETAIL: Shape = {
+  ...ARTICLE,
+  body: TEXT,
+  key_takeaways: TAKEAWAYS,
+  updated_at: OPTIONAL_TEXT,
+};
 const POLL_OPTION: Shape = { id: TEXT, text: TEXT, votes: INT };
 const POLL: Shape = {
   id: INT,
@@ -332,7 +337,7 @@ const ARTICLE_KEYS = [
   'original_url',
 ];
 const articleJson = objectWith(ARTICLE_KEYS);
-const articleDetailJson = objectWith([...ARTICLE_KEYS, 'body', 'key_takeaways'], {
+const articleDetailJson = objectWith([...ARTICLE_KEYS, 'body', 'key_takeaways', 'updated_at'], {
   key_takeaways: takeawaysMember,
 });
 const pollOptionJson = objectWith(['id', 'text', 'votes']);

@@ -492,6 +492,8 @@ describe('ArticleScreen', () => {
 
 describe('ArticleScreen with a saved copy', () => {
   /** Offline copies on an in-memory database, holding the story as the newsroom first sent it. */
+  const bookmarks = new MemoryPreferencesStore();
+
   async function keptCopy(kept: JsonObject = detailJson()) {
     const copies = new OfflineCopies({
       open: memoryOfflineStorage,
@@ -499,7 +501,7 @@ describe('ArticleScreen with a saved copy', () => {
       differs: (a, b) => storyChanges(a, b) !== null,
     });
     const newsroom = new FakeNewsroom().serve(DETAIL_PATH, kept);
-    const saving = new AppState(new MemoryPreferencesStore(), {
+    const saving = new AppState(bookmarks, {
       defaultApiBaseUrl: NEWSROOM_URL,
       apiOptions: { transport: newsroom.transport },
       offline: copies,
@@ -527,15 +529,17 @@ describe('ArticleScreen with a saved copy', () => {
       }),
     );
     const release = newsroom.hold(DETAIL_PATH);
-    renderReader({ newsroom, offline });
+    const { appState } = renderReader({ newsroom, offline, store: bookmarks });
 
     expect(await bodyLoaded()).toHaveTextContent('<p>The vote came at 11.40pm.</p>');
     expect(screen.queryByTestId('article-body-loading')).not.toBeOnTheScreen();
     expect(screen.queryByText(/Updated since you saved it/)).not.toBeOnTheScreen();
 
+    // The reader's app state knows the story is saved.
+    await act(() => appState.loadSettings());
     await act(async () => release());
     await screen.findByText(/^Updated since you saved it · /);
-    expect(screen.getByTestId('article-body')).toHaveTextContent('11.45pm');
+    expect(screen.getByTestId('article-body')).toHaveTextContent(/11.45pm/);
     fireEvent.press(screen.getByText('What changed'));
     const changes = within(screen.getByTestId('story-changes'));
     expect(changes.getByText('• Taxes stay')).toBeOnTheScreen();
@@ -553,7 +557,7 @@ describe('ArticleScreen with a saved copy', () => {
     renderReader({ newsroom, offline });
 
     await screen.findByText(/^Saved copy · /);
-    expect(screen.getByTestId('article-body')).toHaveTextContent('11.40pm');
+    expect(screen.getByTestId('article-body')).toHaveTextContent(/11.40pm/);
     expect(screen.getAllByTestId('takeaway')).toHaveLength(2);
     expect(screen.queryByText('Retry loading full story')).not.toBeOnTheScreen();
     expect(screen.queryByText(/Updated since/)).not.toBeOnTheScreen();
