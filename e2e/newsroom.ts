@@ -12,6 +12,7 @@ export async function newsroomJson<T>(newsroomUrl: string, pathAndQuery: string)
 
 /** The members of a listed story that the tests look for on screen. */
 export interface ListedStory {
+  readonly slug: string;
   readonly title: string;
   readonly category: string;
   readonly is_breaking: number;
