@@ -11,6 +11,7 @@ import { AppState } from '../state/AppState';
 import { MemoryPreferencesStore } from '../state/preferences';
 import { lightTheme } from '../ui/theme/themes';
 import { NEWSROOM_URL } from './fakeNewsroom';
+import { KEPT_AT, MemoryKeeper } from './memoryKeeper';
 
 // A phone frame with no notch, so insets never shift what the tests read.
 const metrics = {
@@ -40,4 +41,19 @@ export function pullToRefresh(): void {
   act(() => {
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
   });
+}
+
+/**
+ * Shows a screen once with a working newsroom, so a keeper holds its answers, waits for the
+ * text given and unmounts it; resolves with the keeper for the next start, offline.
+ */
+export async function keptFromOnlineStart(
+  show: (keeper: MemoryKeeper) => void,
+  shownText: string,
+): Promise<MemoryKeeper> {
+  const keeper = new MemoryKeeper(() => KEPT_AT);
+  show(keeper);
+  await screen.findByText(shownText);
+  screen.unmount();
+  return keeper;
 }
