@@ -17,7 +17,7 @@ import type {
 } from '../state/offline/offlineStore';
 import { MemoryPreferencesStore } from '../state/preferences';
 import { FakeNewsroom, NEWSROOM_URL, storyJson } from '../test/fakeNewsroom';
-import { renderInApp } from '../test/testScreens';
+import { renderInApp, touchHeight } from '../test/testScreens';
 import { SavedStoriesEntryCard } from './HubEntryCards';
 
 // Every story kept here shows one picture of this size.
@@ -135,6 +135,7 @@ describe('SavedStoriesEntryCard', () => {
 
     // Beside the card's tap target, not inside it, so a screen reader reaches each.
     expect(within(card()).queryByRole('button', { name: 'Remove offline copies' })).toBeNull();
+    expect(touchHeight(removeButton()!)).toBeGreaterThanOrEqual(48);
     fireEvent.press(removeButton()!);
     await waitForElementToBeRemoved(() => screen.queryByText(/kept offline/));
     expect(removeButton()).not.toBeOnTheScreen();

@@ -3,7 +3,8 @@
 import type { RenderResult } from '@testing-library/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HttpTransport } from '../api';
@@ -41,6 +42,28 @@ export function pullToRefresh(): void {
   act(() => {
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
   });
+}
+
+/** What a query finds, as far as its drawn styles go. */
+interface DrawnNode {
+  readonly type: unknown;
+  readonly props: { readonly style?: unknown };
+  findAll(match: (node: DrawnNode) => boolean): readonly DrawnNode[];
+}
+
+/** The height a control gives a finger: the tallest height or minimum height drawn in it. */
+export function touchHeight(control: DrawnNode): number {
+  const heights = control
+    .findAll((node) => typeof node.type === 'string')
+    .map((node) => {
+      const { height, minHeight }: ViewStyle =
+        StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+      return Math.max(
+        typeof height === 'number' ? height : 0,
+        typeof minHeight === 'number' ? minHeight : 0,
+      );
+    });
+  return Math.max(0, ...heights);
 }
 
 /**
