@@ -113,7 +113,10 @@ interface EntryCardProps {
   readonly footer?: ReactNode;
 }
 
-/** A card that is one tap target: a leading mark, two lines of text and a chevron. */
+/**
+ * A card that is one tap target (a leading mark, its texts and a chevron), with any controls
+ * of its own under it rather than nested in it.
+ */
 function EntryCard({
   testID,
   label,
