@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import type { AccessibilityValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Button, Card, Icon, Text } from 'react-native-paper';
 import type { AppState } from '../state/AppState';
+import type { OfflineCopies } from '../state/offline/offlineCopies';
 import { withOpacity } from '../ui/theme/color';
 import { CARD_RADIUS } from '../ui/theme/themes';
 import { useAppTheme } from '../ui/theme/useAppTheme';
+import { offlineUsageText } from './offlineUsage';
 
 const QUIZ_TITLE = 'Daily 5-Question News Quiz';
 const SAVED_TITLE = 'Saved Bookmarks';
@@ -39,7 +41,10 @@ export const QuizEntryCard = memo(function QuizEntryCard({
   );
 });
 
-/** The way to the saved stories, with their count kept current by every app state change. */
+/**
+ * The way to the saved stories, with their count kept current by every app state change, and
+ * what their offline copies take on the device with a way to remove them.
+ */
 export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
   appState,
   onPress,
@@ -49,12 +54,15 @@ export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
 }) {
   const { colors } = useAppTheme();
   useSyncExternalStore(appState.subscribe, appState.getVersion);
+  const { offline } = appState;
+  useSyncExternalStore(offline.subscribe, offline.getVersion);
   const count = `${appState.bookmarks().length} saved stories`;
+  const kept = offlineUsageText(offline.usage());
   return (
     <EntryCard
       testID="saved-entry"
       label={SAVED_TITLE}
-      value={{ text: count }}
+      value={{ text: kept === null ? count : `${count}, ${kept}` }}
       background={colors.card}
       onPress={onPress}
       lead={<Icon source="bookmark-multiple" size={28} color={colors.primary} />}
@@ -64,9 +72,31 @@ export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
         </Text>
       }
       subtitle={count}
+      detail={kept}
+      footer={kept !== null && <RemoveOfflineCopies offline={offline} />}
     />
   );
 });
+
+const REMOVE_LABEL = 'Remove offline copies';
+
+/** Beside the card's own tap target rather than in it, so a screen reader reaches both. */
+function RemoveOfflineCopies({ offline }: { readonly offline: OfflineCopies }) {
+  // A removal that fails leaves the copies listed, which the line above then still says.
+  const remove = useCallback(() => void offline.removeAll().catch(() => undefined), [offline]);
+  return (
+    <View style={styles.footer}>
+      <Button
+        mode="text"
+        accessibilityLabel={REMOVE_LABEL}
+        onPress={remove}
+        contentStyle={styles.footerButton}
+      >
+        {REMOVE_LABEL}
+      </Button>
+    </View>
+  );
+}
 
 interface EntryCardProps {
   readonly testID: string;
@@ -77,9 +107,16 @@ interface EntryCardProps {
   readonly lead: ReactNode;
   readonly title: ReactNode;
   readonly subtitle: string;
+  /** A second, smaller line under the subtitle. */
+  readonly detail?: string | null;
+  /** Drawn under the tap target, inside the card: for controls of their own. */
+  readonly footer?: ReactNode;
 }
 
-/** A card that is one tap target: a leading mark, two lines of text and a chevron. */
+/**
+ * A card that is one tap target (a leading mark, its texts and a chevron), with any controls
+ * of its own under it rather than nested in it.
+ */
 function EntryCard({
   testID,
   label,
@@ -89,6 +126,8 @@ function EntryCard({
   lead,
   title,
   subtitle,
+  detail = null,
+  footer,
 }: EntryCardProps) {
   const { colors } = useAppTheme();
   return (
@@ -112,9 +151,15 @@ function EntryCard({
           <Text variant="bodySmall" style={{ color: colors.muted }}>
             {subtitle}
           </Text>
+          {detail !== null && (
+            <Text variant="bodySmall" style={{ color: colors.muted }}>
+              {detail}
+            </Text>
+          )}
         </View>
         <Icon source="chevron-right" size={24} color={colors.muted} />
       </Pressable>
+      {footer}
     </Card>
   );
 }
@@ -138,6 +183,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
+  // Under the texts, past the leading mark; the button's own padding lines its label up.
+  footer: { flexDirection: 'row', paddingLeft: 46, paddingRight: 16, paddingBottom: 8 },
+  // A finger-sized target: Paper's text button is 40 high.
+  footerButton: { minHeight: 48 },
   heavy: { fontWeight: '800' },
   bold: { fontWeight: '700' },
 });

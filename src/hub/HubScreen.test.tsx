@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '../api';
 import type { AppState } from '../state/AppState';
+import { keptTimeText } from '../ui/keptTime';
 import { withOpacity } from '../ui/theme/color';
 import { lightTheme } from '../ui/theme/themes';
-import { renderInApp, testAppState } from '../test/testScreens';
+import { keptFromOnlineStart, renderInApp, testAppState } from '../test/testScreens';
 import { testStory } from '../test/testStories';
 import { HubScreen } from './HubScreen';
 import { ACTIVE_POLL, HubNewsroom, NEWSLETTER, pollJson, votePath } from '../test/testHub';
+import { KEPT_AT } from '../test/memoryKeeper';
 
 const INVALID = 'Please enter a valid email address.';
 
@@ -235,6 +237,49 @@ describe('HubScreen poll', () => {
     expect(await pollCard().findByText('No active poll right now.')).toBeOnTheScreen();
     expect(pollCard().queryByText(/votes$/)).toBeNull();
     expect(pollCard().queryByRole('button')).toBeNull();
+  });
+});
+
+describe('HubScreen poll kept for offline', () => {
+  const KEPT_POLL = `Offline — poll from ${keptTimeText(KEPT_AT)}`;
+  const QUESTION = 'Should the central bank cut rates this quarter?';
+  const banner = () => screen.queryByTestId('offline-banner');
+
+  /** Shows the Hub once online, so the keeper holds its poll, then starts it again offline. */
+  async function startOffline() {
+    const keeper = await keptFromOnlineStart((kept) => {
+      const online = new HubNewsroom().answer('GET', ACTIVE_POLL, { poll: pollJson() });
+      const appState = testAppState(online.transport);
+      appState.api.keeper = kept;
+      renderHub(online, appState);
+    }, QUESTION);
+    const newsroom = new HubNewsroom().answer('GET', ACTIVE_POLL, {}, 503);
+    const appState = testAppState(newsroom.transport);
+    appState.api.keeper = keeper;
+    renderHub(newsroom, appState);
+    expect(await screen.findByText(KEPT_POLL)).toBeOnTheScreen();
+    return newsroom;
+  }
+
+  it('shows the kept poll under the banner, and the live one after "Retry"', async () => {
+    const newsroom = await startOffline();
+    expect(pollCard().getByText(QUESTION)).toBeOnTheScreen();
+    expect(pollCard().queryByText('No active poll right now.')).not.toBeOnTheScreen();
+    expect(tile('Yes')).toBeEnabled();
+
+    newsroom.answer('GET', ACTIVE_POLL, { poll: pollJson({ question: 'Is the budget fair?' }) });
+    fireEvent.press(within(banner()!).getByRole('button', { name: 'Retry' }));
+    expect(await pollCard().findByText('Is the budget fair?')).toBeOnTheScreen();
+    expect(banner()).not.toBeOnTheScreen();
+    expect(newsroom.gets).toEqual([ACTIVE_POLL, ACTIVE_POLL]);
+  });
+
+  it('drops the banner once a vote on the kept poll brings the counted one', async () => {
+    const newsroom = await startOffline();
+    newsroom.answer('POST', votePath(7), { poll: pollJson({ total_votes: 4 }) });
+    fireEvent.press(tile('Yes'));
+    expect(await pollCard().findByText('4 votes')).toBeOnTheScreen();
+    expect(banner()).not.toBeOnTheScreen();
   });
 });
 

@@ -8,6 +8,7 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { useSnackMessage } from '../ui/useSnackMessage';
 import { QuizEntryCard, SavedStoriesEntryCard } from './HubEntryCards';
 import { LinksPanel } from '../ui/LinksPanel';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { NewsletterCard } from './NewsletterCard';
 import { PlatformLinksCard } from './PlatformLinksCard';
 import { PollCard } from './PollCard';
@@ -38,12 +39,17 @@ export const HubScreen = memo(function HubScreen({
 
   const { join } = newsletter;
   const handleJoin = useCallback(() => void join(), [join]);
+  const { reload } = poll;
+  const retryPoll = useCallback(() => void reload(), [reload]);
 
   return (
     <View testID="hub-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar>
         <Appbar.Content title={<BrandHeader label="Hub" />} color={theme.colors.onAppBar} />
       </AppBar>
+      {poll.keptAt !== null && (
+        <OfflineBanner keptAt={poll.keptAt} subject="poll" onRetry={retryPoll} />
+      )}
       <ScrollView
         testID="hub-page"
         contentContainerStyle={styles.content}

@@ -32,6 +32,7 @@ function heldClient() {
       sent.push([pollId, optionId]);
       return new Promise<Poll | null>((resolve, reject) => votes.push({ resolve, reject }));
     },
+    keptAt: () => null,
   };
   return { api, loads, votes, sent };
 }

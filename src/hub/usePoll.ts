@@ -7,6 +7,8 @@ export interface PollState {
   /** The active poll as last loaded or returned by a vote; null when there is none. */
   readonly poll: Poll | null;
   readonly pollLoading: boolean;
+  /** When the shown poll was kept, while the newsroom could not be reached; else null. */
+  readonly keptAt: number | null;
   /** The reader has voted while this state lived; a reload keeps it. */
   readonly voted: boolean;
   /** A vote is on its way; the options take no taps meanwhile. */
@@ -22,11 +24,12 @@ export interface PollState {
  * are dropped. A failed vote goes to `onError` with its shown message.
  */
 export function usePoll(
-  api: Pick<ApiClient, 'fetchActivePoll' | 'votePoll'>,
+  api: Pick<ApiClient, 'fetchActivePoll' | 'votePoll' | 'keptAt'>,
   onError: (message: string) => void,
 ): PollState {
   const [poll, setPoll] = useState<Poll | null>(null);
   const [pollLoading, setPollLoading] = useState(true);
+  const [keptAt, setKeptAt] = useState<number | null>(null);
   const [voted, setVoted] = useState(false);
   const [voting, setVoting] = useState(false);
   const runs = useLatestRun();
@@ -40,6 +43,7 @@ export function usePoll(
     const active = await api.fetchActivePoll();
     if (!run.current) return;
     setPoll(active);
+    setKeptAt(active === null ? null : api.keptAt(active));
     setPollLoading(false);
   }, [api, runs]);
 
@@ -53,7 +57,10 @@ export function usePoll(
       try {
         const counted = await api.votePoll(poll.id, option.id);
         if (!runs.shown) return;
-        if (counted !== null && loadBefore.current) setPoll(counted);
+        if (counted !== null && loadBefore.current) {
+          setPoll(counted);
+          setKeptAt(null);
+        }
         setVoted(true);
       } catch (error) {
         if (runs.shown) onError(errorMessage(error));
@@ -70,7 +77,7 @@ export function usePoll(
   }, [reload]);
 
   return useMemo(
-    () => ({ poll, pollLoading, voted, voting, reload, vote }),
-    [poll, pollLoading, voted, voting, reload, vote],
+    () => ({ poll, pollLoading, keptAt, voted, voting, reload, vote }),
+    [poll, pollLoading, keptAt, voted, voting, reload, vote],
   );
 }

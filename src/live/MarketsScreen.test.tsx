@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { keptTimeText } from '../ui/keptTime';
 import { lightTheme } from '../ui/theme/themes';
 import { FakeNewsroom } from '../test/fakeNewsroom';
+import { KEPT_AT, MemoryKeeper } from '../test/memoryKeeper';
 import { MarketsScreen } from './MarketsScreen';
-import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
+import { keptFromOnlineStart, pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
 
 const QUOTES = '/api/market-quotes';
 const CALENDAR = '/api/calendar';
@@ -38,9 +40,14 @@ function eventsBody(...titles: string[]) {
   };
 }
 
-function renderMarkets(newsroom: FakeNewsroom) {
-  return renderInApp(<MarketsScreen appState={testAppState(newsroom.transport)} />);
+function renderMarkets(newsroom: FakeNewsroom, keeper?: MemoryKeeper) {
+  const appState = testAppState(newsroom.transport);
+  if (keeper !== undefined) appState.api.keeper = keeper;
+  return renderInApp(<MarketsScreen appState={appState} />);
 }
+
+const KEPT_PRICES = `Offline — prices from ${keptTimeText(KEPT_AT)}`;
+const banner = () => screen.queryByTestId('offline-banner');
 
 const byLabel = (label: string) => screen.getByLabelText(label);
 const isSelected = (label: string) => byLabel(label).props.accessibilityState?.selected === true;
@@ -310,6 +317,60 @@ describe('MarketsScreen', () => {
       await act(async () => releaseHigh());
       expect(await screen.findByText('HTTP 500 on /api/market-quotes')).toBeOnTheScreen();
       expect(screen.getByText('Retry')).toBeOnTheScreen();
+    });
+  });
+
+  describe('when the newsroom cannot be reached', () => {
+    const online = () =>
+      new FakeNewsroom().serve(QUOTES, quotesBody('Dow')).serve(CALENDAR, eventsBody('Budget'));
+    const offline = (newsroom: FakeNewsroom) => newsroom.fail(QUOTES, 503).fail(CALENDAR, 503);
+
+    it('shows the kept prices of both views under the banner, and the live ones after "Retry"', async () => {
+      const newsroom = online();
+      renderMarkets(newsroom, new MemoryKeeper(() => KEPT_AT));
+      await screen.findByText('Dow');
+      expect(banner()).not.toBeOnTheScreen();
+
+      offline(newsroom);
+      fireEvent.press(byLabel('Refresh'));
+      expect(await screen.findByText(KEPT_PRICES)).toBeOnTheScreen();
+      expect(screen.getByText('Dow')).toBeOnTheScreen();
+      expect(screen.queryByText(/HTTP 503/)).not.toBeOnTheScreen();
+      fireEvent.press(byLabel('Calendar'));
+      expect(screen.getByText('Budget')).toBeOnTheScreen();
+      expect(screen.getByText(KEPT_PRICES)).toBeOnTheScreen();
+
+      newsroom.serve(QUOTES, quotesBody('Nikkei')).serve(CALENDAR, eventsBody('Jobs report'));
+      fireEvent.press(within(banner()!).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Jobs report')).toBeOnTheScreen();
+      expect(banner()).not.toBeOnTheScreen();
+      fireEvent.press(byLabel('Live Markets'));
+      expect(screen.getByText('Nikkei')).toBeOnTheScreen();
+      expect(banner()).not.toBeOnTheScreen();
+    });
+
+    it('shows the banner over the view whose list is the kept one only', async () => {
+      const newsroom = online();
+      renderMarkets(newsroom, new MemoryKeeper(() => KEPT_AT));
+      await screen.findByText('Dow');
+
+      // A chip reloads the calendar alone: its kept events come back, the quotes stay live.
+      newsroom.fail(CALENDAR, 503);
+      fireEvent.press(byLabel('Calendar'));
+      fireEvent.press(byLabel('All'));
+      expect(await screen.findByText(KEPT_PRICES)).toBeOnTheScreen();
+      expect(screen.getByText('Budget')).toBeOnTheScreen();
+      fireEvent.press(byLabel('Live Markets'));
+      expect(screen.getByText('Dow')).toBeOnTheScreen();
+      expect(banner()).not.toBeOnTheScreen();
+    });
+
+    it('starts on the kept prices with the banner instead of the error panel', async () => {
+      const keeper = await keptFromOnlineStart((kept) => renderMarkets(online(), kept), 'Dow');
+      renderMarkets(offline(new FakeNewsroom()), keeper);
+      expect(await screen.findByText(KEPT_PRICES)).toBeOnTheScreen();
+      expect(screen.getByText('Dow')).toBeOnTheScreen();
+      expect(screen.queryByText(/HTTP 503/)).not.toBeOnTheScreen();
     });
   });
 });

@@ -10,6 +10,7 @@ import { useLatestCallback } from '../state/useLatestCallback';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { CalendarEventCard } from './CalendarEventCard';
 import { CentredProgress, EmptyList, ErrorRetry, TabAppBar } from '../ui/ContentStates';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import type { ChipOption, QuoteListItem } from './markets';
 import { EVENT_TYPE_CHIPS, IMPACT_CHIPS, groupQuotes, quoteListItems } from './markets';
 import { MarketQuoteRow } from './MarketQuoteRow';
@@ -72,6 +73,10 @@ export const MarketsScreen = memo(function MarketsScreen({
         />
       )}
       <View style={styles.content}>
+        {/* Over the kept prices, and over the spinner while a retry is under way. */}
+        {markets.keptAt !== null && markets.error === null && (
+          <OfflineBanner keptAt={markets.keptAt} subject="prices" onRetry={onRefresh} />
+        )}
         <MarketsBody markets={markets} onRefresh={onRefresh} />
       </View>
     </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { keptTimeText } from '../ui/keptTime';
 import { lightTheme, SIGNAL } from '../ui/theme/themes';
 import { FakeNewsroom } from '../test/fakeNewsroom';
+import { KEPT_AT, MemoryKeeper } from '../test/memoryKeeper';
 import { SportsScreen } from './SportsScreen';
 import {
   CRICKET_OVERVIEW_URL,
@@ -11,14 +13,30 @@ import {
   testCricketMatch,
   testFootballMatch,
 } from '../test/testMatches';
-import { pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
+import { keptFromOnlineStart, pullToRefresh, renderInApp, testAppState } from '../test/testScreens';
 
 const BOTH = [CRICKET_OVERVIEW_URL, FOOTBALL_OVERVIEW_URL];
 
-function renderSports(newsroom: FakeNewsroom) {
+function renderSports(newsroom: FakeNewsroom, keeper?: MemoryKeeper) {
   const callbacks = { onOpenCricketMatch: jest.fn(), onOpenFootballMatch: jest.fn() };
-  renderInApp(<SportsScreen appState={testAppState(newsroom.transport)} {...callbacks} />);
+  const appState = testAppState(newsroom.transport);
+  if (keeper !== undefined) appState.api.keeper = keeper;
+  renderInApp(<SportsScreen appState={appState} {...callbacks} />);
   return callbacks;
+}
+
+const KEPT_SCORES = `Offline — scores from ${keptTimeText(KEPT_AT)}`;
+const banner = () => screen.queryByTestId('offline-banner');
+
+/** A newsroom whose cricket list holds one recent match with the status given. */
+function scoresNewsroom(status: string) {
+  return new FakeNewsroom()
+    .serve(CRICKET_OVERVIEW_URL, overviewAnswer({ recent: [cricketJson({ status })] }))
+    .serve(FOOTBALL_OVERVIEW_URL, overviewAnswer({ recent: [footballJson()] }));
+}
+
+function failBoth(newsroom: FakeNewsroom) {
+  return newsroom.fail(CRICKET_OVERVIEW_URL, 503).fail(FOOTBALL_OVERVIEW_URL, 503);
 }
 
 const segment = (label: 'Cricket' | 'Football') => screen.getByRole('button', { name: label });
@@ -240,5 +258,60 @@ describe('SportsScreen', () => {
     expect(spinner()).toBeOnTheScreen();
     expect(await screen.findByText('Day 2: Tea')).toBeOnTheScreen();
     expect(newsroom.requests).toEqual([...BOTH, ...BOTH, ...BOTH]);
+  });
+
+  it('shows the kept scores under the offline banner while the newsroom fails, the live ones after "Retry"', async () => {
+    const newsroom = scoresNewsroom('Day 1: Stumps');
+    renderSports(newsroom, new MemoryKeeper(() => KEPT_AT));
+    expect(await screen.findByText('Day 1: Stumps')).toBeOnTheScreen();
+    expect(banner()).not.toBeOnTheScreen();
+
+    failBoth(newsroom);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText(KEPT_SCORES)).toBeOnTheScreen();
+    expect(screen.getByText('Day 1: Stumps')).toBeOnTheScreen();
+    expect(screen.queryByText(/HTTP 503/)).not.toBeOnTheScreen();
+    fireEvent.press(segment('Football'));
+    expect(screen.getByText('Harbour City')).toBeOnTheScreen();
+    expect(screen.getByText(KEPT_SCORES)).toBeOnTheScreen();
+    fireEvent.press(segment('Cricket'));
+
+    newsroom
+      .serve(
+        CRICKET_OVERVIEW_URL,
+        overviewAnswer({ recent: [cricketJson({ status: 'Day 2: Lunch' })] }),
+      )
+      .serve(FOOTBALL_OVERVIEW_URL, overviewAnswer());
+    fireEvent.press(within(banner()!).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Day 2: Lunch')).toBeOnTheScreen();
+    expect(banner()).not.toBeOnTheScreen();
+    expect(screen.queryByText('Day 1: Stumps')).not.toBeOnTheScreen();
+  });
+
+  it('starts offline on the kept scores with the banner instead of the error panel', async () => {
+    const keeper = await keptFromOnlineStart(
+      (kept) => renderSports(scoresNewsroom('Day 1: Stumps'), kept),
+      'Day 1: Stumps',
+    );
+    renderSports(failBoth(new FakeNewsroom()), keeper);
+    expect(await screen.findByText(KEPT_SCORES)).toBeOnTheScreen();
+    expect(screen.getByText('Day 1: Stumps')).toBeOnTheScreen();
+    expect(screen.queryByText(/HTTP 503/)).not.toBeOnTheScreen();
+  });
+
+  it('shows the error panel alone when a refresh finds nothing kept', async () => {
+    const keeper = new MemoryKeeper(() => KEPT_AT);
+    const newsroom = scoresNewsroom('Day 1: Stumps');
+    renderSports(newsroom, keeper);
+    await screen.findByText('Day 1: Stumps');
+    failBoth(newsroom);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText(KEPT_SCORES);
+
+    keeper.kept.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText(/^HTTP 503 on/)).toBeOnTheScreen();
+    expect(banner()).not.toBeOnTheScreen();
+    expect(screen.queryByText('Day 1: Stumps')).not.toBeOnTheScreen();
   });
 });

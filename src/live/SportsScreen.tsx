@@ -10,6 +10,7 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { CricketMatchTile } from './CricketMatchTile';
 import { FootballMatchTile } from './FootballMatchTile';
 import { CentredProgress, EmptyList, ErrorRetry, TabAppBar } from '../ui/ContentStates';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import type { Sport, SportsRow } from './sports';
 import { emptySportMessage, sportsRows } from './sports';
 import { SportsSectionHeader } from './SportsSectionHeader';
@@ -66,6 +67,10 @@ export const SportsScreen = memo(function SportsScreen({
         />
       </View>
       <View style={styles.content}>
+        {/* Over the kept scores, and over the spinner while a retry is under way. */}
+        {sports.keptAt !== null && sports.error === null && (
+          <OfflineBanner keptAt={sports.keptAt} subject="scores" onRetry={onRefresh} />
+        )}
         <SportsBody
           sports={sports}
           onRefresh={onRefresh}

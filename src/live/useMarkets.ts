@@ -22,9 +22,15 @@ export interface MarketsState {
   readonly typeFilter: string;
   /** Value of the selected impact chip. */
   readonly impactFilter: string;
+  /** When the shown quotes were kept, while the newsroom could not be reached; else null. */
+  readonly quotesKeptAt: number | null;
+  /** The same for the shown calendar events. */
+  readonly eventsKeptAt: number | null;
 }
 
 export interface Markets extends MarketsState {
+  /** When the list of the selected view was kept, or null when it is fresh. */
+  readonly keptAt: number | null;
   /** Reloads quotes and calendar together; settles once the load has finished. */
   refresh(): Promise<void>;
   /** Switches between the stored quotes and events; loads nothing. */
@@ -43,6 +49,8 @@ export const INITIAL_MARKETS_STATE: MarketsState = {
   events: [],
   typeFilter: ALL_FILTER,
   impactFilter: ALL_FILTER,
+  quotesKeptAt: null,
+  eventsKeptAt: null,
 };
 
 const BOTH_LISTS: readonly MarketList[] = ['quotes', 'events'];
@@ -103,8 +111,12 @@ export function useMarkets(api: ApiClient, initialView: MarketsView = 'quotes'):
         return;
       }
       update({
-        ...(owned.includes('quotes') && quotes !== null ? { quotes } : {}),
-        ...(owned.includes('events') && events !== null ? { events } : {}),
+        ...(owned.includes('quotes') && quotes !== null
+          ? { quotes, quotesKeptAt: api.keptAt(quotes) }
+          : {}),
+        ...(owned.includes('events') && events !== null
+          ? { events, eventsKeptAt: api.keptAt(events) }
+          : {}),
         loading,
       });
     },
@@ -137,7 +149,14 @@ export function useMarkets(api: ApiClient, initialView: MarketsView = 'quotes'):
   }, [refresh]);
 
   return useMemo(
-    () => ({ ...state, refresh, selectView, selectType, selectImpact }),
+    () => ({
+      ...state,
+      keptAt: state.selectedView === 'quotes' ? state.quotesKeptAt : state.eventsKeptAt,
+      refresh,
+      selectView,
+      selectType,
+      selectImpact,
+    }),
     [state, refresh, selectView, selectType, selectImpact],
   );
 }

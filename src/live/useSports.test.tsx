@@ -10,6 +10,7 @@ import {
   testCricketMatch,
   testFootballMatch,
 } from '../test/testMatches';
+import { MemoryKeeper } from '../test/memoryKeeper';
 import { useSports } from './useSports';
 
 const BASE = 'http://scores.test';
@@ -145,5 +146,38 @@ describe('useSports', () => {
     expect(result.current.sport).toBe('football');
     expect(result.current.error).toBe('HTTP 404 on /api/cricket/overview');
     expect(backend.pending).toHaveLength(2);
+  });
+
+  it('marks the overviews with the older time of keeping while kept ones stand in', async () => {
+    const backend = manualBackend();
+    let clock = 1_000;
+    backend.api.keeper = new MemoryKeeper(() => clock);
+    const { result } = renderHook(() => useSports(backend.api));
+    await act(async () => undefined);
+    await backend.request(CRICKET_OVERVIEW_URL).answer(200, overviewWith('c1'));
+    await backend.request(FOOTBALL_OVERVIEW_URL).answer(200, overviewWith('f1'));
+    expect(result.current.keptAt).toBeNull();
+
+    const refresh = async (cricket: number, football: number, nth: number) => {
+      act(() => void result.current.refresh());
+      await act(async () => undefined);
+      await backend.request(CRICKET_OVERVIEW_URL, nth).answer(cricket, overviewWith(`c${nth + 1}`));
+      await backend
+        .request(FOOTBALL_OVERVIEW_URL, nth)
+        .answer(football, overviewWith(`f${nth + 1}`));
+    };
+    // Football kept at 1000, cricket fresh and kept anew at 2000.
+    clock = 2_000;
+    await refresh(200, 500, 1);
+    expect(result.current.keptAt).toBe(1_000);
+    expect(recentIds(result.current)).toEqual({ cricket: ['c2'], football: ['f1'] });
+
+    await refresh(500, 500, 2);
+    expect(result.current.keptAt).toBe(1_000);
+    expect(recentIds(result.current)).toEqual({ cricket: ['c2'], football: ['f1'] });
+
+    await refresh(200, 200, 3);
+    expect(result.current.keptAt).toBeNull();
+    expect(recentIds(result.current)).toEqual({ cricket: ['c4'], football: ['f4'] });
   });
 });

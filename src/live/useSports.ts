@@ -12,6 +12,11 @@ export interface SportsState {
   readonly error: string | null;
   /** The overviews of the last successful refresh. */
   readonly overviews: SportsOverviews;
+  /**
+   * When the oldest of the shown overviews was kept, while the newsroom could not be reached
+   * and kept ones stand in; null when both are fresh.
+   */
+  readonly keptAt: number | null;
 }
 
 export interface Sports extends SportsState {
@@ -26,6 +31,7 @@ export const INITIAL_SPORTS_STATE: SportsState = {
   loading: true,
   error: null,
   overviews: { cricket: emptyOverview(), football: emptyOverview() },
+  keptAt: null,
 };
 
 /**
@@ -59,7 +65,9 @@ export function useSports(api: ApiClient, initialSport: Sport = 'cricket'): Spor
       setState((s) => ({ ...s, loading: false, error: message }));
       return;
     }
-    setState((s) => ({ ...s, loading: false, overviews: { cricket, football } }));
+    const kept = [api.keptAt(cricket), api.keptAt(football)].filter((at) => at !== null);
+    const keptAt = kept.length > 0 ? Math.min(...kept) : null;
+    setState((s) => ({ ...s, loading: false, overviews: { cricket, football }, keptAt }));
   }, [api, runs]);
 
   const selectSport = useCallback((sport: Sport) => {

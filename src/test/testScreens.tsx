@@ -3,7 +3,8 @@
 import type { RenderResult } from '@testing-library/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HttpTransport } from '../api';
@@ -11,6 +12,7 @@ import { AppState } from '../state/AppState';
 import { MemoryPreferencesStore } from '../state/preferences';
 import { lightTheme } from '../ui/theme/themes';
 import { NEWSROOM_URL } from './fakeNewsroom';
+import { KEPT_AT, MemoryKeeper } from './memoryKeeper';
 
 // A phone frame with no notch, so insets never shift what the tests read.
 const metrics = {
@@ -40,4 +42,41 @@ export function pullToRefresh(): void {
   act(() => {
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
   });
+}
+
+/** What a query finds, as far as its drawn styles go. */
+interface DrawnNode {
+  readonly type: unknown;
+  readonly props: { readonly style?: unknown };
+  findAll(match: (node: DrawnNode) => boolean): readonly DrawnNode[];
+}
+
+/** The height a control gives a finger: the tallest height or minimum height drawn in it. */
+export function touchHeight(control: DrawnNode): number {
+  const heights = control
+    .findAll((node) => typeof node.type === 'string')
+    .map((node) => {
+      const { height, minHeight }: ViewStyle =
+        StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+      return Math.max(
+        typeof height === 'number' ? height : 0,
+        typeof minHeight === 'number' ? minHeight : 0,
+      );
+    });
+  return Math.max(0, ...heights);
+}
+
+/**
+ * Shows a screen once with a working newsroom, so a keeper holds its answers, waits for the
+ * text given and unmounts it; resolves with the keeper for the next start, offline.
+ */
+export async function keptFromOnlineStart(
+  show: (keeper: MemoryKeeper) => void,
+  shownText: string,
+): Promise<MemoryKeeper> {
+  const keeper = new MemoryKeeper(() => KEPT_AT);
+  show(keeper);
+  await screen.findByText(shownText);
+  screen.unmount();
+  return keeper;
 }

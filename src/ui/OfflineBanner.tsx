@@ -30,7 +30,14 @@ export const OfflineBanner = memo(function OfflineBanner({
       <Text variant="bodyMedium" style={styles.text}>
         {`Offline — ${subject} from ${keptTimeText(keptAt)}`}
       </Text>
-      <Button mode="text" icon="refresh" compact onPress={onRetry} accessibilityLabel="Retry">
+      <Button
+        mode="text"
+        icon="refresh"
+        compact
+        onPress={onRetry}
+        accessibilityLabel="Retry"
+        contentStyle={styles.retry}
+      >
         Retry
       </Button>
     </View>
@@ -45,8 +52,9 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingLeft: 16,
     paddingRight: 8,
-    paddingVertical: 4,
     minHeight: 48,
   },
-  text: { flex: 1, minWidth: 160 },
+  text: { flex: 1, minWidth: 160, paddingVertical: 4 },
+  // Paper's compact text button is 40 high; a finger needs 48.
+  retry: { minHeight: 48 },
 });
