@@ -148,7 +148,7 @@ describe('useSports', () => {
     expect(backend.pending).toHaveLength(2);
   });
 
-  it('marks the overviews with the older time of keeping while kept ones stand in', async () => {
+  it('gives the time a sport was kept while its kept overview stands in', async () => {
     const backend = manualBackend();
     let clock = 1_000;
     backend.api.keeper = new MemoryKeeper(() => clock);
@@ -166,18 +166,23 @@ describe('useSports', () => {
         .request(FOOTBALL_OVERVIEW_URL, nth)
         .answer(football, overviewWith(`f${nth + 1}`));
     };
-    // Football kept at 1000, cricket fresh and kept anew at 2000.
+    // Cricket comes fresh (and is kept anew at 2000); football is the one kept at 1000.
     clock = 2_000;
     await refresh(200, 500, 1);
-    expect(result.current.keptAt).toBe(1_000);
     expect(recentIds(result.current)).toEqual({ cricket: ['c2'], football: ['f1'] });
+    expect(result.current.keptAt).toBeNull();
+    act(() => result.current.selectSport('football'));
+    expect(result.current.keptAt).toBe(1_000);
 
     await refresh(500, 500, 2);
     expect(result.current.keptAt).toBe(1_000);
-    expect(recentIds(result.current)).toEqual({ cricket: ['c2'], football: ['f1'] });
+    act(() => result.current.selectSport('cricket'));
+    expect(result.current.keptAt).toBe(2_000);
 
     await refresh(200, 200, 3);
-    expect(result.current.keptAt).toBeNull();
     expect(recentIds(result.current)).toEqual({ cricket: ['c4'], football: ['f4'] });
+    expect(result.current.keptAt).toBeNull();
+    act(() => result.current.selectSport('football'));
+    expect(result.current.keptAt).toBeNull();
   });
 });

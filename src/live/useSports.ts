@@ -12,14 +12,13 @@ export interface SportsState {
   readonly error: string | null;
   /** The overviews of the last successful refresh. */
   readonly overviews: SportsOverviews;
-  /**
-   * When the oldest of the shown overviews was kept, while the newsroom could not be reached
-   * and kept ones stand in; null when both are fresh.
-   */
-  readonly keptAt: number | null;
+  /** Per sport, when its overview was kept while the newsroom could not be reached; else null. */
+  readonly keptTimes: Readonly<Record<Sport, number | null>>;
 }
 
 export interface Sports extends SportsState {
+  /** When the chosen sport's overview was kept, or null when it is fresh. */
+  readonly keptAt: number | null;
   /** Loads both overviews; settles once both requests have finished. */
   refresh(): Promise<void>;
   /** Shows the other sport's stored lists; loads nothing. */
@@ -31,7 +30,7 @@ export const INITIAL_SPORTS_STATE: SportsState = {
   loading: true,
   error: null,
   overviews: { cricket: emptyOverview(), football: emptyOverview() },
-  keptAt: null,
+  keptTimes: { cricket: null, football: null },
 };
 
 /**
@@ -65,9 +64,8 @@ export function useSports(api: ApiClient, initialSport: Sport = 'cricket'): Spor
       setState((s) => ({ ...s, loading: false, error: message }));
       return;
     }
-    const kept = [api.keptAt(cricket), api.keptAt(football)].filter((at) => at !== null);
-    const keptAt = kept.length > 0 ? Math.min(...kept) : null;
-    setState((s) => ({ ...s, loading: false, overviews: { cricket, football }, keptAt }));
+    const keptTimes = { cricket: api.keptAt(cricket), football: api.keptAt(football) };
+    setState((s) => ({ ...s, loading: false, overviews: { cricket, football }, keptTimes }));
   }, [api, runs]);
 
   const selectSport = useCallback((sport: Sport) => {
@@ -78,5 +76,8 @@ export function useSports(api: ApiClient, initialSport: Sport = 'cricket'): Spor
     void refresh();
   }, [refresh]);
 
-  return useMemo(() => ({ ...state, refresh, selectSport }), [state, refresh, selectSport]);
+  return useMemo(
+    () => ({ ...state, keptAt: state.keptTimes[state.sport], refresh, selectSport }),
+    [state, refresh, selectSport],
+  );
 }
