@@ -6,6 +6,7 @@
 import { bench as body } from './body';
 import { bench as bundle } from './bundle';
 import { bench as feed } from './feed';
+import { bench as keptStory } from './keptStory';
 import { bench as records } from './records';
 import type { Bench, BenchFigure } from './report';
 import { figuresTable, missesTarget } from './report';
@@ -17,6 +18,7 @@ const BENCHES: readonly (readonly [name: string, bench: Bench])[] = [
   ['feed', feed],
   ['records', records],
   ['body', body],
+  ['kept story', keptStory],
 ];
 
 async function main(): Promise<void> {

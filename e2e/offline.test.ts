@@ -176,7 +176,10 @@ describe('Offline reading', () => {
     await card.click();
     await page.getByText(/^Updated since you saved it · /).waitFor();
     await buttonLabelled(page, 'What changed').click();
-    await page.getByText(`• ${added}`, { exact: true }).waitFor();
+    await page.getByTestId('story-changes').getByText(`• ${added}`, { exact: true }).waitFor();
+    // Seen, the new version is the saved copy: the list no longer marks it.
+    await back(page);
+    await page.getByRole('button', { name: story!.title, exact: true }).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });
