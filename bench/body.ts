@@ -38,6 +38,11 @@ async function loadSubjects(): Promise<{
   entry.loaded = true;
   entry.exports = parse5;
   localRequire.cache[id] = entry;
+  // Other benchmarks in the same run may have loaded the converter (through the newsroom)
+  // with the slower copy already: it is loaded afresh over the real one.
+  for (const module of ['../src/news/bodyBlocks', '../src/news/htmlDom']) {
+    delete localRequire.cache[localRequire.resolve(module)];
+  }
   const bodyBlocks = (await import('../src/news/bodyBlocks')) as typeof BodyBlocks;
   if (localRequire('parse5') !== parse5) throw new Error('parse5 is loaded twice');
   return { parse5, bodyBlocks };

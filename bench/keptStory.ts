@@ -8,7 +8,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { readArticleDetail } from '../src/api/article';
 import type { ArticleDetail } from '../src/api/article';
-import { bodyToBlocks } from '../src/news/bodyBlocks';
 import { launchBrowser, newAppContext, openApp } from '../e2e/browser';
 import { LATEST_PAGE_1, newsroomJson, newsroomStories } from '../e2e/newsroom';
 import { startStack } from '../e2e/stack';
@@ -20,7 +19,9 @@ const KEPT_MAX_MS = 100;
 const OPEN_TIMEOUT_MS = 20_000;
 
 // Source text, run in the page: the tap is the first pointer press from now on, and the body is
-// shown in the first animation frame whose reader page holds the paragraph's text.
+// shown in the first animation frame whose reader page holds the text of its first paragraph.
+// (The body's own converter is not loaded here: in one process with the body benchmark it
+// would hand that one a slower copy of parse5.)
 const marker = (text: string) => `(() => {
   const marks = { tap: null, shown: null };
   window.__quillpostOpen = marks;
@@ -39,11 +40,12 @@ const marker = (text: string) => `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+/** The start of the body's first paragraph, without its markup. */
 function firstParagraph(story: ArticleDetail): string {
-  for (const block of bodyToBlocks(story.body)) {
-    if (block.kind === 'paragraph') return block.text;
-  }
-  throw new Error(`${story.slug} has no paragraph`);
+  const paragraph = /<p[^>]*>([^<&]{12,})/.exec(story.body)?.[1] ?? story.body.split('\n')[0];
+  const text = (paragraph ?? '').trim().slice(0, 40);
+  if (text.length < 12) throw new Error(`${story.slug} has no plain paragraph to look for`);
+  return text;
 }
 
 /** Taps the story's card and gives the time until its body is shown, then goes back. */

@@ -17,7 +17,8 @@ export interface OfflineLimits {
 }
 
 /** Past these, the oldest copies are dropped; their bookmarks stay. */
-export const OFFLINE_LIMITS: OfflineLimits = { stories: 500, pictureBytes: 200 * 1024 * 1024 };
+// Sizes count 1000 bytes to the kB, as the Hub shows them.
+export const OFFLINE_LIMITS: OfflineLimits = { stories: 500, pictureBytes: 200_000_000 };
 
 /** Where a bookmarked story's offline copy stands. */
 export type KeepState = 'keeping' | 'kept' | 'waiting';
