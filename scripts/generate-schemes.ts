@@ -1,6 +1,6 @@
 // Writes src/ui/theme/schemes.ts: the app's two colour schemes, generated once
 // from their seeds so the colour library stays out of the app bundle.
-// Run with `npm run generate:schemes`; a test checks the file against the library.
+// Run with `npx tsx scripts/generate-schemes.ts`; a test checks the file against the library.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DARK_SEED, LIGHT_SEED, generateScheme } from '../src/ui/theme/schemeRoles';
@@ -16,4 +16,4 @@ export const LIGHT_SCHEME = ${JSON.stringify(light, null, 2)} as const;
 export const DARK_SCHEME = ${JSON.stringify(dark, null, 2)} as const;
 `;
 
-writeFileSync(join(__dirname, '..', 'src', 'app', 'theme', 'schemes.ts'), body);
+writeFileSync(join(__dirname, '..', 'src', 'ui', 'theme', 'schemes.ts'), body);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppState } from '../state/AppState';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../state/preferences';
+import { textTone } from '../ui/theme/palette';
 import { SIGNAL, lightTheme } from '../ui/theme/themes';
 import { renderInApp } from '../test/testScreens';
 import { NEWSROOM_URL } from '../test/fakeNewsroom';
@@ -72,7 +73,7 @@ describe('SettingsCard: servers', () => {
     fireEvent.press(chip('Android Emulator API'));
 
     expect(await screen.findByText('Connected (200 OK)')).toBeOnTheScreen();
-    expect(statusColour()).toBe(SIGNAL.green);
+    expect(statusColour()).toBe(textTone(lightTheme.colors, SIGNAL.green));
     expect(field().props.value).toBe(EMULATOR);
     expect(store.peek(PREFERENCE_KEYS.apiBaseUrl)).toBe(EMULATOR);
     expect(appState.api.baseUrl).toBe(EMULATOR);
@@ -207,7 +208,9 @@ describe('SettingsCard: servers', () => {
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(statusColour()).toBe(
-      text.startsWith('Connected') ? SIGNAL.green : lightTheme.colors.error,
+      text.startsWith('Connected')
+        ? textTone(lightTheme.colors, SIGNAL.green)
+        : lightTheme.colors.error,
     );
     await settle();
     expect(onAnswered).toHaveBeenCalledTimes(reloads);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import type { AppState, AppThemeMode } from '../state/AppState';
 import { ThemedCard } from '../ui/ThemedCard';
-import { SIGNAL } from '../ui/theme/themes';
+import { SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ButtonProgress } from './ButtonProgress';
 import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
@@ -89,7 +89,7 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
             variant="bodySmall"
             style={[
               styles.status,
-              { color: isConnectedStatus(status) ? SIGNAL.green : colors.error },
+              { color: isConnectedStatus(status) ? textTone(colors, SIGNAL.green) : colors.error },
             ]}
           >
             {status}

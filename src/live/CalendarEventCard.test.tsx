@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { readCalendarEvent } from '../api';
 import { withOpacity } from '../ui/theme/color';
+import { textTone } from '../ui/theme/palette';
 import { SIGNAL, lightTheme } from '../ui/theme/themes';
 import { CalendarEventCard } from './CalendarEventCard';
 
@@ -49,7 +50,10 @@ describe('CalendarEventCard', () => {
     renderCard({ impact });
     const badge = screen.getByTestId('impact-badge');
     expect(badge).toHaveStyle({ backgroundColor: withOpacity(color, 0.12) });
-    expect(within(badge).getByText(text)).toHaveStyle({ color, fontWeight: '900' });
+    expect(within(badge).getByText(text)).toHaveStyle({
+      color: textTone(lightTheme.colors, color),
+      fontWeight: '900',
+    });
   });
 
   it('shows only the figures present', () => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import type { CalendarEvent } from '../api';
 import { withOpacity } from '../ui/theme/color';
 import { ThemedCard } from '../ui/ThemedCard';
-import { SIGNAL } from '../ui/theme/themes';
+import { BADGE_TINT, SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import {
   eventFigures,
@@ -35,9 +35,9 @@ export const CalendarEventCard = memo(function CalendarEventCard({
           </Text>
           <View
             testID="impact-badge"
-            style={[styles.badge, { backgroundColor: withOpacity(impact, 0.12) }]}
+            style={[styles.badge, { backgroundColor: withOpacity(impact, BADGE_TINT) }]}
           >
-            <Text variant="labelSmall" style={[styles.impact, { color: impact }]}>
+            <Text variant="labelSmall" style={[styles.impact, { color: textTone(colors, impact) }]}>
               {impactBadgeText(event.impact)}
             </Text>
           </View>

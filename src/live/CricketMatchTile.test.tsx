@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { PaperProvider } from 'react-native-paper';
 import type { JsonObject } from '../api';
 import { withOpacity } from '../ui/theme/color';
+import { textTone } from '../ui/theme/palette';
 import { lightTheme, SIGNAL } from '../ui/theme/themes';
 import { CricketMatchTile } from './CricketMatchTile';
 import { testCricketMatch } from '../test/testMatches';
@@ -61,7 +62,10 @@ describe('CricketMatchTile', () => {
   it('carries a red "LIVE" badge in live form', () => {
     renderTile({}, true);
     const badge = screen.getByText('LIVE');
-    expect(badge).toHaveStyle({ color: SIGNAL.red, fontWeight: '900' });
+    expect(badge).toHaveStyle({
+      color: textTone(lightTheme.colors, SIGNAL.red),
+      fontWeight: '900',
+    });
     const pill = screen.getByTestId('live-badge');
     expect(pill).toHaveStyle({ backgroundColor: withOpacity(SIGNAL.red, 0.14), borderRadius: 999 });
     expect(within(pill).getByText('LIVE')).toBe(badge);

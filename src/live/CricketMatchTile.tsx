@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CricketMatch } from '../api';
 import { withOpacity } from '../ui/theme/color';
-import { SIGNAL } from '../ui/theme/themes';
+import { LIVE_BADGE_TINT, SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { MatchTileCard } from './MatchTileCard';
 import { cricketHeadline, cricketTeamRows } from './sports';
@@ -39,9 +39,12 @@ export const CricketMatchTile = memo(function CricketMatchTile({
         {live && (
           <View
             testID="live-badge"
-            style={[styles.badge, { backgroundColor: withOpacity(SIGNAL.red, 0.14) }]}
+            style={[styles.badge, { backgroundColor: withOpacity(SIGNAL.red, LIVE_BADGE_TINT) }]}
           >
-            <Text variant="labelSmall" style={styles.badgeText}>
+            <Text
+              variant="labelSmall"
+              style={[styles.badgeText, { color: textTone(colors, SIGNAL.red) }]}
+            >
               LIVE
             </Text>
           </View>
@@ -71,7 +74,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: SIGNAL.red, fontWeight: '900' },
+  badgeText: { fontWeight: '900' },
   title: { fontWeight: '700', marginTop: 6 },
   teamRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 },
   teamName: { fontWeight: '600' },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { JsonObject } from '../api';
 import { withOpacity } from '../ui/theme/color';
+import { textTone } from '../ui/theme/palette';
 import { lightTheme, SIGNAL } from '../ui/theme/themes';
 import { FootballMatchTile } from './FootballMatchTile';
 import { testFootballMatch } from '../test/testMatches';
@@ -52,8 +53,20 @@ describe('FootballMatchTile', () => {
   });
 
   it.each([
-    ['a live match with a minute', { minute: "81'" }, true, "81'", SIGNAL.red],
-    ['a live match without one', { minute: null }, true, 'Half time', SIGNAL.red],
+    [
+      'a live match with a minute',
+      { minute: "81'" },
+      true,
+      "81'",
+      textTone(lightTheme.colors, SIGNAL.red),
+    ],
+    [
+      'a live match without one',
+      { minute: null },
+      true,
+      'Half time',
+      textTone(lightTheme.colors, SIGNAL.red),
+    ],
     [
       'a match in another section',
       { minute: "81'" },

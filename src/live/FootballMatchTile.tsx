@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { FootballMatch } from '../api';
 import { withOpacity } from '../ui/theme/color';
-import { SIGNAL } from '../ui/theme/themes';
+import { SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { MatchTileCard } from './MatchTileCard';
 import { footballScoreText, footballStatusText } from './sports';
@@ -38,7 +38,7 @@ export const FootballMatchTile = memo(function FootballMatchTile({
         </Text>
         <Text
           variant="labelMedium"
-          style={[styles.status, { color: live ? SIGNAL.red : colors.primary }]}
+          style={[styles.status, { color: live ? textTone(colors, SIGNAL.red) : colors.primary }]}
         >
           {footballStatusText(match, live)}
         </Text>

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { MarketQuote } from '../api';
 import { withOpacity } from '../ui/theme/color';
+import { textTone } from '../ui/theme/palette';
 import { SIGNAL, lightTheme } from '../ui/theme/themes';
 import { MarketQuoteRow } from './MarketQuoteRow';
 
@@ -40,6 +41,9 @@ describe('MarketQuoteRow', () => {
     renderRow({ changePercent });
     const badge = screen.getByTestId('change-badge');
     expect(badge).toHaveStyle({ backgroundColor: withOpacity(color, 0.12), borderRadius: 6 });
-    expect(within(badge).getByText(text)).toHaveStyle({ color, fontWeight: '700' });
+    expect(within(badge).getByText(text)).toHaveStyle({
+      color: textTone(lightTheme.colors, color),
+      fontWeight: '700',
+    });
   });
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import type { MarketQuote } from '../api';
 import { withOpacity } from '../ui/theme/color';
 import { ThemedCard } from '../ui/ThemedCard';
-import { SIGNAL } from '../ui/theme/themes';
+import { BADGE_TINT, SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { changeColor, changeText, formatPrice } from './markets';
 
@@ -33,9 +33,12 @@ export const MarketQuoteRow = memo(function MarketQuoteRow({ quote }: MarketQuot
           </Text>
           <View
             testID="change-badge"
-            style={[styles.badge, { backgroundColor: withOpacity(signal, 0.12) }]}
+            style={[styles.badge, { backgroundColor: withOpacity(signal, BADGE_TINT) }]}
           >
-            <Text variant="labelMedium" style={[styles.change, { color: signal }]}>
+            <Text
+              variant="labelMedium"
+              style={[styles.change, { color: textTone(colors, signal) }]}
+            >
               {changeText(quote.changePercent)}
             </Text>
           </View>

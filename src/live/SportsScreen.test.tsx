@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { keptTimeText } from '../ui/keptTime';
+import { textTone } from '../ui/theme/palette';
 import { lightTheme, SIGNAL } from '../ui/theme/themes';
 import { FakeNewsroom } from '../test/fakeNewsroom';
 import { KEPT_AT, MemoryKeeper } from '../test/memoryKeeper';
@@ -174,7 +175,9 @@ describe('SportsScreen', () => {
     fireEvent.press(segment('Football'));
 
     const [live, recent] = screen.getAllByTestId('football-match-tile');
-    expect(within(live!).getByText("67'")).toHaveStyle({ color: SIGNAL.red });
+    expect(within(live!).getByText("67'")).toHaveStyle({
+      color: textTone(lightTheme.colors, SIGNAL.red),
+    });
     expect(within(live!).queryByText('Second half')).not.toBeOnTheScreen();
     expect(within(recent!).getByText('Second half')).toHaveStyle({
       color: lightTheme.colors.primary,

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { withOpacity } from '../ui/theme/color';
-import { SIGNAL } from '../ui/theme/themes';
+import { BADGE_TINT, SIGNAL, textTone } from '../ui/theme/palette';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { categoryColor } from './presentation';
 
 export interface CategoryBadgeProps {
@@ -11,16 +12,17 @@ export interface CategoryBadgeProps {
 
 /** The category pill of a story; breaking stories read "LIVE • …" in the signal red. */
 export function CategoryBadge({ category, breaking }: CategoryBadgeProps) {
+  const { colors } = useAppTheme();
   const color = breaking ? SIGNAL.red : categoryColor(category);
   return (
     <View
       testID="category-badge"
       style={[
         styles.pill,
-        { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) },
+        { backgroundColor: withOpacity(color, BADGE_TINT), borderColor: withOpacity(color, 0.3) },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, { color }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: textTone(colors, color) }]}>
         {breaking ? `LIVE • ${category}` : category}
       </Text>
     </View>

@@ -1,14 +1,15 @@
 // Colour helpers. Colours travel as "#RRGGBB" or "#RRGGBBAA" texts, which both
 // React Native and the web understand.
 
-interface Rgba {
+export interface Rgba {
   readonly r: number;
   readonly g: number;
   readonly b: number;
   readonly a: number;
 }
 
-function parse(color: string): Rgba | null {
+/** A "#RRGGBB" or "#RRGGBBAA" text as channels of 0 to 255; null for any other text. */
+export function parseColor(color: string): Rgba | null {
   const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
   if (m === null) return null;
   const rgb = parseInt(m[1] as string, 16);
@@ -27,25 +28,25 @@ function byte(value: number): string {
     .padStart(2, '0');
 }
 
-function format({ r, g, b, a }: Rgba): string {
+export function formatColor({ r, g, b, a }: Rgba): string {
   return `#${byte(r)}${byte(g)}${byte(b)}${a === 255 ? '' : byte(a)}`;
 }
 
 /** The colour at an opacity (0 to 1), e.g. withOpacity('#14B8A6', 0.2). */
 export function withOpacity(color: string, opacity: number): string {
-  const c = parse(color);
+  const c = parseColor(color);
   if (c === null) return color;
-  return format({ ...c, a: c.a * opacity });
+  return formatColor({ ...c, a: c.a * opacity });
 }
 
 /** The colour a fraction t (0 to 1) of the way from a to b; texts that are not hex colours switch at once. */
 export function lerpColor(a: string, b: string, t: number): string {
   if (t <= 0) return a;
   if (t >= 1) return b;
-  const from = parse(a);
-  const to = parse(b);
+  const from = parseColor(a);
+  const to = parseColor(b);
   if (from === null || to === null) return b;
-  return format({
+  return formatColor({
     r: from.r + (to.r - from.r) * t,
     g: from.g + (to.g - from.g) * t,
     b: from.b + (to.b - from.b) * t,
