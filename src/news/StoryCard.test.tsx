@@ -132,9 +132,9 @@ describe.each([
       expect(screen.queryByText(/ago|Just now/)).toBeNull();
     });
 
-    it('marks a breaking story with the live badge in the signal red', () => {
+    it('marks a breaking story with the live badge in the readable tone of the signal red', () => {
       renderCard(Card, { story: testStory({ is_breaking: 1, category: 'Politics' }) });
-      expect(screen.getByText('LIVE • Politics')).toHaveStyle({ color: '#E11D48' });
+      expect(screen.getByText('LIVE • Politics')).toHaveStyle({ color: '#C7003A' });
     });
 
     it('shows the story picture from the base URL', () => {

@@ -69,8 +69,18 @@ function casesOf(theme: string, c: Colors): Case[] {
       c[text],
       c[background],
     ]),
-    [theme, 'primary on its 8% tint (takeaways, quiz)', c.primary, tint(c.primary, 0.08, c.card)],
-    [theme, 'text on the primary tint', c.onSurface, tint(c.primary, 0.08, c.background)],
+    // Takeaways, the quiz's explanation and the Hub's quiz entry on a primary tint.
+    ...[c.card, c.background].flatMap((surface): Case[] => [
+      [theme, `primary on its 8% tint over ${surface}`, c.primary, tint(c.primary, 0.08, surface)],
+      [
+        theme,
+        `text on the 8% primary tint over ${surface}`,
+        c.onSurface,
+        tint(c.primary, 0.08, surface),
+      ],
+    ]),
+    [theme, 'quotes in a story', c.onSurface, tint(c.primary, 0.06, c.background)],
+    [theme, 'links in a story quote', c.primary, tint(c.primary, 0.06, c.background)],
     [theme, 'football score pill', c.onSurface, tint(c.surfaceContainerHighest, 0.45, c.card)],
     ...categories.flatMap(({ name, color }): Case[] => [
       [theme, `${name} badge on a card`, tone(color), tint(color, BADGE_TINT, c.card)],
