@@ -131,4 +131,8 @@ describe('generated text tones', () => {
     expect(generateTextTones(false)).toEqual(LIGHT_TEXT_TONES);
     expect(generateTextTones(true)).toEqual(DARK_TEXT_TONES);
   });
+
+  it('name the same colours in both themes, so a theme change moves each of them', () => {
+    expect(Object.keys(DARK_TEXT_TONES).sort()).toEqual(Object.keys(LIGHT_TEXT_TONES).sort());
+  });
 });

@@ -48,12 +48,13 @@ export function readableTone(color: string, dark: boolean): string {
   throw new Error(`no tone of ${color} reads on its backgrounds`);
 }
 
-/** The table of a theme: only the colours that need a tone other than their own. */
+/**
+ * The table of a theme: the colours that need a tone other than their own in either theme, so
+ * both tables name the same colours and a theme change moves every one of them.
+ */
 export function generateTextTones(dark: boolean): Record<string, string> {
-  const tones: Record<string, string> = {};
-  for (const color of IDENTITY_COLORS) {
-    const tone = readableTone(color, dark);
-    if (tone !== color) tones[color] = tone;
-  }
-  return tones;
+  const moved = IDENTITY_COLORS.filter(
+    (color) => readableTone(color, false) !== color || readableTone(color, true) !== color,
+  );
+  return Object.fromEntries(moved.map((color) => [color, readableTone(color, dark)]));
 }
