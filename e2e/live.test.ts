@@ -7,7 +7,8 @@ import { eventually } from './wait';
 
 const suite = browserSuite();
 
-const RED = 'rgb(225, 29, 72)';
+// The signal red's readable text tone in the light theme.
+const RED = 'rgb(199, 0, 58)';
 
 interface Overview<T> {
   readonly data: {
