@@ -21,10 +21,10 @@ const FULL_ICON_SET = new Set([
 // TypeScript entry is the one Android builds use.
 const PAPER_ENTRY = fromProject('node_modules/react-native-paper/src/index.tsx');
 
-// Paper's and navigation's colour maths: the few calls of Paper's color@3 they make, in ~1.5 kB
-// instead of ~8.5 kB gzip with its conversions, parser and table of names (its test holds it to
-// the package). Navigation's own color@4 serves only the stack header, badge and button, which
-// the app never shows (headerShown: false), so it gets the same.
+// Paper's and navigation's colour maths: the few calls of Paper's color@3 they make, in ~1.3 kB
+// instead of ~8.5 kB gzip with its conversions, parser and table of names (its tests hold it to
+// the package). Navigation's own color@4 serves only the stack header, which the app never shows
+// (headerShown: false), so it gets the same.
 const PAPER_COLOR = fromProject('src/ui/theme/paperColor.web.ts');
 
 // Packages installed at two versions, bundled once: each is resolved as from the file given.

@@ -2,8 +2,8 @@
 // (metro.config.js sends them here): only the calls they make, with the package's own
 // arithmetic and rounding, at a fraction of its size. Colours are read from hex and
 // rgb()/rgba() texts and the few names those libraries and the app's themes use; other texts
-// (hsl(), more names) throw as the package does on text it cannot read.
-// paperColor.test.ts holds every result to the package's.
+// (hsl(), more names) throw as the package does on text it cannot read. paperColor.test.ts and
+// paperColorThemes.test.tsx hold every result to the package's.
 
 type Model = 'rgb' | 'hsl';
 
