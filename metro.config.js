@@ -21,14 +21,15 @@ const FULL_ICON_SET = new Set([
 // TypeScript entry is the one Android builds use.
 const PAPER_ENTRY = fromProject('node_modules/react-native-paper/src/index.tsx');
 
+// Paper's and navigation's colour maths: the few calls of Paper's color@3 they make, in ~1.3 kB
+// instead of ~8.5 kB gzip with its conversions, parser and table of names (its tests hold it to
+// the package). Navigation's own color@4 serves only the stack header, which the app never shows
+// (headerShown: false), so it gets the same.
+const PAPER_COLOR = fromProject('src/ui/theme/paperColor.web.ts');
+
 // Packages installed at two versions, bundled once: each is resolved as from the file given.
-// Paper's color@3 does all of the app's colour maths; navigation's color@4 serves only the
-// stack header, badge and button, which the app never shows (headerShown: false).
 // hoist-non-react-statics reads only ForwardRef and Memo from react-is, the same in 16 and 19.
-const ONE_COPY = new Map([
-  ['color', PAPER_ENTRY],
-  ['react-is', fromProject('package.json')],
-]);
+const ONE_COPY = new Map([['react-is', fromProject('package.json')]]);
 
 // Paper's entry re-exports every component, and Expo's tree shaking keeps whatever an entry
 // re-exports by name, used or not: these the app never draws are cut where the entry imports
@@ -43,6 +44,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICON_SET };
   if (platform === 'web') {
     if (moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: PAPER_ENTRY };
+    if (moduleName === 'color') return { type: 'sourceFile', filePath: PAPER_COLOR };
     const origin = ONE_COPY.get(moduleName);
     if (origin !== undefined) {
       return context.resolveRequest({ ...context, originModulePath: origin }, moduleName, platform);

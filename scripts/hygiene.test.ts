@@ -18,6 +18,7 @@ const STORAGE_MODULES = [
   'src/state/AppState.ts',
   'src/state/preferences.ts',
   'src/state/platform/asyncStorageStore.ts',
+  'src/state/platform/asyncStorageStore.web.ts',
 ];
 
 interface Rule {
