@@ -168,6 +168,8 @@ function QuoteList({ quotes, refreshControl }: ListProps & { readonly quotes: Ma
   return (
     <FlatList
       testID="markets-list"
+      // Rows take no focus: the list itself does, to scroll with the keys.
+      tabIndex={0}
       data={items}
       renderItem={renderQuoteItem}
       keyExtractor={itemKey}
@@ -219,6 +221,8 @@ function EventList({ events, refreshControl }: ListProps & { readonly events: Ma
   return (
     <FlatList
       testID="markets-list"
+      // Rows take no focus: the list itself does, to scroll with the keys.
+      tabIndex={0}
       data={events}
       renderItem={renderEvent}
       keyExtractor={eventKey}

@@ -129,6 +129,8 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
       <View style={styles.page}>
         <ScrollView
           testID="article-page"
+          // Reachable by keyboard, so the story scrolls with the arrow keys.
+          tabIndex={0}
           style={styles.page}
           contentContainerStyle={styles.pageContent}
         >
@@ -279,7 +281,11 @@ const Takeaways = memo(function Takeaways({
     >
       <View style={styles.takeawaysHeader}>
         <Icon source="shimmer" size={18} color={primary} />
-        <Text variant="titleSmall" style={[styles.takeawaysTitle, { color: primary }]}>
+        <Text
+          variant="titleSmall"
+          accessibilityRole="header"
+          style={[styles.takeawaysTitle, { color: primary }]}
+        >
           Key Takeaways
         </Text>
       </View>

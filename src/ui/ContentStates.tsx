@@ -67,7 +67,12 @@ export function ErrorRetry({ message, onRetry }: ErrorRetryProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre}>
-      <Text variant="bodyMedium" style={[styles.message, { color: theme.colors.error }]}>
+      <Text
+        variant="bodyMedium"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
+        style={[styles.message, { color: theme.colors.error }]}
+      >
         {message}
       </Text>
       <Button mode="contained" icon="refresh" onPress={onRetry}>
