@@ -159,6 +159,18 @@ describe('HubScreen poll', () => {
     expect(newsroom.posts).toEqual([{ path: '/api/polls/7/vote', body: { optionId: 'no' } }]);
   });
 
+  it('marks the reader\'s own option "Your vote" among the results, and no other', async () => {
+    await renderWithPoll(pollJson(), new HubNewsroom());
+    expect(pollCard().queryByText('Your vote')).toBeNull();
+    fireEvent.press(tile('No'));
+    await pollCard().findAllByText(/%$/);
+
+    const marked = ['Yes', 'No', 'Unsure'].map(
+      (text) => within(optionTile(text)).queryByText('Your vote') !== null,
+    );
+    expect(marked).toEqual([false, true, false]);
+  });
+
   it('offers no option as a button once voted', async () => {
     const newsroom = new HubNewsroom();
     await renderWithPoll(pollJson(), newsroom);
