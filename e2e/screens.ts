@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { buttonLabelled, leadStoryCard, navigationTab, storyCards } from './app';
+import { buttonLabelled, leadStoryCard, navigationTab, storyCards, hubEntry } from './app';
 import { openApp } from './browser';
 import { LATEST_PAGE_1, newsroomJson, newsroomStories } from './newsroom';
 
@@ -70,9 +70,9 @@ export async function visitEveryScreen(
   await visit('calendar');
 
   await navigationTab(page, 'Hub').click();
-  await buttonLabelled(page, 'Daily 5-Question News Quiz').waitFor();
+  await hubEntry(page, 'Daily 5-Question News Quiz').waitFor();
   await visit('Hub');
-  await buttonLabelled(page, 'Daily 5-Question News Quiz').click();
+  await hubEntry(page, 'Daily 5-Question News Quiz').click();
   await page.getByText(/^Question 1 of \d+$/).waitFor();
   await visit('quiz');
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import type { AccessibilityValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 import type { AppState } from '../state/AppState';
@@ -62,7 +61,6 @@ export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
     <EntryCard
       testID="saved-entry"
       label={SAVED_TITLE}
-      value={{ text: kept === null ? count : `${count}, ${kept}` }}
       background={colors.card}
       onPress={onPress}
       lead={<Icon source="bookmark-multiple" size={28} color={colors.primary} />}
@@ -101,7 +99,6 @@ function RemoveOfflineCopies({ offline }: { readonly offline: OfflineCopies }) {
 interface EntryCardProps {
   readonly testID: string;
   readonly label: string;
-  readonly value?: AccessibilityValue;
   readonly background: string;
   readonly onPress: () => void;
   readonly lead: ReactNode;
@@ -120,7 +117,6 @@ interface EntryCardProps {
 function EntryCard({
   testID,
   label,
-  value,
   background,
   onPress,
   lead,
@@ -138,8 +134,8 @@ function EntryCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={value}
+        // Read as it reads on screen, so the name holds every word shown.
+        accessibilityLabel={[label, subtitle, detail].filter((part) => part !== null).join(', ')}
         onPress={onPress}
         // The card clips its children to the rounded corners, the ripple included.
         android_ripple={{ color: withOpacity(colors.onSurface, 0.1) }}

@@ -7,6 +7,7 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { HubCard } from './HubCard';
 import { optionResult, percentText, votesText } from './poll';
+import { TOUCH_TARGET } from '../ui/touchTarget';
 
 export interface PollCardProps {
   readonly poll: Poll | null;
@@ -148,7 +149,7 @@ function PollOptionTile({ option, poll, voted, mine, disabled, onVote }: PollOpt
         disabled={disabled}
         onPress={disabled ? undefined : () => onVote(option)}
         android_ripple={disabled ? undefined : { color: withOpacity(colors.onSurface, 0.1) }}
-        style={[styles.tile, border]}
+        style={[styles.tile, styles.target, border]}
       >
         <View style={styles.row}>{text}</View>
       </Pressable>
@@ -171,6 +172,7 @@ const styles = StyleSheet.create({
     gap: 8,
     overflow: 'hidden',
   },
+  target: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   optionText: { flex: 1, fontWeight: '600' },
   percent: { fontWeight: '700' },

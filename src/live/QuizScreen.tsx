@@ -20,6 +20,7 @@ import {
 import { QuizOptionTile } from './QuizOptionTile';
 import type { Quiz } from './useQuiz';
 import { useQuiz } from './useQuiz';
+import { BUTTON_CONTENT } from '../ui/touchTarget';
 
 export interface QuizScreenProps {
   readonly appState: AppState;
@@ -157,7 +158,7 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
               </Text>
             </View>
           </Card>
-          <Button mode="contained" onPress={next}>
+          <Button contentStyle={BUTTON_CONTENT} mode="contained" onPress={next}>
             {nextButtonLabel(game)}
           </Button>
         </>
@@ -191,7 +192,13 @@ function ResultCard({ score, onPlayAgain }: ResultCardProps) {
           >
             {score}
           </Text>
-          <Button mode="contained" icon="replay" onPress={onPlayAgain} style={styles.playAgain}>
+          <Button
+            contentStyle={BUTTON_CONTENT}
+            mode="contained"
+            icon="replay"
+            onPress={onPlayAgain}
+            style={styles.playAgain}
+          >
             Play Again
           </Button>
         </View>

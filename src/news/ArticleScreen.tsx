@@ -20,6 +20,7 @@ import { timeAgo } from './presentation';
 import { StoryImage } from './StoryImage';
 import type { ArticleReader } from './useArticle';
 import { useArticle } from './useArticle';
+import { BUTTON_CONTENT } from '../ui/touchTarget';
 
 export interface ArticleScreenProps {
   readonly appState: AppState;
@@ -158,6 +159,7 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           />
           {reader.primarySourceUrl !== null && (
             <Button
+              contentStyle={BUTTON_CONTENT}
               mode="outlined"
               icon="open-in-new"
               style={styles.sourceButton}
@@ -183,14 +185,17 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
         ]}
       >
         <Button
+          contentStyle={BUTTON_CONTENT}
           mode="contained-tonal"
           icon={reader.liked ? 'heart' : 'heart-outline'}
-          accessibilityLabel="Like story"
+          // Holds the count it shows, so the name matches the words on it.
+          accessibilityLabel={`Like story, ${reader.likeCount} likes`}
           onPress={reader.like}
         >
           {String(reader.likeCount)}
         </Button>
         <Button
+          contentStyle={BUTTON_CONTENT}
           mode="text"
           icon={bookmarkIcon}
           loading={keeping}
@@ -200,7 +205,12 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           {bookmarked ? 'Saved' : 'Save'}
         </Button>
         <View style={styles.barSpacer} />
-        <Button mode="contained" icon="share-variant" onPress={handleShare}>
+        <Button
+          contentStyle={BUTTON_CONTENT}
+          mode="contained"
+          icon="share-variant"
+          onPress={handleShare}
+        >
           Share
         </Button>
       </View>
@@ -327,6 +337,7 @@ const StoryUpdated = memo(function StoryUpdated({ changes, updatedAt }: StoryUpd
         {ago === '' ? 'Updated since you saved it' : `Updated since you saved it · ${ago}`}
       </Text>
       <Button
+        contentStyle={BUTTON_CONTENT}
         mode="text"
         compact
         style={styles.whatChanged}
@@ -408,7 +419,12 @@ const BodyArea = memo(function BodyArea({
         <Text variant="bodyMedium" style={{ color: theme.colors.error }}>
           {error}
         </Text>
-        <Button mode="contained" style={styles.retry} onPress={() => void onRetry()}>
+        <Button
+          contentStyle={BUTTON_CONTENT}
+          mode="contained"
+          style={styles.retry}
+          onPress={() => void onRetry()}
+        >
           Retry loading full story
         </Button>
       </View>

@@ -9,6 +9,7 @@ import { AppBar, AppBarAction, AppBarBack } from './AppBar';
 import { BrandHeader } from './brand/BrandHeader';
 import { useAppTheme } from './theme/useAppTheme';
 import { ProgressIndicator } from './ProgressIndicator';
+import { BUTTON_CONTENT } from './touchTarget';
 
 interface TabAppBarProps {
   /** The tab's name, shown in the brand header's pill. */
@@ -75,7 +76,7 @@ export function ErrorRetry({ message, onRetry }: ErrorRetryProps) {
       >
         {message}
       </Text>
-      <Button mode="contained" icon="refresh" onPress={onRetry}>
+      <Button contentStyle={BUTTON_CONTENT} mode="contained" icon="refresh" onPress={onRetry}>
         Retry
       </Button>
     </View>
