@@ -99,7 +99,7 @@ function renderCard() {
   return { appState, onPress };
 }
 
-const card = () => screen.getByRole('button', { name: /^Saved Bookmarks,/ });
+const card = () => screen.getByRole('button', { name: /^Saved Bookmarks\b/ });
 const removeButton = () => screen.queryByRole('button', { name: 'Remove offline copies' });
 
 /** Bookmarks a full story and waits until its copy is kept. */
@@ -125,7 +125,7 @@ describe('SavedStoriesEntryCard', () => {
     expect(within(card()).getByText('2 stories kept offline · 850 kB')).toBeOnTheScreen();
     // Read out as one name, in the order shown.
     expect(card()).toHaveAccessibleName(
-      'Saved Bookmarks, 2 saved stories, 2 stories kept offline · 850 kB',
+      /Saved Bookmarks.*2 saved stories.*2 stories kept offline · 850 kB/,
     );
   });
 

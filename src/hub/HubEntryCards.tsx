@@ -22,7 +22,6 @@ export const QuizEntryCard = memo(function QuizEntryCard({
   return (
     <EntryCard
       testID="quiz-entry"
-      label={QUIZ_TITLE}
       background={withOpacity(colors.primary, 0.08)}
       onPress={onPress}
       lead={
@@ -60,7 +59,6 @@ export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
   return (
     <EntryCard
       testID="saved-entry"
-      label={SAVED_TITLE}
       background={colors.card}
       onPress={onPress}
       lead={<Icon source="bookmark-multiple" size={28} color={colors.primary} />}
@@ -98,7 +96,6 @@ function RemoveOfflineCopies({ offline }: { readonly offline: OfflineCopies }) {
 
 interface EntryCardProps {
   readonly testID: string;
-  readonly label: string;
   readonly background: string;
   readonly onPress: () => void;
   readonly lead: ReactNode;
@@ -116,7 +113,6 @@ interface EntryCardProps {
  */
 function EntryCard({
   testID,
-  label,
   background,
   onPress,
   lead,
@@ -134,8 +130,7 @@ function EntryCard({
     >
       <Pressable
         accessibilityRole="button"
-        // Read as it reads on screen, so the name holds every word shown.
-        accessibilityLabel={[label, subtitle, detail].filter((part) => part !== null).join(', ')}
+        // Named by its words as shown, title first: a label of its own would leave some out.
         onPress={onPress}
         // The card clips its children to the rounded corners, the ripple included.
         android_ripple={{ color: withOpacity(colors.onSurface, 0.1) }}

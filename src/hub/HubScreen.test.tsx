@@ -396,7 +396,7 @@ describe('HubScreen entries', () => {
   it('opens the quiz and the saved stories from their cards', async () => {
     const { onOpenQuiz, onOpenSavedStories } = await renderWithPoll();
 
-    const quiz = screen.getByRole('button', { name: /^Daily 5-Question News Quiz,/ });
+    const quiz = screen.getByRole('button', { name: /^Daily 5-Question News Quiz\b/ });
     expect(within(quiz).getByText('Daily 5-Question News Quiz')).toHaveStyle({ fontWeight: '800' });
     expect(
       within(quiz).getByText('Test your policy, market & world affairs pulse'),
@@ -405,7 +405,7 @@ describe('HubScreen entries', () => {
     expect(onOpenQuiz).toHaveBeenCalledTimes(1);
     expect(onOpenSavedStories).not.toHaveBeenCalled();
 
-    const saved = screen.getByRole('button', { name: /^Saved Bookmarks,/ });
+    const saved = screen.getByRole('button', { name: /^Saved Bookmarks\b/ });
     expect(within(saved).getByText('Saved Bookmarks')).toHaveStyle({ fontWeight: '700' });
     fireEvent.press(saved);
     expect(onOpenSavedStories).toHaveBeenCalledTimes(1);
@@ -427,7 +427,7 @@ describe('HubScreen entries', () => {
 
   it('keeps the saved count in step with bookmarking anywhere', async () => {
     const { appState } = await renderWithPoll();
-    const saved = () => within(screen.getByRole('button', { name: /^Saved Bookmarks,/ }));
+    const saved = () => within(screen.getByRole('button', { name: /^Saved Bookmarks\b/ }));
     expect(saved().getByText('0 saved stories')).toBeOnTheScreen();
 
     const first = testStory({ id: 1 });

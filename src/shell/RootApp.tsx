@@ -90,10 +90,8 @@ export function RootApp({ appState }: RootAppProps) {
   const [fade] = useState(() => new Animated.Value(0));
   const handOver = useCallback(() => {
     setSplashShown(false);
-    if (reducedMotion) {
-      fade.setValue(1);
-      return;
-    }
+    // Under reduced motion the pages are simply there (below).
+    if (reducedMotion) return;
     Animated.timing(fade, {
       toValue: 1,
       duration: HAND_OVER_FADE_MS,
@@ -110,7 +108,7 @@ export function RootApp({ appState }: RootAppProps) {
           {splashShown ? (
             <SplashScreen onFinished={handOver} />
           ) : (
-            <Animated.View style={[styles.pages, { opacity: fade }]}>
+            <Animated.View style={[styles.pages, { opacity: reducedMotion ? 1 : fade }]}>
               <NavigationContainer
                 theme={navigationTheme}
                 documentTitle={documentTitle}

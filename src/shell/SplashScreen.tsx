@@ -41,12 +41,8 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
   useEffect(() => {
     // Nothing moves before the system has said whether motion is welcome.
     if (reducedMotion === null) return;
-    if (reducedMotion) {
-      // The brand stands still, shown whole.
-      fade.setValue(1);
-      scale.setValue(1);
-      return;
-    }
+    // Standing still, the brand is drawn whole (below).
+    if (reducedMotion) return;
     const entry = Animated.parallel([
       Animated.timing(fade, {
         toValue: 1,
@@ -77,10 +73,10 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
     };
   }, [fade, scale, sweep, reducedMotion]);
 
-  const barOffset = sweep.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-BAR_WIDTH, TRACK_WIDTH],
-  });
+  const still = reducedMotion === true;
+  const barOffset = still
+    ? (TRACK_WIDTH - BAR_WIDTH) / 2
+    : sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAR_WIDTH, TRACK_WIDTH] });
 
   return (
     <View testID="splash" style={styles.root}>
@@ -92,9 +88,12 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
         style={StyleSheet.absoluteFill}
       />
       <SafeAreaView style={styles.safeArea}>
-        <Animated.View testID="splash-brand" style={[styles.column, { opacity: fade }]}>
+        <Animated.View testID="splash-brand" style={[styles.column, { opacity: still ? 1 : fade }]}>
           <View style={styles.space} />
-          <Animated.View testID="splash-badge" style={[styles.badge, { transform: [{ scale }] }]}>
+          <Animated.View
+            testID="splash-badge"
+            style={[styles.badge, { transform: [{ scale: still ? 1 : scale }] }]}
+          >
             <BrandMark size={88} />
           </Animated.View>
           <Text style={styles.name} accessibilityRole="header">

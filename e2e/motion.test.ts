@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { buttonLabelled, navigationTab } from './app';
+import { gotoApp, openApp } from './browser';
+import { browserSuite } from './suite';
+
+// The system's reduced-motion setting: the splash stands still and a theme change is a cut.
+
+const suite = browserSuite();
+
+// Runs before the app: notes the given style of the first element matching the selector at
+// every frame, from the first one the element is drawn in, into window.__seen.
+function recordEveryFrame(selector: string, property: string): string {
+  return `(() => {
+    const seen = [];
+    window.__seen = seen;
+    const step = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (element !== null) {
+        const value = getComputedStyle(element)[${JSON.stringify(property)}];
+        if (seen[seen.length - 1] !== value) seen.push(value);
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })();`;
+}
+
+const seenValues = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.slice());
+
+describe('Reduced motion', () => {
+  it.each([
+    ['fades the splash in without it', 'no-preference', false],
+    ['shows the splash whole from its first frame with it', 'reduce', true],
+  ] as const)('%s', async (_, reducedMotion, still) => {
+    const { page, pageErrors, appUrl } = await suite.newSession({ reducedMotion });
+    await page.addInitScript({
+      content: recordEveryFrame('[data-testid="splash-brand"]', 'opacity'),
+    });
+    await gotoApp(page, appUrl);
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+
+    const opacities = await seenValues(page);
+    if (still) expect(opacities).toEqual(['1']);
+    else expect(opacities.length).toBeGreaterThan(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['cross-fades a theme change without it', 'no-preference', false],
+    ['changes the theme in one step with it', 'reduce', true],
+  ] as const)('%s', async (_, reducedMotion, cut) => {
+    const { page, pageErrors, appUrl } = await suite.newSession({
+      reducedMotion,
+      colorScheme: 'light',
+    });
+    await openApp(page, appUrl);
+    await navigationTab(page, 'Hub').click();
+    await buttonLabelled(page, 'Dark').waitFor();
+    // From here on, every background the Hub shows.
+    await page.evaluate(recordEveryFrame('[data-testid="hub-screen"]', 'backgroundColor'));
+    await page.waitForFunction(() => (window as unknown as { __seen: string[] }).__seen.length > 0);
+
+    await buttonLabelled(page, 'Dark').click();
+    const dark = 'rgb(2, 6, 23)';
+    await page.waitForFunction(
+      (colour) => (window as unknown as { __seen: string[] }).__seen.includes(colour),
+      dark,
+    );
+    const backgrounds = await seenValues(page);
+    if (cut) expect(backgrounds).toEqual(['rgb(250, 250, 249)', dark]);
+    else expect(backgrounds.length).toBeGreaterThan(2);
+    expect(pageErrors).toEqual([]);
+  });
+});
