@@ -20,6 +20,10 @@ export const navigationTab = (page: Page, label: string) =>
 export const buttonLabelled = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
 
+/** A Hub card that opens a page, named by its title and then the lines under it. */
+export const hubEntry = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}\\b`) });
+
 export const storyList = (page: Page) => page.getByTestId('story-list');
 export const leadStoryCard = (page: Page) => page.getByTestId('lead-story-card');
 export const storyCards = (page: Page) => page.getByTestId('story-card');

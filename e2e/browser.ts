@@ -80,6 +80,8 @@ export interface AppContextOptions {
   readonly colorScheme?: 'light' | 'dark';
   /** localStorage entries present before the app's first script runs (the preferences store). */
   readonly storage?: Readonly<Record<string, string>>;
+  /** The system's reduced-motion setting, which the page sees as `prefers-reduced-motion`. */
+  readonly reducedMotion?: 'reduce' | 'no-preference';
   /** The phone's screen; PHONE_VIEWPORT when not given. */
   readonly viewport?: { readonly width: number; readonly height: number };
 }
@@ -92,6 +94,7 @@ export async function newAppContext(
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE_VIEWPORT,
     colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
     serviceWorkers: 'block',
   });
   await context.route('**/*', keepTrafficLocal);

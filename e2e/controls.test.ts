@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { buttonLabelled, leadStoryCard, navigationTab, storyCards } from './app';
 import { openApp } from './browser';
 import { newsroomStories } from './newsroom';
+import { visitEveryScreen } from './screens';
 import { browserSuite } from './suite';
 import { eventually } from './wait';
 
@@ -86,66 +87,10 @@ describe('Controls', () => {
   it('never puts one control inside another, on any screen', async () => {
     const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession();
     const errors = consoleErrors(page);
-    const [first] = await newsroomStories(newsroomUrl, LATEST_PAGE_1);
-    const word = first!.title.split(/[^A-Za-z]+/).find((w) => w.length >= 5) ?? first!.title;
-    const cricket = await newsroomJson<Overview>(newsroomUrl, '/api/cricket/overview');
-    const football = await newsroomJson<Overview>(newsroomUrl, '/api/football/overview');
     const seen: Record<string, string[]> = {};
-    const check = async (screen: string) => {
+    await visitEveryScreen(page, appUrl, newsroomUrl, async (screen) => {
       seen[screen] = await nestedControls(page);
-    };
-
-    await openApp(page, appUrl);
-    await storyCards(page).first().waitFor();
-    await check('News feed');
-
-    await leadStoryCard(page).click();
-    await page.getByTestId('body-paragraph').first().waitFor();
-    await check('reader');
-    await buttonLabelled(page, 'Save').click();
-    await buttonLabelled(page, 'Back').click();
-
-    await buttonLabelled(page, 'Search news').click();
-    await page.getByRole('textbox', { name: 'Search news' }).fill(word);
-    await page.getByTestId('search-results').getByText(first!.title, { exact: true }).waitFor();
-    await check('search');
-    await buttonLabelled(page, 'Back').click();
-
-    await buttonLabelled(page, 'Bookmarks').click();
-    await page.getByTestId('saved-stories').getByText(first!.title, { exact: true }).waitFor();
-    await check('saved stories');
-    await buttonLabelled(page, 'Back').click();
-
-    await navigationTab(page, 'Sports').click();
-    const sports = page.getByTestId('sports-list');
-    await sports.getByText('Live Cricket', { exact: true }).waitFor();
-    await check('Sports');
-    await sports.getByText(cricket.data.live_matches[0]!.title).first().click();
-    await page.getByText('Batters', { exact: true }).waitFor();
-    await check('cricket match');
-    await buttonLabelled(page, 'Back').last().click();
-    await buttonLabelled(page, 'Football').click();
-    await sports
-      .getByText(football.data.live_matches[0]!.home_team!, { exact: true })
-      .first()
-      .click();
-    await page.getByText('Match Events', { exact: true }).waitFor();
-    await check('football match');
-    await buttonLabelled(page, 'Back').last().click();
-
-    await navigationTab(page, 'Markets').click();
-    await page.getByTestId('markets-list').getByText('%', { exact: false }).first().waitFor();
-    await check('Markets');
-    await buttonLabelled(page, 'Calendar').click();
-    await buttonLabelled(page, 'All Impact').waitFor();
-    await check('calendar');
-
-    await navigationTab(page, 'Hub').click();
-    await buttonLabelled(page, 'Daily 5-Question News Quiz').waitFor();
-    await check('Hub');
-    await buttonLabelled(page, 'Daily 5-Question News Quiz').click();
-    await page.getByText(/^Question 1 of \d+$/).waitFor();
-    await check('quiz');
+    });
 
     const none = Object.fromEntries(Object.keys(seen).map((screen) => [screen, []]));
     expect(seen).toEqual(none);

@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { readArticle, writeArticle } from '../src/api/article';
 import type { JsonObject } from '../src/api/readers';
-import { backgroundBehind, buttonLabelled, leadStoryCard, navigationTab, storyList } from './app';
+import {
+  backgroundBehind,
+  buttonLabelled,
+  leadStoryCard,
+  navigationTab,
+  storyList,
+  hubEntry,
+} from './app';
 import { gotoApp, openApp } from './browser';
 import type { FaultKind, FaultOptions, FaultServer } from './faultServer';
 import { FAULT_KINDS, LATIN1_TITLE, startFaultServer } from './faultServer';
@@ -487,7 +494,7 @@ describe('Daily quiz', () => {
   async function openQuiz(session: AppSession): Promise<void> {
     await openApp(session.page, session.appUrl);
     await navigationTab(session.page, 'Hub').click();
-    await buttonLabelled(session.page, 'Daily 5-Question News Quiz').click();
+    await hubEntry(session.page, 'Daily 5-Question News Quiz').click();
   }
 
   it.each<ErrorFault>(['html'])(
@@ -521,7 +528,7 @@ describe('Daily quiz', () => {
 
     faults.heal();
     await visible(buttonLabelled(page, 'Back')).click();
-    await buttonLabelled(page, 'Daily 5-Question News Quiz').click();
+    await hubEntry(page, 'Daily 5-Question News Quiz').click();
     await page.getByText(`Question 1 of ${questions.length}`, { exact: true }).waitFor();
     await endCase(session);
   });
@@ -544,7 +551,7 @@ describe('Hub: the poll', () => {
       const hub = page.getByTestId('hub-screen');
       expect(await hub.getByText(/Error|Failed|Invalid/).count()).toBe(0);
       expect(await hub.getByRole('button', { name: 'Retry' }).count()).toBe(0);
-      await buttonLabelled(page, 'Saved Bookmarks').getByText('2 saved stories').waitFor();
+      await hubEntry(page, 'Saved Bookmarks').getByText('2 saved stories').waitFor();
 
       faults.heal();
       await buttonLabelled(page, 'Test').click();
@@ -578,7 +585,7 @@ describe('Stored preferences holding garbage', () => {
     expect(session.requests.api()).toContain(LATEST_PAGE_1);
     expect(await backgroundBehind(storyList(page))).toBe(LIGHT_PAGE);
     await navigationTab(page, 'Hub').click();
-    await buttonLabelled(page, 'Saved Bookmarks').getByText('0 saved stories').waitFor();
+    await hubEntry(page, 'Saved Bookmarks').getByText('0 saved stories').waitFor();
     expect(await page.getByLabel('API Base URL', { exact: true }).inputValue()).toBe(
       session.newsroomUrl,
     );

@@ -9,6 +9,7 @@ import {
   paintedBackground,
   storyList,
   THEME_MODE_KEY,
+  hubEntry,
 } from './app';
 import { openApp } from './browser';
 import { listenOnLoopback } from './loopback';
@@ -222,7 +223,7 @@ describe('Hub: saved stories', () => {
   it('counts a bookmark made in the reader', async () => {
     const { page, pageErrors, appUrl } = await suite.newSession();
     await openHub(page, appUrl);
-    const saved = buttonLabelled(page, 'Saved Bookmarks');
+    const saved = hubEntry(page, 'Saved Bookmarks');
     await saved.getByText('0 saved stories', { exact: true }).waitFor();
 
     await navigationTab(page, 'News').click();

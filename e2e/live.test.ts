@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { buttonLabelled, navigationTab, wheelToEnd } from './app';
+import { buttonLabelled, navigationTab, wheelToEnd, hubEntry } from './app';
 import { openApp } from './browser';
 import { newsroomJson } from './newsroom';
 import { browserSuite } from './suite';
@@ -216,7 +216,7 @@ describe('Daily quiz', () => {
 
     await openApp(page, appUrl);
     await navigationTab(page, 'Hub').click();
-    await buttonLabelled(page, 'Daily 5-Question News Quiz').click();
+    await hubEntry(page, 'Daily 5-Question News Quiz').click();
 
     // Always the first option: the score is the number of questions it answers right.
     let expected = 0;

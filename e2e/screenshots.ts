@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { buttonLabelled, leadStoryCard, navigationTab, THEME_MODE_KEY } from './app';
+import { buttonLabelled, hubEntry, leadStoryCard, navigationTab, THEME_MODE_KEY } from './app';
 import { gotoApp, launchBrowser, newAppContext, openApp, recordNewsroomRequests } from './browser';
 import { startStack } from './stack';
 
@@ -95,7 +95,7 @@ async function main(outputDir: string): Promise<void> {
             await navigationTab(page, 'Hub').click();
             await page.getByTestId('poll-card').getByRole('button').first().waitFor();
             await shoot('hub');
-            await buttonLabelled(page, 'Daily 5-Question News Quiz').click();
+            await hubEntry(page, 'Daily 5-Question News Quiz').click();
             await page.getByText('Question 1 of', { exact: false }).waitFor();
             await page.getByTestId('quiz-option').first().click();
             await shoot('quiz');

@@ -21,7 +21,7 @@ export function HubCard({ icon, title, trailing, testID, children }: HubCardProp
       <Card.Content style={styles.content}>
         <View style={styles.header}>
           <Icon source={icon} size={22} color={colors.primary} />
-          <Text variant="titleMedium" style={styles.title}>
+          <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
           {trailing}

@@ -99,7 +99,7 @@ function renderCard() {
   return { appState, onPress };
 }
 
-const card = () => screen.getByRole('button', { name: 'Saved Bookmarks' });
+const card = () => screen.getByRole('button', { name: /^Saved Bookmarks\b/ });
 const removeButton = () => screen.queryByRole('button', { name: 'Remove offline copies' });
 
 /** Bookmarks a full story and waits until its copy is kept. */
@@ -123,9 +123,10 @@ describe('SavedStoriesEntryCard', () => {
     await bookmark(appState, 2);
     expect(within(card()).getByText('2 saved stories')).toBeOnTheScreen();
     expect(within(card()).getByText('2 stories kept offline · 850 kB')).toBeOnTheScreen();
-    expect(card()).toHaveAccessibilityValue({
-      text: '2 saved stories, 2 stories kept offline · 850 kB',
-    });
+    // Read out as one name, in the order shown.
+    expect(card()).toHaveAccessibleName(
+      /Saved Bookmarks.*2 saved stories.*2 stories kept offline · 850 kB/,
+    );
   });
 
   it('removes every offline copy from a button of its own, keeping the bookmarks and the way in', async () => {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import type { AccessibilityValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 import type { AppState } from '../state/AppState';
@@ -23,7 +22,6 @@ export const QuizEntryCard = memo(function QuizEntryCard({
   return (
     <EntryCard
       testID="quiz-entry"
-      label={QUIZ_TITLE}
       background={withOpacity(colors.primary, 0.08)}
       onPress={onPress}
       lead={
@@ -61,8 +59,6 @@ export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
   return (
     <EntryCard
       testID="saved-entry"
-      label={SAVED_TITLE}
-      value={{ text: kept === null ? count : `${count}, ${kept}` }}
       background={colors.card}
       onPress={onPress}
       lead={<Icon source="bookmark-multiple" size={28} color={colors.primary} />}
@@ -100,8 +96,6 @@ function RemoveOfflineCopies({ offline }: { readonly offline: OfflineCopies }) {
 
 interface EntryCardProps {
   readonly testID: string;
-  readonly label: string;
-  readonly value?: AccessibilityValue;
   readonly background: string;
   readonly onPress: () => void;
   readonly lead: ReactNode;
@@ -119,8 +113,6 @@ interface EntryCardProps {
  */
 function EntryCard({
   testID,
-  label,
-  value,
   background,
   onPress,
   lead,
@@ -138,8 +130,7 @@ function EntryCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={value}
+        // Named by its words as shown, title first: a label of its own would leave some out.
         onPress={onPress}
         // The card clips its children to the rounded corners, the ripple included.
         android_ripple={{ color: withOpacity(colors.onSurface, 0.1) }}

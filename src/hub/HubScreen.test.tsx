@@ -159,6 +159,18 @@ describe('HubScreen poll', () => {
     expect(newsroom.posts).toEqual([{ path: '/api/polls/7/vote', body: { optionId: 'no' } }]);
   });
 
+  it('marks the reader\'s own option "Your vote" among the results, and no other', async () => {
+    await renderWithPoll(pollJson(), new HubNewsroom());
+    expect(pollCard().queryByText('Your vote')).toBeNull();
+    fireEvent.press(tile('No'));
+    await pollCard().findAllByText(/%$/);
+
+    const marked = ['Yes', 'No', 'Unsure'].map(
+      (text) => within(optionTile(text)).queryByText('Your vote') !== null,
+    );
+    expect(marked).toEqual([false, true, false]);
+  });
+
   it('offers no option as a button once voted', async () => {
     const newsroom = new HubNewsroom();
     await renderWithPoll(pollJson(), newsroom);
@@ -384,7 +396,7 @@ describe('HubScreen entries', () => {
   it('opens the quiz and the saved stories from their cards', async () => {
     const { onOpenQuiz, onOpenSavedStories } = await renderWithPoll();
 
-    const quiz = screen.getByRole('button', { name: 'Daily 5-Question News Quiz' });
+    const quiz = screen.getByRole('button', { name: /^Daily 5-Question News Quiz\b/ });
     expect(within(quiz).getByText('Daily 5-Question News Quiz')).toHaveStyle({ fontWeight: '800' });
     expect(
       within(quiz).getByText('Test your policy, market & world affairs pulse'),
@@ -393,7 +405,7 @@ describe('HubScreen entries', () => {
     expect(onOpenQuiz).toHaveBeenCalledTimes(1);
     expect(onOpenSavedStories).not.toHaveBeenCalled();
 
-    const saved = screen.getByRole('button', { name: 'Saved Bookmarks' });
+    const saved = screen.getByRole('button', { name: /^Saved Bookmarks\b/ });
     expect(within(saved).getByText('Saved Bookmarks')).toHaveStyle({ fontWeight: '700' });
     fireEvent.press(saved);
     expect(onOpenSavedStories).toHaveBeenCalledTimes(1);
@@ -415,7 +427,7 @@ describe('HubScreen entries', () => {
 
   it('keeps the saved count in step with bookmarking anywhere', async () => {
     const { appState } = await renderWithPoll();
-    const saved = () => within(screen.getByRole('button', { name: 'Saved Bookmarks' }));
+    const saved = () => within(screen.getByRole('button', { name: /^Saved Bookmarks\b/ }));
     expect(saved().getByText('0 saved stories')).toBeOnTheScreen();
 
     const first = testStory({ id: 1 });

@@ -62,6 +62,7 @@ export const HubScreen = memo(function HubScreen({
           poll={poll.poll}
           loading={poll.pollLoading}
           voted={poll.voted}
+          votedFor={poll.votedFor}
           voting={poll.voting}
           onVote={poll.vote}
         />

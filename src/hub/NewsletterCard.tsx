@@ -4,6 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { HubCard } from './HubCard';
 import { ButtonProgress } from './ButtonProgress';
+import { BUTTON_CONTENT } from '../ui/touchTarget';
 
 export interface NewsletterCardProps {
   readonly email: string;
@@ -44,7 +45,13 @@ export const NewsletterCard = memo(function NewsletterCard({
           outlineStyle={styles.outline}
           style={styles.field}
         />
-        <Button mode="contained" accessibilityLabel="Join" disabled={subscribing} onPress={onJoin}>
+        <Button
+          contentStyle={BUTTON_CONTENT}
+          mode="contained"
+          accessibilityLabel="Join"
+          disabled={subscribing}
+          onPress={onJoin}
+        >
           {subscribing ? <ButtonProgress color={colors.primary} /> : 'Join'}
         </Button>
       </View>

@@ -5,6 +5,7 @@ import { openExternalUrl } from '../state/platform/openExternalUrl';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { HubCard } from './HubCard';
 import { LINKS_CARD_BUTTONS } from '../ui/links';
+import { BUTTON_CONTENT } from '../ui/touchTarget';
 
 /** The Hub's card with the web newsroom and the direct app downloads. */
 export const PlatformLinksCard = memo(function PlatformLinksCard() {
@@ -19,6 +20,7 @@ export const PlatformLinksCard = memo(function PlatformLinksCard() {
       <View style={styles.buttons}>
         {primary !== undefined && (
           <Button
+            contentStyle={BUTTON_CONTENT}
             mode="contained"
             icon={primary.icon}
             onPress={() => openExternalUrl(primary.url)}
@@ -29,6 +31,7 @@ export const PlatformLinksCard = memo(function PlatformLinksCard() {
         )}
         {secondary.map((link) => (
           <Button
+            contentStyle={BUTTON_CONTENT}
             key={link.url}
             mode="contained-tonal"
             icon={link.icon}

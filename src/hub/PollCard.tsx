@@ -1,18 +1,21 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import type { Poll, PollOption } from '../api';
 import { withOpacity } from '../ui/theme/color';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { HubCard } from './HubCard';
 import { optionResult, percentText, votesText } from './poll';
+import { TOUCH_TARGET } from '../ui/touchTarget';
 
 export interface PollCardProps {
   readonly poll: Poll | null;
   readonly loading: boolean;
   /** Results are shown instead of tappable options. */
   readonly voted: boolean;
+  /** The id of the reader's option, marked "Your vote" among the results. */
+  readonly votedFor: string | null;
   /** A vote is on its way: the options are drawn but take no taps. */
   readonly voting: boolean;
   readonly onVote: (option: PollOption) => void;
@@ -23,6 +26,7 @@ export const PollCard = memo(function PollCard({
   poll,
   loading,
   voted,
+  votedFor,
   voting,
   onVote,
 }: PollCardProps) {
@@ -55,6 +59,7 @@ export const PollCard = memo(function PollCard({
               option={option}
               poll={poll}
               voted={voted}
+              mine={voted && option.id === votedFor}
               disabled={voting}
               onVote={onVote}
             />
@@ -80,6 +85,8 @@ interface PollOptionTileProps {
   readonly option: PollOption;
   readonly poll: Poll;
   readonly voted: boolean;
+  /** The reader voted for this option. */
+  readonly mine: boolean;
   /** Only before voting: a vote is on its way. */
   readonly disabled: boolean;
   readonly onVote: (option: PollOption) => void;
@@ -88,7 +95,7 @@ interface PollOptionTileProps {
 const TILE_RADIUS = 10;
 const BAR_HEIGHT = 5;
 
-function PollOptionTile({ option, poll, voted, disabled, onVote }: PollOptionTileProps) {
+function PollOptionTile({ option, poll, voted, mine, disabled, onVote }: PollOptionTileProps) {
   const { colors } = useAppTheme();
   const border = { borderColor: withOpacity(colors.outlineVariant, 0.35) };
   const text = (
@@ -104,6 +111,14 @@ function PollOptionTile({ option, poll, voted, disabled, onVote }: PollOptionTil
       <View testID="poll-option" style={[styles.tile, border]}>
         <View style={styles.row}>
           {text}
+          {mine && (
+            <View testID="poll-your-vote" style={styles.yourVote}>
+              <Icon source="check" size={16} color={colors.primary} />
+              <Text variant="labelMedium" style={styles.yourVoteText}>
+                Your vote
+              </Text>
+            </View>
+          )}
           <Text variant="bodyMedium" style={styles.percent}>
             {percentText(percent)}
           </Text>
@@ -134,7 +149,7 @@ function PollOptionTile({ option, poll, voted, disabled, onVote }: PollOptionTil
         disabled={disabled}
         onPress={disabled ? undefined : () => onVote(option)}
         android_ripple={disabled ? undefined : { color: withOpacity(colors.onSurface, 0.1) }}
-        style={[styles.tile, border]}
+        style={[styles.tile, styles.target, border]}
       >
         <View style={styles.row}>{text}</View>
       </Pressable>
@@ -157,9 +172,12 @@ const styles = StyleSheet.create({
     gap: 8,
     overflow: 'hidden',
   },
+  target: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   optionText: { flex: 1, fontWeight: '600' },
   percent: { fontWeight: '700' },
+  yourVote: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  yourVoteText: { fontWeight: '700' },
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   fill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
 });

@@ -8,16 +8,23 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ButtonProgress } from './ButtonProgress';
 import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
 import type { ServerSettings } from './useServerSettings';
+import { BUTTON_CONTENT, CHIP_REACH, SEGMENT_LABEL } from '../ui/touchTarget';
+import { CHIP_TEXT } from '../ui/touchTargetBox';
 
 export interface SettingsCardProps {
   readonly appState: AppState;
   readonly settings: ServerSettings;
 }
 
-const THEME_SEGMENTS: { value: AppThemeMode; label: string; accessibilityLabel: string }[] = [
-  { value: 'system', label: 'System', accessibilityLabel: 'System' },
-  { value: 'light', label: 'Light', accessibilityLabel: 'Light' },
-  { value: 'dark', label: 'Dark', accessibilityLabel: 'Dark' },
+const THEME_SEGMENTS: {
+  value: AppThemeMode;
+  label: string;
+  accessibilityLabel: string;
+  labelStyle: typeof SEGMENT_LABEL;
+}[] = [
+  { value: 'system', label: 'System', accessibilityLabel: 'System', labelStyle: SEGMENT_LABEL },
+  { value: 'light', label: 'Light', accessibilityLabel: 'Light', labelStyle: SEGMENT_LABEL },
+  { value: 'dark', label: 'Dark', accessibilityLabel: 'Dark', labelStyle: SEGMENT_LABEL },
 ];
 
 /** The Hub's card for the theme mode and the backend server. */
@@ -51,6 +58,8 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
         <View style={styles.chips}>
           {API_SERVER_PRESETS.map((preset) => (
             <Chip
+              hitSlop={CHIP_REACH}
+              textStyle={CHIP_TEXT}
               key={preset.label}
               compact
               accessibilityLabel={preset.label}
@@ -75,6 +84,7 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
             style={styles.field}
           />
           <Button
+            contentStyle={BUTTON_CONTENT}
             mode="contained-tonal"
             accessibilityLabel="Test"
             disabled={testing}

@@ -11,6 +11,8 @@ export interface PollState {
   readonly keptAt: number | null;
   /** The reader has voted while this state lived; a reload keeps it. */
   readonly voted: boolean;
+  /** The id of the option the reader voted for; null until then. */
+  readonly votedFor: string | null;
   /** A vote is on its way; the options take no taps meanwhile. */
   readonly voting: boolean;
   /** Fetches the active poll again; settles once it is in. */
@@ -30,7 +32,8 @@ export function usePoll(
   const [poll, setPoll] = useState<Poll | null>(null);
   const [pollLoading, setPollLoading] = useState(true);
   const [keptAt, setKeptAt] = useState<number | null>(null);
-  const [voted, setVoted] = useState(false);
+  const [votedFor, setVotedFor] = useState<string | null>(null);
+  const voted = votedFor !== null;
   const [voting, setVoting] = useState(false);
   const runs = useLatestRun();
   // Two taps can land before the first re-render, so the flag is also kept outside state.
@@ -61,7 +64,7 @@ export function usePoll(
           setPoll(counted);
           setKeptAt(null);
         }
-        setVoted(true);
+        setVotedFor(option.id);
       } catch (error) {
         if (runs.shown) onError(errorMessage(error));
       } finally {
@@ -77,7 +80,7 @@ export function usePoll(
   }, [reload]);
 
   return useMemo(
-    () => ({ poll, pollLoading, keptAt, voted, voting, reload, vote }),
-    [poll, pollLoading, keptAt, voted, voting, reload, vote],
+    () => ({ poll, pollLoading, keptAt, voted, votedFor, voting, reload, vote }),
+    [poll, pollLoading, keptAt, voted, votedFor, voting, reload, vote],
   );
 }

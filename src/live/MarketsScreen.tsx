@@ -16,10 +16,24 @@ import { EVENT_TYPE_CHIPS, IMPACT_CHIPS, groupQuotes, quoteListItems } from './m
 import { MarketQuoteRow } from './MarketQuoteRow';
 import type { Markets, MarketsView } from './useMarkets';
 import { useMarkets } from './useMarkets';
+import { CHIP_REACH, SEGMENT_LABEL } from '../ui/touchTarget';
+import { CHIP_TEXT } from '../ui/touchTargetBox';
 
 const VIEW_BUTTONS = [
-  { value: 'quotes', label: 'Live Markets', icon: 'finance', accessibilityLabel: 'Live Markets' },
-  { value: 'calendar', label: 'Calendar', icon: 'calendar', accessibilityLabel: 'Calendar' },
+  {
+    value: 'quotes',
+    label: 'Live Markets',
+    icon: 'finance',
+    accessibilityLabel: 'Live Markets',
+    labelStyle: SEGMENT_LABEL,
+  },
+  {
+    value: 'calendar',
+    label: 'Calendar',
+    icon: 'calendar',
+    accessibilityLabel: 'Calendar',
+    labelStyle: SEGMENT_LABEL,
+  },
 ];
 
 export interface MarketsScreenProps {
@@ -121,6 +135,8 @@ function ChipRow({ chips, selected, onSelect }: ChipRowProps) {
         const isSelected = value === selected;
         return (
           <Chip
+            hitSlop={CHIP_REACH}
+            textStyle={CHIP_TEXT}
             key={value}
             mode={isSelected ? 'flat' : 'outlined'}
             selected={isSelected}
@@ -168,6 +184,8 @@ function QuoteList({ quotes, refreshControl }: ListProps & { readonly quotes: Ma
   return (
     <FlatList
       testID="markets-list"
+      // Rows take no focus: the list itself does, to scroll with the keys.
+      tabIndex={0}
       data={items}
       renderItem={renderQuoteItem}
       keyExtractor={itemKey}
@@ -219,6 +237,8 @@ function EventList({ events, refreshControl }: ListProps & { readonly events: Ma
   return (
     <FlatList
       testID="markets-list"
+      // Rows take no focus: the list itself does, to scroll with the keys.
+      tabIndex={0}
       data={events}
       renderItem={renderEvent}
       keyExtractor={eventKey}

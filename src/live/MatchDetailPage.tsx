@@ -35,6 +35,8 @@ export function MatchDetailPage<Item extends { readonly key: string }>({
         ) : (
           <FlatList
             testID="match-detail-list"
+            // Nothing in it takes focus: the list itself does, to scroll with the keys.
+            tabIndex={0}
             data={items}
             renderItem={renderItem}
             keyExtractor={itemKey}
@@ -55,7 +57,7 @@ function itemKey(item: { readonly key: string }): string {
 
 export const DetailHeading = memo(function DetailHeading({ title }: { readonly title: string }) {
   return (
-    <Text variant="titleMedium" style={styles.heading}>
+    <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
       {title}
     </Text>
   );

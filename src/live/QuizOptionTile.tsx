@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { withOpacity } from '../ui/theme/color';
 import { SIGNAL } from '../ui/theme/themes';
 import { useAppTheme } from '../ui/theme/useAppTheme';
-import type { QuizTileState } from './quiz';
+import type { OptionMark, QuizTileState } from './quiz';
 
 const TILE_RADIUS = 14;
 /** The same neutral border in both themes, so unmarked options recede equally. */
@@ -17,6 +17,8 @@ export interface QuizOptionTileProps {
   readonly index: number;
   readonly text: string;
   readonly state: QuizTileState;
+  /** Icon and words of an answered tile's mark; null for an unmarked one. */
+  readonly mark: OptionMark | null;
   /** The audience's share, e.g. "62%"; null when none is shown. */
   readonly votes: string | null;
   /** Gets the index, so every tile can share one callback. */
@@ -28,13 +30,15 @@ export const QuizOptionTile = memo(function QuizOptionTile({
   index,
   text,
   state,
+  mark,
   votes,
   onAnswer,
 }: QuizOptionTileProps) {
   const { colors } = useAppTheme();
   const answered = state !== 'unanswered';
   const handlePress = useCallback(() => onAnswer(index), [onAnswer, index]);
-  const mark = markOf(state);
+  const markColor = markColorOf(state);
+  const label = [text, mark?.words ?? null, votes].filter((part) => part !== null).join(', ');
 
   return (
     // Android draws a view's own ripple unclipped, so the rounded clip sits on a parent.
@@ -42,25 +46,35 @@ export const QuizOptionTile = memo(function QuizOptionTile({
       <Pressable
         testID="quiz-option"
         accessibilityRole="button"
-        accessibilityLabel={text}
+        accessibilityLabel={label}
         accessibilityState={{ disabled: answered }}
         disabled={answered}
         onPress={answered ? undefined : handlePress}
         android_ripple={answered ? undefined : { color: withOpacity(colors.onSurface, 0.1) }}
         style={[
           styles.tile,
-          mark === null
+          markColor === null
             ? { backgroundColor: colors.card, borderColor: NEUTRAL_BORDER, borderWidth: 1 }
             : {
-                backgroundColor: withOpacity(mark, MARK_TINT),
-                borderColor: mark,
+                backgroundColor: withOpacity(markColor, MARK_TINT),
+                borderColor: markColor,
                 borderWidth: MARKED_BORDER_WIDTH,
               },
         ]}
       >
-        <Text variant="bodyLarge" style={[styles.text, { color: colors.onSurface }]}>
-          {text}
-        </Text>
+        <View style={styles.texts}>
+          <Text variant="bodyLarge" style={[styles.text, { color: colors.onSurface }]}>
+            {text}
+          </Text>
+          {mark !== null && markColor !== null && (
+            <View testID="quiz-option-mark" style={styles.mark}>
+              <Icon source={mark.icon} size={18} color={markColor} />
+              <Text variant="labelMedium" style={[styles.markWords, { color: colors.onSurface }]}>
+                {mark.words}
+              </Text>
+            </View>
+          )}
+        </View>
         {votes !== null && (
           <Text variant="labelSmall" style={{ color: colors.muted }}>
             {votes}
@@ -71,7 +85,7 @@ export const QuizOptionTile = memo(function QuizOptionTile({
   );
 });
 
-function markOf(state: QuizTileState): string | null {
+function markColorOf(state: QuizTileState): string | null {
   if (state === 'correct') return SIGNAL.green;
   if (state === 'wrongPick') return SIGNAL.red;
   return null;
@@ -92,8 +106,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 0,
   },
-  text: {
-    flex: 1,
-    fontWeight: '600',
-  },
+  texts: { flex: 1, gap: 4 },
+  text: { fontWeight: '600' },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  markWords: { fontWeight: '700' },
 });

@@ -39,7 +39,8 @@ async function renderWith(...questions: JsonObject[]) {
   return { newsroom, ...rendered };
 }
 
-const tile = (text: string) => screen.getByRole('button', { name: text });
+/** An option's tile: its label starts with the option's text, then what marks it once answered. */
+const tile = (text: string) => screen.getByRole('button', { name: new RegExp(`^${text}(,|$)`) });
 const tap = (text: string) => fireEvent.press(tile(text));
 
 type Mark = 'neutral' | 'green' | 'red';
@@ -112,6 +113,25 @@ describe('QuizScreen', () => {
     tap(pick);
     expect(marks('A', 'B', 'C')).toEqual(expected);
     expect(tile('A')).toBeDisabled();
+  });
+
+  it.each([
+    ['the right pick', 'B', [null, 'check Correct · Your answer', null]],
+    ['a wrong pick and the right option', 'C', [null, 'check Correct', 'close Your answer']],
+  ])('names %s in words and an icon, not by colour alone', async (_, pick, expected) => {
+    await renderWith(questionJson());
+    expect(screen.queryAllByTestId('quiz-option-mark')).toEqual([]);
+
+    tap(pick);
+    const shown = ['A', 'B', 'C'].map((text) => {
+      const mark = within(tile(text)).queryByTestId('quiz-option-mark');
+      if (mark === null) return null;
+      const icon = within(mark).getByText(/^(check|close)$/, { includeHiddenElements: true });
+      return `${String(icon.props.children)} ${within(mark).getByText(/^[A-Z]/).props.children}`;
+    });
+    expect(shown).toEqual(expected);
+    const words = expected[2] === null ? 'Correct · Your answer' : 'Your answer';
+    expect(tile(pick)).toHaveProp('accessibilityLabel', expect.stringContaining(words));
   });
 
   it('changes nothing on a second tap after answering', async () => {

@@ -9,6 +9,7 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { CentredProgress, ErrorRetry, PageAppBar } from '../ui/ContentStates';
 import {
   nextButtonLabel,
+  optionMark,
   optionTileState,
   progressFraction,
   questionHeader,
@@ -19,6 +20,7 @@ import {
 import { QuizOptionTile } from './QuizOptionTile';
 import type { Quiz } from './useQuiz';
 import { useQuiz } from './useQuiz';
+import { BUTTON_CONTENT } from '../ui/touchTarget';
 
 export interface QuizScreenProps {
   readonly appState: AppState;
@@ -83,7 +85,11 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
   return (
     <ScrollView testID="quiz-question" contentContainerStyle={styles.question}>
       <View style={styles.headerRow}>
-        <Text variant="titleSmall" style={[styles.bold, { color: colors.onSurface }]}>
+        <Text
+          variant="titleSmall"
+          accessibilityRole="header"
+          style={[styles.bold, { color: colors.onSurface }]}
+        >
           {questionHeader(game)}
         </Text>
         <Text variant="titleSmall" style={[styles.bold, styles.category, primary]}>
@@ -93,6 +99,7 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
       {/* The bar fills its parent's height on the web: the parent fixes it. */}
       <View style={styles.progressTrack}>
         <ProgressBar
+          accessibilityLabel={questionHeader(game)}
           progress={progressFraction(game)}
           color={colors.primary}
           style={styles.progress}
@@ -117,6 +124,7 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
               index={index}
               text={text}
               state={optionTileState(question, game.selectedOption, index)}
+              mark={optionMark(question, game.selectedOption, index)}
               votes={voteText(question, game.selectedOption, index)}
               onAnswer={answer}
             />
@@ -150,7 +158,7 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
               </Text>
             </View>
           </Card>
-          <Button mode="contained" onPress={next}>
+          <Button contentStyle={BUTTON_CONTENT} mode="contained" onPress={next}>
             {nextButtonLabel(game)}
           </Button>
         </>
@@ -173,6 +181,7 @@ function ResultCard({ score, onPlayAgain }: ResultCardProps) {
           <Icon source="trophy" size={54} color={colors.primary} />
           <Text
             variant="headlineSmall"
+            accessibilityRole="header"
             style={[styles.heavy, styles.centredText, { color: colors.onSurface }]}
           >
             Quiz Complete!
@@ -183,7 +192,13 @@ function ResultCard({ score, onPlayAgain }: ResultCardProps) {
           >
             {score}
           </Text>
-          <Button mode="contained" icon="replay" onPress={onPlayAgain} style={styles.playAgain}>
+          <Button
+            contentStyle={BUTTON_CONTENT}
+            mode="contained"
+            icon="replay"
+            onPress={onPlayAgain}
+            style={styles.playAgain}
+          >
             Play Again
           </Button>
         </View>

@@ -16,6 +16,7 @@ import { emptySportMessage, sportsRows } from './sports';
 import { SportsSectionHeader } from './SportsSectionHeader';
 import type { Sports } from './useSports';
 import { useSports } from './useSports';
+import { SEGMENT_LABEL } from '../ui/touchTarget';
 
 export interface SportsScreenProps {
   readonly appState: AppState;
@@ -27,9 +28,27 @@ export interface SportsScreenProps {
   readonly onOpenFootballMatch: (match: FootballMatch) => void;
 }
 
-const SPORT_BUTTONS: { value: Sport; label: string; icon: string; accessibilityLabel: string }[] = [
-  { value: 'cricket', label: 'Cricket', icon: 'cricket', accessibilityLabel: 'Cricket' },
-  { value: 'football', label: 'Football', icon: 'soccer', accessibilityLabel: 'Football' },
+const SPORT_BUTTONS: {
+  value: Sport;
+  label: string;
+  icon: string;
+  accessibilityLabel: string;
+  labelStyle: typeof SEGMENT_LABEL;
+}[] = [
+  {
+    value: 'cricket',
+    label: 'Cricket',
+    icon: 'cricket',
+    accessibilityLabel: 'Cricket',
+    labelStyle: SEGMENT_LABEL,
+  },
+  {
+    value: 'football',
+    label: 'Football',
+    icon: 'soccer',
+    accessibilityLabel: 'Football',
+    labelStyle: SEGMENT_LABEL,
+  },
 ];
 
 const noReport = () => undefined;

@@ -4,6 +4,7 @@ import {
   INITIAL_QUIZ_GAME,
   currentQuestion,
   nextButtonLabel,
+  optionMark,
   optionTileState,
   progressFraction,
   questionHeader,
@@ -195,6 +196,30 @@ describe('optionTileState', () => {
     expect(states(0, question({ options: ['A', 'B'], correctIndex: 4 }))).toEqual([
       'wrongPick',
       'neutral',
+    ]);
+  });
+});
+
+describe('optionMark', () => {
+  const q = question({ options: ['A', 'B', 'C'], correctIndex: 1 });
+  const words = (selected: number | null, subject = q) =>
+    subject.options.map((_, i) => {
+      const mark = optionMark(subject, selected, i);
+      return mark === null ? null : `${mark.icon} ${mark.words}`;
+    });
+
+  it.each([
+    ['nothing before the answer', null, [null, null, null]],
+    ['the right pick as both', 1, [null, 'check Correct · Your answer', null]],
+    ['a wrong pick and the right option apart', 2, [null, 'check Correct', 'close Your answer']],
+  ])('says %s', (_, selected, expected) => {
+    expect(words(selected)).toEqual(expected);
+  });
+
+  it('names only the pick when the right option lies outside the options', () => {
+    expect(words(0, question({ options: ['A', 'B'], correctIndex: 4 }))).toEqual([
+      'close Your answer',
+      null,
     ]);
   });
 });

@@ -115,6 +115,28 @@ export function optionTileState(
   return 'neutral';
 }
 
+export interface OptionMark {
+  /** Tick for the right option, cross for a wrong pick. */
+  readonly icon: 'check' | 'close';
+  readonly words: string;
+}
+
+/** What an answered tile says beside its colour, so the outcome never rests on colour alone. */
+export function optionMark(
+  question: QuizQuestion,
+  selectedOption: number | null,
+  index: number,
+): OptionMark | null {
+  const state = optionTileState(question, selectedOption, index);
+  if (state === 'correct') return index === selectedOption ? RIGHT_PICK : RIGHT_OPTION;
+  return state === 'wrongPick' ? WRONG_PICK : null;
+}
+
+// Shared, so a tile's props stay the same from one draw to the next.
+const RIGHT_PICK: OptionMark = { icon: 'check', words: 'Correct · Your answer' };
+const RIGHT_OPTION: OptionMark = { icon: 'check', words: 'Correct' };
+const WRONG_PICK: OptionMark = { icon: 'close', words: 'Your answer' };
+
 /** The audience's share for the option, once answered and only when the backend sent one. */
 export function voteText(
   question: QuizQuestion,

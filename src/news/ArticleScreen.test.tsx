@@ -115,7 +115,7 @@ function renderReader({
 /** The icon drawn inside a control (icons are hidden from accessibility). */
 const iconIn = (control: Parameters<typeof within>[0], name: string) =>
   within(control).getByText(name, { includeHiddenElements: true });
-const likeButton = () => screen.getByLabelText('Like story');
+const likeButton = () => screen.getByLabelText(/^Like story, \d+ likes$/);
 const bottomBar = () => within(screen.getByTestId('article-actions'));
 const bodyLoaded = () => screen.findByTestId('article-body');
 
@@ -236,7 +236,7 @@ describe('ArticleScreen', () => {
       expect(screen.getByTestId('article-body-loading')).toBeOnTheScreen();
       expect(screen.queryByText(TITLE)).not.toBeOnTheScreen();
       expect(screen.queryByText('Share')).not.toBeOnTheScreen();
-      expect(screen.queryByLabelText('Like story')).not.toBeOnTheScreen();
+      expect(screen.queryByLabelText(/^Like story/)).not.toBeOnTheScreen();
 
       await act(async () => release());
       expect(await bodyLoaded()).toHaveTextContent('<p>The vote came at 11.40pm.</p>');

@@ -20,6 +20,7 @@ import { timeAgo } from './presentation';
 import { StoryImage } from './StoryImage';
 import type { ArticleReader } from './useArticle';
 import { useArticle } from './useArticle';
+import { BUTTON_CONTENT } from '../ui/touchTarget';
 
 export interface ArticleScreenProps {
   readonly appState: AppState;
@@ -129,6 +130,8 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
       <View style={styles.page}>
         <ScrollView
           testID="article-page"
+          // Reachable by keyboard, so the story scrolls with the arrow keys.
+          tabIndex={0}
           style={styles.page}
           contentContainerStyle={styles.pageContent}
         >
@@ -156,6 +159,7 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           />
           {reader.primarySourceUrl !== null && (
             <Button
+              contentStyle={BUTTON_CONTENT}
               mode="outlined"
               icon="open-in-new"
               style={styles.sourceButton}
@@ -181,14 +185,17 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
         ]}
       >
         <Button
+          contentStyle={BUTTON_CONTENT}
           mode="contained-tonal"
           icon={reader.liked ? 'heart' : 'heart-outline'}
-          accessibilityLabel="Like story"
+          // Holds the count it shows, so the name matches the words on it.
+          accessibilityLabel={`Like story, ${reader.likeCount} likes`}
           onPress={reader.like}
         >
           {String(reader.likeCount)}
         </Button>
         <Button
+          contentStyle={BUTTON_CONTENT}
           mode="text"
           icon={bookmarkIcon}
           loading={keeping}
@@ -198,7 +205,12 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           {bookmarked ? 'Saved' : 'Save'}
         </Button>
         <View style={styles.barSpacer} />
-        <Button mode="contained" icon="share-variant" onPress={handleShare}>
+        <Button
+          contentStyle={BUTTON_CONTENT}
+          mode="contained"
+          icon="share-variant"
+          onPress={handleShare}
+        >
           Share
         </Button>
       </View>
@@ -279,7 +291,11 @@ const Takeaways = memo(function Takeaways({
     >
       <View style={styles.takeawaysHeader}>
         <Icon source="shimmer" size={18} color={primary} />
-        <Text variant="titleSmall" style={[styles.takeawaysTitle, { color: primary }]}>
+        <Text
+          variant="titleSmall"
+          accessibilityRole="header"
+          style={[styles.takeawaysTitle, { color: primary }]}
+        >
           Key Takeaways
         </Text>
       </View>
@@ -321,6 +337,7 @@ const StoryUpdated = memo(function StoryUpdated({ changes, updatedAt }: StoryUpd
         {ago === '' ? 'Updated since you saved it' : `Updated since you saved it · ${ago}`}
       </Text>
       <Button
+        contentStyle={BUTTON_CONTENT}
         mode="text"
         compact
         style={styles.whatChanged}
@@ -402,7 +419,12 @@ const BodyArea = memo(function BodyArea({
         <Text variant="bodyMedium" style={{ color: theme.colors.error }}>
           {error}
         </Text>
-        <Button mode="contained" style={styles.retry} onPress={() => void onRetry()}>
+        <Button
+          contentStyle={BUTTON_CONTENT}
+          mode="contained"
+          style={styles.retry}
+          onPress={() => void onRetry()}
+        >
           Retry loading full story
         </Button>
       </View>

@@ -27,6 +27,8 @@ import { useNewsFeed } from './useNewsFeed';
 import { listedStoryKey } from './presentation';
 import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
+import { BUTTON_CONTENT, CHIP_REACH } from '../ui/touchTarget';
+import { CHIP_TEXT } from '../ui/touchTargetBox';
 
 export interface NewsFeedScreenProps {
   readonly appState: AppState;
@@ -153,6 +155,8 @@ const FilterBand = memo(function FilterBand({
           const selected = isFeedSelected(value, feed, category);
           return (
             <Chip
+              hitSlop={CHIP_REACH}
+              textStyle={CHIP_TEXT}
               key={value}
               mode={selected ? 'flat' : 'outlined'}
               selected={selected}
@@ -173,11 +177,12 @@ const FilterBand = memo(function FilterBand({
           const selected = category === label;
           return (
             <Chip
+              hitSlop={CHIP_REACH}
               key={label}
               mode={selected ? 'flat' : 'outlined'}
               selected={selected}
               compact
-              textStyle={styles.categoryLabel}
+              textStyle={[styles.categoryLabel, CHIP_TEXT]}
               accessibilityLabel={label}
               onPress={() => void onSelectCategory(label)}
             >
@@ -276,7 +281,12 @@ function FeedContent({
           <Text variant="bodySmall" style={[styles.errorText, { color: theme.colors.muted }]}>
             {`${error}\nServer: ${baseUrl}`}
           </Text>
-          <Button mode="contained" icon="refresh" onPress={() => void loadFirstPage()}>
+          <Button
+            contentStyle={BUTTON_CONTENT}
+            mode="contained"
+            icon="refresh"
+            onPress={() => void loadFirstPage()}
+          >
             Retry
           </Button>
         </View>
@@ -326,7 +336,12 @@ function MoreStoriesFailed({ onRetry }: { readonly onRetry: () => Promise<void> 
       <Text variant="bodyMedium" style={[styles.errorText, { color: theme.colors.muted }]}>
         Couldn't load more stories.
       </Text>
-      <Button mode="contained" icon="refresh" onPress={() => void onRetry()}>
+      <Button
+        contentStyle={BUTTON_CONTENT}
+        mode="contained"
+        icon="refresh"
+        onPress={() => void onRetry()}
+      >
         Retry
       </Button>
     </View>

@@ -30,7 +30,10 @@ export function StorySurface({ testID, label, onPress, children, overlay }: Stor
         {children}
       </TouchableOpacity>
       {overlay && (
-        <View pointerEvents="box-none" style={[styles.overlay, overlayBox(overlay)]}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.overlay, overlayBox(overlay), styles.noReach]}
+        >
           {overlay.control}
         </View>
       )}
@@ -47,4 +50,6 @@ const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
   },
+  // The control's own box is finger-sized here, filling the room its reach has on Android.
+  noReach: { padding: 0 },
 });

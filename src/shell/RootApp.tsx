@@ -30,7 +30,8 @@ import {
 import { SplashScreen } from './SplashScreen';
 import type { AppTheme } from '../ui/theme/themes';
 import { themeFor } from '../ui/theme/themes';
-import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
+import { THEME_TRANSITION_MS, useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { setDocumentLanguage } from '../state/platform/documentLanguage';
 import { keepScrollPositionsInApp } from '../state/platform/scrollRestoration';
 import { NATIVE_ANIMATION } from '../ui/platformLook';
@@ -72,7 +73,8 @@ interface RootAppProps {
 export function RootApp({ appState }: RootAppProps) {
   const mode = useSyncExternalStore(appState.subscribe, () => appState.themeMode);
   const device = useColorScheme();
-  const theme = useAnimatedTheme(themeFor(mode, device));
+  const reducedMotion = useReducedMotion() === true;
+  const theme = useAnimatedTheme(themeFor(mode, device), reducedMotion ? 0 : THEME_TRANSITION_MS);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   useEffect(() => {
@@ -88,12 +90,14 @@ export function RootApp({ appState }: RootAppProps) {
   const [fade] = useState(() => new Animated.Value(0));
   const handOver = useCallback(() => {
     setSplashShown(false);
+    // Under reduced motion the pages are simply there (below).
+    if (reducedMotion) return;
     Animated.timing(fade, {
       toValue: 1,
       duration: HAND_OVER_FADE_MS,
       useNativeDriver: NATIVE_ANIMATION,
     }).start();
-  }, [fade]);
+  }, [fade, reducedMotion]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -104,7 +108,7 @@ export function RootApp({ appState }: RootAppProps) {
           {splashShown ? (
             <SplashScreen onFinished={handOver} />
           ) : (
-            <Animated.View style={[styles.pages, { opacity: fade }]}>
+            <Animated.View style={[styles.pages, { opacity: reducedMotion ? 1 : fade }]}>
               <NavigationContainer
                 theme={navigationTheme}
                 documentTitle={documentTitle}

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SplashScreen } from './SplashScreen';
 
@@ -8,13 +8,19 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-function renderSplash(onFinished: () => void) {
-  return render(
+/** Renders the splash and lets the system's answer on reduced motion arrive. */
+async function renderSplash(onFinished: () => void) {
+  const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <SplashScreen onFinished={onFinished} />
     </SafeAreaProvider>,
   );
+  await act(async () => undefined);
+  return result;
 }
+
+const opacityOf = (testID: string) =>
+  (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { opacity?: number }).opacity;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -23,8 +29,8 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
-  it('shows the brand, the desks and the loading caption', () => {
-    renderSplash(jest.fn());
+  it('shows the brand, the desks and the loading caption', async () => {
+    await renderSplash(jest.fn());
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.getByText('Quillpost')).toBeOnTheScreen();
     expect(screen.getByText('POLICY • MARKETS • SPORTS • WORLD')).toBeOnTheScreen();
@@ -32,9 +38,9 @@ describe('SplashScreen', () => {
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 
-  it('hands over once, at 1100 ms and not before', () => {
+  it('hands over once, at 1100 ms and not before', async () => {
     const onFinished = jest.fn();
-    renderSplash(onFinished);
+    await renderSplash(onFinished);
 
     act(() => jest.advanceTimersByTime(1099));
     expect(onFinished).not.toHaveBeenCalled();
@@ -46,10 +52,10 @@ describe('SplashScreen', () => {
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps its schedule when the parent passes a new callback', () => {
+  it('keeps its schedule when the parent passes a new callback', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    renderSplash(first);
+    await renderSplash(first);
     act(() => jest.advanceTimersByTime(600));
     screen.rerender(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -62,7 +68,7 @@ describe('SplashScreen', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('never hands over once it was removed early, and stops its progress loop', () => {
+  it('never hands over once it was removed early, and stops its progress loop', async () => {
     const realLoop = Animated.loop;
     const stops: jest.Mock[] = [];
     jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
@@ -72,7 +78,7 @@ describe('SplashScreen', () => {
       return { ...loop, stop };
     });
     const onFinished = jest.fn();
-    renderSplash(onFinished);
+    await renderSplash(onFinished);
     act(() => jest.advanceTimersByTime(500));
 
     screen.unmount();
@@ -80,5 +86,21 @@ describe('SplashScreen', () => {
     expect(onFinished).not.toHaveBeenCalled();
     expect(stops).toHaveLength(1);
     expect(stops[0]).toHaveBeenCalled();
+  });
+
+  it.each([
+    // Fade, scale and the bar's sweep.
+    ['fades the brand in and sweeps the bar', false, 0, 3],
+    ['shows the brand whole at once, with nothing moving, under reduced motion', true, 1, 0],
+  ])('%s', async (_, reduced, firstOpacity, timings) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const timing = jest.spyOn(Animated, 'timing');
+    const onFinished = jest.fn();
+    await renderSplash(onFinished);
+
+    expect(opacityOf('splash-brand')).toBe(firstOpacity);
+    expect(timing).toHaveBeenCalledTimes(timings);
+    act(() => jest.advanceTimersByTime(1100));
+    expect(onFinished).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import { BrandMark } from '../ui/brand/BrandMark';
 import { withOpacity } from '../ui/theme/color';
 import { TEXT_FACE } from '../ui/theme/textFace';
 import { NATIVE_ANIMATION } from '../ui/platformLook';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 interface SplashScreenProps {
   /** Called once, 1100 ms after the splash first appeared, unless it was removed before. */
@@ -27,6 +28,7 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
   const [fade] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0));
   const [sweep] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
 
   // The timer runs once from the first appearance; a new callback from the parent must not restart it.
   const finished = useLatestCallback(onFinished);
@@ -37,6 +39,10 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
   }, [finished]);
 
   useEffect(() => {
+    // Nothing moves before the system has said whether motion is welcome.
+    if (reducedMotion === null) return;
+    // Standing still, the brand is drawn whole (below).
+    if (reducedMotion) return;
     const entry = Animated.parallel([
       Animated.timing(fade, {
         toValue: 1,
@@ -65,12 +71,12 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
       entry.stop();
       progress.stop();
     };
-  }, [fade, scale, sweep]);
+  }, [fade, scale, sweep, reducedMotion]);
 
-  const barOffset = sweep.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-BAR_WIDTH, TRACK_WIDTH],
-  });
+  const still = reducedMotion === true;
+  const barOffset = still
+    ? (TRACK_WIDTH - BAR_WIDTH) / 2
+    : sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAR_WIDTH, TRACK_WIDTH] });
 
   return (
     <View testID="splash" style={styles.root}>
@@ -82,9 +88,12 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
         style={StyleSheet.absoluteFill}
       />
       <SafeAreaView style={styles.safeArea}>
-        <Animated.View style={[styles.column, { opacity: fade }]}>
+        <Animated.View testID="splash-brand" style={[styles.column, { opacity: still ? 1 : fade }]}>
           <View style={styles.space} />
-          <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+          <Animated.View
+            testID="splash-badge"
+            style={[styles.badge, { transform: [{ scale: still ? 1 : scale }] }]}
+          >
             <BrandMark size={88} />
           </Animated.View>
           <Text style={styles.name} accessibilityRole="header">

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from './theme/useAppTheme';
 import { useTooltip } from './tooltip/useTooltip';
+import { ICON_BOX } from './touchTargetBox';
 
 /** The bar itself: flat, in the app bar colour, with light content. */
 export function AppBar({ children }: { readonly children: ReactNode }) {
@@ -35,6 +36,7 @@ export function AppBarAction({ icon, label, onPress }: AppBarActionProps) {
       <Appbar.Action
         icon={icon}
         color={theme.colors.onAppBar}
+        style={ICON_BOX}
         accessibilityLabel={label}
         {...target}
       />
@@ -49,7 +51,12 @@ export function AppBarBack({ onPress }: { readonly onPress: () => void }) {
   const { target, tooltip } = useTooltip('Back', onPress);
   return (
     <>
-      <Appbar.BackAction color={theme.colors.onAppBar} accessibilityLabel="Back" {...target} />
+      <Appbar.BackAction
+        color={theme.colors.onAppBar}
+        style={ICON_BOX}
+        accessibilityLabel="Back"
+        {...target}
+      />
       {tooltip}
     </>
   );

@@ -9,6 +9,7 @@ import { AppBar, AppBarAction, AppBarBack } from './AppBar';
 import { BrandHeader } from './brand/BrandHeader';
 import { useAppTheme } from './theme/useAppTheme';
 import { ProgressIndicator } from './ProgressIndicator';
+import { BUTTON_CONTENT } from './touchTarget';
 
 interface TabAppBarProps {
   /** The tab's name, shown in the brand header's pill. */
@@ -67,10 +68,15 @@ export function ErrorRetry({ message, onRetry }: ErrorRetryProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre}>
-      <Text variant="bodyMedium" style={[styles.message, { color: theme.colors.error }]}>
+      <Text
+        variant="bodyMedium"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
+        style={[styles.message, { color: theme.colors.error }]}
+      >
         {message}
       </Text>
-      <Button mode="contained" icon="refresh" onPress={onRetry}>
+      <Button contentStyle={BUTTON_CONTENT} mode="contained" icon="refresh" onPress={onRetry}>
         Retry
       </Button>
     </View>

@@ -9,6 +9,7 @@ import { useAppTheme } from './theme/useAppTheme';
 import { LINKS_PANEL_PILLS, PRIVACY_LINK } from './links';
 import { TEXT_FACE } from './theme/textFace';
 import { useDrawSteps } from './list/useDrawSteps';
+import { LINK_BOX } from './touchTargetBox';
 
 // Dark in both themes; on a light page a slightly lighter blue keeps it from looking like a hole.
 const GRADIENT_DARK = ['#0A1628', '#0F1F38'] as const;
@@ -80,7 +81,9 @@ export const LinksPanel = memo(function LinksPanel() {
               accessibilityRole="link"
               accessibilityLabel={PRIVACY_LINK.label}
               onPress={() => openExternalUrl(PRIVACY_LINK.url)}
-              hitSlop={12}
+              // A line of small text: the reach makes it 48 high.
+              hitSlop={17}
+              style={LINK_BOX}
             >
               <Text style={styles.privacy}>{PRIVACY_LINK.label}</Text>
             </Pressable>

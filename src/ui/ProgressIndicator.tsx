@@ -11,5 +11,12 @@ const SIZE = 24;
  */
 export function ProgressIndicator({ testID }: { readonly testID?: string }) {
   const { colors } = useAppTheme();
-  return <ActivityIndicator testID={testID} color={colors.primary} size={SIZE} />;
+  return (
+    <ActivityIndicator
+      testID={testID}
+      accessibilityLabel="Loading"
+      color={colors.primary}
+      size={SIZE}
+    />
+  );
 }

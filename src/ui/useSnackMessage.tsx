@@ -39,6 +39,8 @@ export function useSnackMessage(): SnackMessage {
           visible={snack.visible}
           onDismiss={hide}
           duration={SNACK_DURATION_MS}
+          // Each message is a new bar: as an alert it is read out when it appears on the web too.
+          accessibilityRole="alert"
         >
           {snack.text}
         </Snackbar>

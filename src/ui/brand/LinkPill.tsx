@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { withOpacity } from '../theme/color';
 import { TEXT_FACE } from '../theme/textFace';
+import { LINK_BOX } from '../touchTargetBox';
 
 interface LinkPillProps {
   /** A MaterialCommunityIcons name. */
@@ -18,8 +19,9 @@ export const LinkPill = memo(function LinkPill({ icon, label, onPress }: LinkPil
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      // Drawn 30 high: reaching 9 more each way makes 48.
+      hitSlop={9}
+      style={({ pressed }) => [styles.pill, LINK_BOX, pressed && styles.pressed]}
     >
       <Icon source={icon} size={13.5} color="#5EEAD4" />
       <Text style={styles.label}>{label}</Text>

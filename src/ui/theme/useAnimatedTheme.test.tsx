@@ -43,4 +43,15 @@ describe('useAnimatedTheme', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(result.current).toBe(lightTheme);
   });
+
+  it('switches at once, with no colour between, when the transition takes no time', () => {
+    const { result, rerender } = renderHook(
+      ({ theme }: { theme: AppTheme }) => useAnimatedTheme(theme, 0),
+      { initialProps: { theme: lightTheme as AppTheme } },
+    );
+    rerender({ theme: darkTheme });
+    expect(result.current).toBe(darkTheme);
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current).toBe(darkTheme);
+  });
 });

@@ -20,6 +20,12 @@ export function useAnimatedTheme(target: AppTheme, durationMs = THEME_TRANSITION
   useEffect(() => {
     const from = shownRef.current;
     if (from === target) return;
+    if (durationMs <= 0) {
+      // No transition: the new colours at once.
+      shownRef.current = target;
+      setShown(target);
+      return;
+    }
     const start = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
