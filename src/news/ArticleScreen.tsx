@@ -1,10 +1,13 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, Text } from 'react-native-paper';
+import { Appbar, Button, Icon, Menu, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '../api';
+import { isArticleDetail } from '../api';
 import { AppBar, AppBarAction, AppBarBack } from '../ui/AppBar';
-import type { AppState } from '../state/AppState';
+import type { AppState, TextSize } from '../state/AppState';
+import { sizedFont, useTextFactor } from '../state/useReading';
+import { TextSizeChoices } from '../ui/TextSizeChoices';
 import { withOpacity } from '../ui/theme/color';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
@@ -16,10 +19,11 @@ import type { StoryChanges } from './storyChanges';
 import { shareNotice } from './articleActions';
 import { ArticleBodyView } from './ArticleBodyView';
 import { CategoryBadge } from './CategoryBadge';
-import { timeAgo } from './presentation';
+import { publishedDateTime, timeAgo } from './presentation';
 import { StoryImage } from './StoryImage';
 import type { ArticleReader } from './useArticle';
 import { useArticle } from './useArticle';
+import { useReadingPosition } from './useReadingPosition';
 
 export interface ArticleScreenProps {
   readonly appState: AppState;
@@ -111,6 +115,12 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
   }, [share, show]);
   const handleBookmark = useCallback(() => toggleBookmark(show), [toggleBookmark, show]);
   const keeping = useKeepState(story.id) === 'keeping';
+  const { history } = appState;
+  useEffect(() => {
+    // Marked once the story is on screen; a failed write leaves the mark for this run.
+    history.markRead(story.id).catch(() => undefined);
+  }, [history, story.id]);
+  const position = useReadingPosition(history, story.id, detail !== null);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -121,6 +131,7 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           color={theme.colors.onAppBar}
           titleStyle={styles.appBarTitle}
         />
+        <TextSizeAction appState={appState} />
         <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={handleBookmark} />
         <AppBarAction icon="share-variant" label="Share story" onPress={handleShare} />
       </AppBar>
@@ -128,6 +139,7 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
       {/* The page and the snack bar over its foot, above the actions. */}
       <View style={styles.page}>
         <ScrollView
+          {...position}
           testID="article-page"
           style={styles.page}
           contentContainerStyle={styles.pageContent}
@@ -206,6 +218,39 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
   );
 }
 
+/** "Aa" on the app bar: a menu of the five text sizes, applied as they are chosen. */
+function TextSizeAction({ appState }: { readonly appState: AppState }) {
+  const size = useSyncExternalStore(appState.subscribe, () => appState.textSize);
+  const [open, setOpen] = useState(false);
+  const show = useCallback(() => setOpen(true), []);
+  const hide = useCallback(() => setOpen(false), []);
+  const choose = useCallback(
+    (chosen: TextSize) => {
+      // In effect at once; a failed write only loses it at the next launch.
+      appState.setTextSize(chosen).catch(() => undefined);
+    },
+    [appState],
+  );
+  return (
+    <Menu
+      visible={open}
+      onDismiss={hide}
+      anchor={<AppBarAction icon={TEXT_SIZE_ICON} label="Text size" onPress={show} />}
+    >
+      <TextSizeChoices value={size} onChoose={choose} layout="column" />
+    </Menu>
+  );
+}
+
+// Two letters rather than a glyph of the icon font, which holds only the icons it must.
+function TEXT_SIZE_ICON({ color }: { readonly color: string }) {
+  return (
+    <Text accessible={false} style={[styles.textSizeIcon, { color }]}>
+      Aa
+    </Text>
+  );
+}
+
 interface StoryHeaderProps {
   readonly story: Article;
   readonly baseUrl: string;
@@ -214,10 +259,12 @@ interface StoryHeaderProps {
 // Kept apart so a like or a bookmark does not redraw the image and texts.
 const StoryHeader = memo(function StoryHeader({ story, baseUrl }: StoryHeaderProps) {
   const theme = useAppTheme();
-  const title = theme.fonts.headlineSmall;
+  const factor = useTextFactor();
   const excerpt = theme.fonts.titleSmall;
+  const author = isArticleDetail(story) ? story.author : null;
   const meta = [
     timeAgo(story.published_at),
+    publishedDateTime(story.published_at),
     `${story.reading_time_minutes} min read`,
     `${story.view_count} views`,
   ];
@@ -226,10 +273,14 @@ const StoryHeader = memo(function StoryHeader({ story, baseUrl }: StoryHeaderPro
       <View style={styles.badgeRow}>
         <CategoryBadge category={story.category} breaking={story.is_breaking} />
       </View>
-      <Text variant="headlineSmall" style={[styles.title, { lineHeight: title.fontSize * 1.25 }]}>
+      <Text
+        variant="headlineSmall"
+        style={[styles.title, sizedFont(theme.fonts.headlineSmall, factor, 1.25)]}
+      >
         {story.title}
       </Text>
-      <View style={styles.metaRow}>
+      {author !== null && <Text testID="byline" variant="labelLarge">{`By ${author}`}</Text>}
+      <View testID="story-meta" style={styles.metaRow}>
         {meta.map((text, index) =>
           // An unreadable date gives no age; the row then starts with the reading time.
           text === '' ? null : (
@@ -268,7 +319,7 @@ const Takeaways = memo(function Takeaways({
 }) {
   const theme = useAppTheme();
   const { primary } = theme.colors;
-  const body = theme.fonts.bodyMedium;
+  const body = sizedFont(theme.fonts.bodyMedium, useTextFactor(), 1.45);
   return (
     <View
       testID="takeaways"
@@ -285,13 +336,10 @@ const Takeaways = memo(function Takeaways({
       </View>
       {takeaways.map((takeaway, index) => (
         <View key={index} testID="takeaway" style={styles.takeawayRow}>
-          <Text variant="bodyMedium" style={[styles.bullet, { color: primary }]}>
+          <Text variant="bodyMedium" style={[styles.bullet, body, { color: primary }]}>
             {'• '}
           </Text>
-          <Text
-            variant="bodyMedium"
-            style={[styles.takeawayText, { lineHeight: body.fontSize * 1.45 }]}
-          >
+          <Text variant="bodyMedium" style={[styles.takeawayText, body]}>
             {takeaway}
           </Text>
         </View>
@@ -415,6 +463,7 @@ const BodyArea = memo(function BodyArea({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   appBarTitle: { fontSize: 16, fontWeight: 'bold' },
+  textSizeIcon: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
   page: { flex: 1 },
   pageContent: { padding: 16, gap: 12 },
   badgeRow: { flexDirection: 'row' },

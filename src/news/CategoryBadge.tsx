@@ -20,9 +20,8 @@ export function CategoryBadge({ category, breaking }: CategoryBadgeProps) {
         { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, { color }]}>
-        {breaking ? `LIVE • ${category}` : category}
-      </Text>
+      {/* Wraps rather than cuts when the row or a large font scale leaves it no room. */}
+      <Text style={[styles.label, { color }]}>{breaking ? `LIVE • ${category}` : category}</Text>
     </View>
   );
 }
