@@ -65,8 +65,13 @@ export function readArticleDetail(json: JsonObject): ArticleDetail {
     body: readText(json['body']),
     key_takeaways: readKeyTakeaways(json['key_takeaways']),
     updated_at: readOptionalText(json['updated_at']),
-    author: readOptionalText(json['author']),
+    author: readAuthor(json['author']),
   };
+}
+
+/** A name only: a list or object in its place is no byline. */
+function readAuthor(value: unknown): string | null {
+  return typeof value === 'string' ? readOptionalText(value) : null;
 }
 
 /**
