@@ -29,7 +29,8 @@ export function TextSizeChoices({ value, onChoose, layout }: TextSizeChoicesProp
             testID={`text-size-${size}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: chosen }}
+            // The web reads aria-checked; accessibilityState alone does not reach it.
+            aria-checked={chosen}
             onPress={() => onChoose(size)}
             style={[
               styles.choice,
