@@ -142,7 +142,8 @@ describe('Text size', () => {
       expect(await fontSizeOf(headline)).toBeCloseTo(before[0]! * 1.5, 1);
       expect(await fontSizeOf(paragraph)).toBeCloseTo(before[1]! * 1.5, 1);
     });
-    await page.keyboard.press('Escape');
+    // "Aa" again puts the sizes away.
+    await buttonLabelled(page, 'Text size').click();
     await largest.waitFor({ state: 'detached' });
     expect(await cutTexts(readerPage(page))).toEqual([]);
 

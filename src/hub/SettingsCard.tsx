@@ -57,7 +57,7 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
         />
         <View style={styles.textSize}>
           <Text variant="labelLarge">Text size</Text>
-          <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} layout="row" />
+          <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} />
         </View>
         <View style={styles.chips}>
           {API_SERVER_PRESETS.map((preset) => (

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { TextSize } from '../state/preferences';
-import { TextSizeContext } from '../state/useReading';
+import { ReadingContext } from '../state/useReading';
 import { lightTheme } from '../ui/theme/themes';
 import { ArticleBodyView } from './ArticleBodyView';
 
@@ -17,9 +17,9 @@ function renderBody(
 ) {
   return render(
     <PaperProvider theme={lightTheme}>
-      <TextSizeContext.Provider value={textSize}>
+      <ReadingContext.Provider value={{ textSize, history: null }}>
         <ArticleBodyView body={body} baseUrl={BASE_URL} onOpenStory={onOpenStory} />
-      </TextSizeContext.Provider>
+      </ReadingContext.Provider>
     </PaperProvider>,
   );
 }

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, Menu, Text } from 'react-native-paper';
+import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '../api';
 import { isArticleDetail } from '../api';
@@ -121,6 +121,8 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
     history.markRead(story.id).catch(() => undefined);
   }, [history, story.id]);
   const position = useReadingPosition(history, story.id, detail !== null);
+  const [sizesShown, setSizesShown] = useState(false);
+  const toggleSizes = useCallback(() => setSizesShown((shown) => !shown), []);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -131,10 +133,11 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           color={theme.colors.onAppBar}
           titleStyle={styles.appBarTitle}
         />
-        <TextSizeAction appState={appState} />
+        <AppBarAction icon={AaIcon} label="Text size" onPress={toggleSizes} />
         <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={handleBookmark} />
         <AppBarAction icon="share-variant" label="Share story" onPress={handleShare} />
       </AppBar>
+      {sizesShown && <TextSizePanel appState={appState} />}
 
       {/* The page and the snack bar over its foot, above the actions. */}
       <View style={styles.page}>
@@ -218,12 +221,19 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
   );
 }
 
-/** "Aa" on the app bar: a menu of the five text sizes, applied as they are chosen. */
-function TextSizeAction({ appState }: { readonly appState: AppState }) {
+// Two letters rather than a glyph of the icon font, which holds only the icons it must.
+function AaIcon({ color }: { readonly color: string }) {
+  return (
+    <Text accessible={false} style={[styles.letters, { color }]}>
+      Aa
+    </Text>
+  );
+}
+
+/** The five text sizes under the app bar, following the chosen size however it changes. */
+function TextSizePanel({ appState }: { readonly appState: AppState }) {
+  const theme = useAppTheme();
   const size = useSyncExternalStore(appState.subscribe, () => appState.textSize);
-  const [open, setOpen] = useState(false);
-  const show = useCallback(() => setOpen(true), []);
-  const hide = useCallback(() => setOpen(false), []);
   const choose = useCallback(
     (chosen: TextSize) => {
       // In effect at once; a failed write only loses it at the next launch.
@@ -232,22 +242,14 @@ function TextSizeAction({ appState }: { readonly appState: AppState }) {
     [appState],
   );
   return (
-    <Menu
-      visible={open}
-      onDismiss={hide}
-      anchor={<AppBarAction icon={TEXT_SIZE_ICON} label="Text size" onPress={show} />}
+    <View
+      style={[
+        styles.sizePanel,
+        { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.outlineVariant },
+      ]}
     >
-      <TextSizeChoices value={size} onChoose={choose} layout="column" />
-    </Menu>
-  );
-}
-
-// Two letters rather than a glyph of the icon font, which holds only the icons it must.
-function TEXT_SIZE_ICON({ color }: { readonly color: string }) {
-  return (
-    <Text accessible={false} style={[styles.textSizeIcon, { color }]}>
-      Aa
-    </Text>
+      <TextSizeChoices value={size} onChoose={choose} />
+    </View>
   );
 }
 
@@ -463,7 +465,8 @@ const BodyArea = memo(function BodyArea({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   appBarTitle: { fontSize: 16, fontWeight: 'bold' },
-  textSizeIcon: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  letters: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  sizePanel: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   page: { flex: 1 },
   pageContent: { padding: 16, gap: 12 },
   badgeRow: { flexDirection: 'row' },

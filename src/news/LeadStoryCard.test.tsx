@@ -6,7 +6,7 @@ import { LeadStoryCard } from './LeadStoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
 import { MediaBaseUrlContext } from './StoryImage';
 import { phone, restoreWindow } from '../test/testScreens';
-import { TextSizeContext } from '../state/useReading';
+import { ReadingContext } from '../state/useReading';
 import type { TextSize } from '../state/preferences';
 
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
@@ -14,7 +14,7 @@ const icon = (name: string) => screen.getByText(name, { includeHiddenElements: t
 function renderLead(story: Article, textSize: TextSize = 'default') {
   render(
     <PaperProvider theme={lightTheme}>
-      <TextSizeContext.Provider value={textSize}>
+      <ReadingContext.Provider value={{ textSize, history: null }}>
         <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
           <LeadStoryCard
             story={story}
@@ -23,7 +23,7 @@ function renderLead(story: Article, textSize: TextSize = 'default') {
             onBookmark={jest.fn()}
           />
         </MediaBaseUrlContext.Provider>
-      </TextSizeContext.Provider>
+      </ReadingContext.Provider>
     </PaperProvider>,
   );
 }

@@ -5,9 +5,9 @@ import { sizedFont, useIsRead, useTextFactor } from '../state/useReading';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
-import { ReadMark } from './ReadMark';
 import { cardLabel, linesAtScale, timeAgo } from './presentation';
 import type { StoryCardProps } from './StoryCard';
+import { ReadMark } from './StoryCard';
 import { StoryImage, useMediaBaseUrl } from './StoryImage';
 import { StorySurface } from './StorySurface';
 

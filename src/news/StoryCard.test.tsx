@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import type { TextSize } from '../state/preferences';
 import { ReadingHistory } from '../state/readingHistory';
-import { ReadingHistoryContext, TextSizeContext } from '../state/useReading';
+import { ReadingContext } from '../state/useReading';
 import { lightTheme } from '../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
 import * as presentation from './presentation';
@@ -35,15 +35,15 @@ function renderCard(
   { textSize = 'default', history = new ReadingHistory(async () => undefined) }: Reading = {},
 ) {
   const props = cardProps(changes);
+  // One value for every draw: a new one would redraw the card.
+  const reading = { textSize, history };
   const ui = (next: StoryCardProps) => (
     <PaperProvider theme={lightTheme}>
-      <ReadingHistoryContext.Provider value={history}>
-        <TextSizeContext.Provider value={textSize}>
-          <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
-            <Card {...next} />
-          </MediaBaseUrlContext.Provider>
-        </TextSizeContext.Provider>
-      </ReadingHistoryContext.Provider>
+      <ReadingContext.Provider value={reading}>
+        <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
+          <Card {...next} />
+        </MediaBaseUrlContext.Provider>
+      </ReadingContext.Provider>
     </PaperProvider>
   );
   const result = render(ui(props));

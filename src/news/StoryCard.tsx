@@ -7,7 +7,6 @@ import { LIST_PADDING } from '../ui/list/listCells';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
-import { ReadMark } from './ReadMark';
 import { cardLabel, linesAtScale, stacksThumbnail, timeAgo } from './presentation';
 import { useCardDetails } from '../ui/list/useDrawSteps';
 import { StoryImage, useMediaBaseUrl } from './StoryImage';
@@ -23,6 +22,16 @@ export interface StoryCardProps {
   mark?: string | null;
 }
 
+/** The small "Read" beside a card's age, on stories opened in the reader. */
+export function ReadMark() {
+  const { colors } = useAppTheme();
+  return (
+    <Text variant="labelSmall" testID="read-mark" style={[styles.mark, { color: colors.muted }]}>
+      Read
+    </Text>
+  );
+}
+
 /** A listed story: text on the left, a thumbnail on the right. */
 export const StoryCard = memo(function StoryCard({
   story,
@@ -36,17 +45,17 @@ export const StoryCard = memo(function StoryCard({
   const details = useCardDetails();
   const read = useIsRead(story.id);
   const factor = useTextFactor();
-  const window = useWindowDimensions();
+  const display = useWindowDimensions();
   const handlePress = useCallback(() => onPress(story), [onPress, story]);
   const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);
   const age = timeAgo(story.published_at);
   const muted = { color: colors.muted };
   const title = sizedFont(fonts.titleSmall, factor, 1.3);
   // The phone's font scale grows the drawn text on top of the factor.
-  const drawnScale = factor * window.fontScale;
+  const drawnScale = factor * display.fontScale;
   const stacked = stacksThumbnail(
-    window.width - 2 * LIST_PADDING - TEXT_COLUMN_INSET,
-    title.fontSize * window.fontScale,
+    display.width - 2 * LIST_PADDING - TEXT_COLUMN_INSET,
+    title.fontSize * display.fontScale,
   );
 
   return (

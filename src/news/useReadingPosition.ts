@@ -68,12 +68,6 @@ export function useReadingPosition(
     [restore],
   );
 
-  // The body's arrival lays the page out again, which restores; this covers a page whose
-  // size the body did not change.
-  useEffect(() => {
-    if (bodyShown) restore();
-  }, [bodyShown, restore]);
-
   useEffect(
     () => () => {
       const p = page.current;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { AppState } from './AppState';
 import { OfflineCopiesContext } from './offline/useKeptPicture';
-import { ReadingHistoryContext, TextSizeContext } from './useReading';
+import { ReadingContext } from './useReading';
 
 /**
  * What views deep in the tree read of the app state without being handed it: the offline
@@ -16,11 +16,10 @@ export function AppStateProviders({
   readonly children: ReactNode;
 }) {
   const textSize = useSyncExternalStore(appState.subscribe, () => appState.textSize);
+  const reading = useMemo(() => ({ textSize, history: appState.history }), [textSize, appState]);
   return (
     <OfflineCopiesContext.Provider value={appState.offline}>
-      <ReadingHistoryContext.Provider value={appState.history}>
-        <TextSizeContext.Provider value={textSize}>{children}</TextSizeContext.Provider>
-      </ReadingHistoryContext.Provider>
+      <ReadingContext.Provider value={reading}>{children}</ReadingContext.Provider>
     </OfflineCopiesContext.Provider>
   );
 }

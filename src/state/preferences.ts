@@ -26,29 +26,27 @@ export function readThemeMode(stored: string | null): AppThemeMode {
   return 'system';
 }
 
-/** The reader's choice of text size, applied on top of the phone's own font scale. */
-export type TextSize = 'small' | 'default' | 'large' | 'larger' | 'largest';
+/** The text sizes in the order they are offered, by name, with the factor each applies. */
+const TEXT_SIZE_FACTORS = { small: 0.85, default: 1, large: 1.15, larger: 1.3, largest: 1.5 };
 
-/** The sizes in the order they are offered, each with its label and factor. */
-export const TEXT_SIZES: readonly {
-  readonly value: TextSize;
-  readonly label: string;
-  readonly factor: number;
-}[] = [
-  { value: 'small', label: 'Small', factor: 0.85 },
-  { value: 'default', label: 'Default', factor: 1 },
-  { value: 'large', label: 'Large', factor: 1.15 },
-  { value: 'larger', label: 'Larger', factor: 1.3 },
-  { value: 'largest', label: 'Largest', factor: 1.5 },
-];
+/** The reader's choice of text size, applied on top of the phone's own font scale. */
+export type TextSize = keyof typeof TEXT_SIZE_FACTORS;
+
+/** The sizes as offered: each is shown as its name with a capital ("Small" … "Largest"). */
+export const TEXT_SIZES = (Object.keys(TEXT_SIZE_FACTORS) as TextSize[]).map((value) => ({
+  value,
+  label: value[0]!.toUpperCase() + value.slice(1),
+}));
 
 export function textSizeFactor(size: TextSize): number {
-  return TEXT_SIZES.find((entry) => entry.value === size)?.factor ?? 1;
+  return TEXT_SIZE_FACTORS[size];
 }
 
 /** A stored text size: one of the five exact names, anything else the default. */
 export function readTextSize(stored: string | null): TextSize {
-  return TEXT_SIZES.find((entry) => entry.value === stored)?.value ?? 'default';
+  return stored !== null && Object.prototype.hasOwnProperty.call(TEXT_SIZE_FACTORS, stored)
+    ? (stored as TextSize)
+    : 'default';
 }
 
 /** How many read stories are remembered, newest first. */

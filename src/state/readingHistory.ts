@@ -22,7 +22,6 @@ export class ReadingHistory {
   private readSet: ReadonlySet<number> = new Set();
   private positions: readonly ReadingPosition[] = [];
   private listeners = new Set<Listener>();
-  private changeCount = 0;
 
   constructor(private readonly write: PreferenceWriter) {}
 
@@ -37,8 +36,6 @@ export class ReadingHistory {
     return () => this.listeners.delete(listener);
   };
 
-  getVersion = (): number => this.changeCount;
-
   isRead(id: number): boolean {
     return this.readSet.has(id);
   }
@@ -48,10 +45,7 @@ export class ReadingHistory {
     if (this.readIds[0] === id) return Promise.resolve();
     const wasRead = this.readSet.has(id);
     this.setReadIds(withReadId(this.readIds, id));
-    if (!wasRead) {
-      this.changeCount++;
-      for (const listener of [...this.listeners]) listener();
-    }
+    if (!wasRead) for (const listener of [...this.listeners]) listener();
     return this.write(PREFERENCE_KEYS.readIds, () => JSON.stringify(this.readIds));
   }
 

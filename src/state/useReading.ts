@@ -3,25 +3,25 @@ import { textSizeFactor } from './preferences';
 import type { TextSize } from './preferences';
 import type { ReadingHistory } from './readingHistory';
 
-/** The reader's chosen text size for story texts; the root app provides it. */
-export const TextSizeContext = createContext<TextSize>('default');
+/** The chosen text size and the reading history, for story texts and cards; the root app provides it. */
+export const ReadingContext = createContext<{
+  readonly textSize: TextSize;
+  readonly history: ReadingHistory | null;
+}>({ textSize: 'default', history: null });
 
 /**
  * What story texts multiply their font size and line height by. The phone's font scale
  * applies on top, as on every text.
  */
 export function useTextFactor(): number {
-  return textSizeFactor(useContext(TextSizeContext));
+  return textSizeFactor(useContext(ReadingContext).textSize);
 }
-
-/** The app's reading history, for cards to mark the stories read. */
-export const ReadingHistoryContext = createContext<ReadingHistory | null>(null);
 
 const noChanges = () => () => undefined;
 
 /** Whether a story has been opened in the reader, followed for this story alone. */
 export function useIsRead(storyId: number): boolean {
-  const history = useContext(ReadingHistoryContext);
+  const { history } = useContext(ReadingContext);
   return useSyncExternalStore(
     history?.subscribe ?? noChanges,
     useCallback(() => history?.isRead(storyId) ?? false, [history, storyId]),

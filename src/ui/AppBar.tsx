@@ -1,5 +1,5 @@
 // The app bar every screen wears, and the buttons on it.
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from './theme/useAppTheme';
 import { useTooltip } from './tooltip/useTooltip';
@@ -21,7 +21,7 @@ export function AppBar({ children }: { readonly children: ReactNode }) {
 
 interface AppBarActionProps {
   /** An icon's name, or a function drawing it. */
-  readonly icon: ComponentProps<typeof Appbar.Action>['icon'];
+  readonly icon: string | ((props: { color: string; size: number }) => ReactNode);
   /** Shown as its tooltip and read out as its name. */
   readonly label: string;
   readonly onPress: () => void;

@@ -8,25 +8,18 @@ import { useAppTheme } from './theme/useAppTheme';
 export interface TextSizeChoicesProps {
   readonly value: TextSize;
   readonly onChoose: (size: TextSize) => void;
-  /** A column in a menu; a wrapping row on a card. */
-  readonly layout: 'column' | 'row';
 }
 
-/** The five text sizes as one group of radio buttons, the current one marked. */
-export function TextSizeChoices({ value, onChoose, layout }: TextSizeChoicesProps) {
+/** The five text sizes as one wrapping row of radio buttons, the current one marked. */
+export function TextSizeChoices({ value, onChoose }: TextSizeChoicesProps) {
   const { colors } = useAppTheme();
   return (
-    <View
-      accessibilityRole="radiogroup"
-      accessibilityLabel="Text size"
-      style={layout === 'row' ? styles.row : styles.column}
-    >
+    <View accessibilityRole="radiogroup" accessibilityLabel="Text size" style={styles.row}>
       {TEXT_SIZES.map(({ value: size, label }) => {
         const chosen = size === value;
         return (
           <Pressable
             key={size}
-            testID={`text-size-${size}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
             // The web reads aria-checked; accessibilityState alone does not reach it.
@@ -34,7 +27,7 @@ export function TextSizeChoices({ value, onChoose, layout }: TextSizeChoicesProp
             onPress={() => onChoose(size)}
             style={[
               styles.choice,
-              layout === 'row' && [styles.pill, { borderColor: colors.outline }],
+              { borderColor: colors.outline },
               chosen && { backgroundColor: withOpacity(colors.primary, 0.12) },
             ]}
           >
@@ -52,7 +45,6 @@ export function TextSizeChoices({ value, onChoose, layout }: TextSizeChoicesProp
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // A finger's height whatever the label's size.
   choice: {
@@ -62,7 +54,8 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 16,
     gap: 4,
+    borderRadius: 24,
+    borderWidth: 1,
   },
-  pill: { borderRadius: 24, borderWidth: 1 },
   check: { width: 18, height: 18 },
 });
