@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Article, HttpTransport, JsonObject } from '../api';
 import { AppState } from '../state/AppState';
-import { AppStateProviders } from '../state/AppStateProviders';
+import { AppStateProviders } from '../state/useReading';
 import { openExternalUrl } from '../state/platform/openExternalUrl';
 import type { PreferencesStore } from '../state/preferences';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../state/preferences';

@@ -242,12 +242,7 @@ function TextSizePanel({ appState }: { readonly appState: AppState }) {
     [appState],
   );
   return (
-    <View
-      style={[
-        styles.sizePanel,
-        { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.outlineVariant },
-      ]}
-    >
+    <View style={[styles.sizePanel, { backgroundColor: theme.colors.surface }]}>
       <TextSizeChoices value={size} onChoose={choose} />
     </View>
   );
@@ -466,7 +461,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   appBarTitle: { fontSize: 16, fontWeight: 'bold' },
   letters: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
-  sizePanel: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  sizePanel: { padding: 12 },
   page: { flex: 1 },
   pageContent: { padding: 16, gap: 12 },
   badgeRow: { flexDirection: 'row' },

@@ -264,21 +264,25 @@ describe.each([
 
 describe('StoryCard', () => {
   it.each([
-    [412, 1, 'default', 'story-thumbnail'],
-    [412, 1, 'largest', 'story-thumbnail'],
-    [320, 1, 'large', 'story-thumbnail'],
-    [320, 1, 'larger', 'story-banner'],
-    [320, 1.3, 'default', 'story-banner'],
-    [320, 1.3, 'largest', 'story-banner'],
+    [412, 1, 'default', 'beside'],
+    [412, 1, 'largest', 'beside'],
+    [320, 1, 'large', 'beside'],
+    [320, 1, 'larger', 'above'],
+    [320, 1.3, 'default', 'above'],
+    [320, 1.3, 'largest', 'above'],
   ] as const)(
-    'at %p dp, font scale %p and the %s text size, puts the picture in a %s',
+    'at %p dp, font scale %p and the %s text size, puts the picture %s the text',
     (width, fontScale, textSize, place) => {
       phone(width, fontScale);
       renderCard(StoryCard, {}, { textSize });
       // Beside the text while the column holds enough of the headline, else above it.
-      expect(screen.getByTestId(place)).toHaveStyle(
-        place === 'story-thumbnail' ? { width: 96 } : { alignSelf: 'stretch' },
-      );
+      const thumbnail = screen.getByTestId('story-thumbnail');
+      if (place === 'beside') {
+        expect(thumbnail).toHaveStyle({ width: 96 });
+      } else {
+        expect(thumbnail).toHaveStyle({ alignSelf: 'stretch' });
+        expect(thumbnail).not.toHaveStyle({ width: 96 });
+      }
     },
   );
 

@@ -7,7 +7,7 @@ import { LIST_PADDING } from '../ui/list/listCells';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
-import { cardLabel, linesAtScale, stacksThumbnail, timeAgo } from './presentation';
+import { cardLabel, linesAtScale, timeAgo } from './presentation';
 import { useCardDetails } from '../ui/list/useDrawSteps';
 import { StoryImage, useMediaBaseUrl } from './StoryImage';
 import { StorySurface } from './StorySurface';
@@ -53,10 +53,11 @@ export const StoryCard = memo(function StoryCard({
   const title = sizedFont(fonts.titleSmall, factor, 1.3);
   // The phone's font scale grows the drawn text on top of the factor.
   const drawnScale = factor * display.fontScale;
-  const stacked = stacksThumbnail(
-    display.width - 2 * LIST_PADDING - TEXT_COLUMN_INSET,
-    title.fontSize * display.fontScale,
-  );
+  // The picture goes above the text when the column beside it would hold too few letters of
+  // the headline, and long words would break.
+  const stacked =
+    display.width - 2 * LIST_PADDING - TEXT_COLUMN_INSET <
+    title.fontSize * display.fontScale * MIN_TITLE_EMS;
 
   return (
     <StorySurface
@@ -111,10 +112,7 @@ export const StoryCard = memo(function StoryCard({
             <View style={styles.bookmark} />
           </View>
         </View>
-        <View
-          testID={stacked ? 'story-banner' : 'story-thumbnail'}
-          style={stacked ? styles.stackedThumbnail : styles.thumbnail}
-        >
+        <View testID="story-thumbnail" style={stacked ? styles.stackedThumbnail : styles.thumbnail}>
           <StoryImage
             address={story.image_url}
             baseUrl={baseUrl}
@@ -139,6 +137,8 @@ const BOOKMARK_PLACE = {
 };
 /** With the thumbnail above the text, the meta line ends at the card's own edge. */
 const STACKED_BOOKMARK_PLACE = { ...BOOKMARK_PLACE, right: PADDING };
+/** The fewest letter widths of headline a line beside the thumbnail should hold. */
+const MIN_TITLE_EMS = 9;
 /** What a card takes from its width beside the text column: margins, gap, thumbnail, outline. */
 const TEXT_COLUMN_INSET = 3 * PADDING + THUMBNAIL_WIDTH + 2;
 

@@ -142,7 +142,7 @@ export function cardLabel(story: Article, { bookmarked, read, mark }: CardState)
   const age = timeAgo(story.published_at);
   return [
     story.title,
-    story.is_breaking ? `Live, ${story.category}` : story.category,
+    story.category,
     age,
     `${story.reading_time_minutes} min read`,
     mark ?? '',
@@ -169,16 +169,4 @@ export function publishedDateTime(timestamp: string): string {
     dateStyle: 'medium',
     timeStyle: 'short',
   });
-}
-
-/** The fewest letter widths of headline a line beside a card's thumbnail should hold. */
-const MIN_TITLE_EMS = 9;
-
-/**
- * Whether a story card puts its thumbnail above the text rather than beside it: when the
- * column beside it would hold too few letters of the headline at its drawn size, and long
- * words would break.
- */
-export function stacksThumbnail(textColumnWidth: number, titleFontPx: number): boolean {
-  return textColumnWidth < titleFontPx * MIN_TITLE_EMS;
 }

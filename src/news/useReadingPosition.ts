@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ScrollView } from 'react-native';
 import type { ReadingHistory } from '../state/readingHistory';
-import { leftAt } from './readingPlace';
 
 export interface ReadingPositionProps {
   readonly ref: React.RefObject<ScrollView | null>;
@@ -10,6 +9,24 @@ export interface ReadingPositionProps {
   readonly onContentSizeChange: (width: number, height: number) => void;
   readonly onLayout: (event: LayoutChangeEvent) => void;
   readonly scrollEventThrottle: number;
+}
+
+/** Closer than this to the end, a story counts as read to its end. */
+const END_MARGIN = 48;
+/** Closer than this to the top, there is no place worth keeping. */
+const TOP_MARGIN = 24;
+
+export interface PageScroll {
+  readonly offset: number;
+  readonly content: number;
+  readonly viewport: number;
+}
+
+/** The offset to reopen the story at, or null to open it at the top. */
+export function leftAt({ offset, content, viewport }: PageScroll): number | null {
+  if (offset < TOP_MARGIN) return null;
+  if (offset + viewport >= content - END_MARGIN) return null;
+  return offset;
 }
 
 /** Further than this from where the page was put, the reader has moved it. */

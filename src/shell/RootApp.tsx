@@ -14,7 +14,7 @@ import { Animated, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from '../state/AppState';
-import { AppStateProviders } from '../state/AppStateProviders';
+import { AppStateProviders } from '../state/useReading';
 import { ListedRecords } from './listedRecords';
 import { LINKING_CONFIG, LINK_PREFIXES, addressOf, pagesOf } from './linking';
 import type { RootStackParamList } from './navigation';

@@ -154,17 +154,9 @@ export function readBaseUrlEntry(text: string): BaseUrlEntry {
  * Never throws.
  */
 export function readStoredBookmarks(stored: string | null): Article[] {
-  if (stored === null || stored === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
   const bookmarks: Article[] = [];
   const ids = new Set<number>();
-  for (const element of parsed) {
+  for (const element of parseArray(stored)) {
     if (!isJsonObject(element)) continue;
     let article: Article;
     try {

@@ -18,8 +18,8 @@ export type PreferenceWriter = (key: string, encode: () => string) => Promise<vo
  * notifications: a story marked read redraws its own cards, not every list.
  */
 export class ReadingHistory {
+  // At most a thousand, looked through once per card drawn.
   private readIds: readonly number[] = [];
-  private readSet: ReadonlySet<number> = new Set();
   private positions: readonly ReadingPosition[] = [];
   private listeners = new Set<Listener>();
 
@@ -27,7 +27,7 @@ export class ReadingHistory {
 
   /** Takes the stored texts in, forgivingly: anything unreadable starts empty. */
   load(storedReadIds: string | null, storedPositions: string | null): void {
-    this.setReadIds(readStoredReadIds(storedReadIds));
+    this.readIds = readStoredReadIds(storedReadIds);
     this.positions = readStoredPositions(storedPositions);
   }
 
@@ -37,15 +37,15 @@ export class ReadingHistory {
   };
 
   isRead(id: number): boolean {
-    return this.readSet.has(id);
+    return this.readIds.includes(id);
   }
 
   /** Marks a story read; a story already read last changes nothing. */
   markRead(id: number): Promise<void> {
     if (this.readIds[0] === id) return Promise.resolve();
-    const wasRead = this.readSet.has(id);
-    this.setReadIds(withReadId(this.readIds, id));
-    if (!wasRead) for (const listener of [...this.listeners]) listener();
+    const wasRead = this.isRead(id);
+    this.readIds = withReadId(this.readIds, id);
+    if (!wasRead) this.listeners.forEach((listener) => listener());
     return this.write(PREFERENCE_KEYS.readIds, () => JSON.stringify(this.readIds));
   }
 
@@ -59,10 +59,5 @@ export class ReadingHistory {
     if (offset === null && this.positionOf(id) === null) return Promise.resolve();
     this.positions = withPosition(this.positions, id, offset);
     return this.write(PREFERENCE_KEYS.positions, () => encodePositions(this.positions));
-  }
-
-  private setReadIds(ids: readonly number[]): void {
-    this.readIds = ids;
-    this.readSet = new Set(ids);
   }
 }

@@ -34,9 +34,7 @@ export function TextSizeChoices({ value, onChoose }: TextSizeChoicesProps) {
             <View style={styles.check}>
               {chosen && <Icon source="check" size={18} color={colors.primary} />}
             </View>
-            <Text variant="labelLarge" style={{ color: colors.onSurface }}>
-              {label}
-            </Text>
+            <Text variant="labelLarge">{label}</Text>
           </Pressable>
         );
       })}

@@ -1,4 +1,4 @@
-import { leftAt } from './readingPlace';
+import { leftAt } from './useReadingPosition';
 
 describe('leftAt', () => {
   // A page of 3000 with a viewport of 600: its end is in view from 2400 on.
