@@ -2,6 +2,7 @@ import type { Article } from './article';
 import {
   readArticle,
   readArticleDetail,
+  writeArticleDetail,
   readKeyTakeaways,
   toArticle,
   writeArticle,
@@ -118,9 +119,28 @@ describe('writeArticle', () => {
       ...writeArticle(full),
       body: '<p>x</p>',
       key_takeaways: [],
+      author: 'Aditi Sharma',
     });
     expect(toArticle(detail)).toEqual(full);
     expect(Object.keys(writeArticle(detail))).toHaveLength(15);
+    expect(writeArticle(detail)).not.toHaveProperty('author');
+  });
+});
+
+describe('the author of a full story', () => {
+  it.each([
+    ['a name, trimmed', ' Aditi Sharma ', 'Aditi Sharma'],
+    ['a blank text', '  ', null],
+    ['a number', 7, null],
+    ['an object', { name: 'Desk' }, null],
+    ['missing', undefined, null],
+  ])('reads %s', (_case, author, read) => {
+    expect(readArticleDetail({ id: 1, author }).author).toBe(read);
+  });
+
+  it('travels with an offline copy', () => {
+    const detail = readArticleDetail({ id: 1, body: 'x', author: 'Aditi Sharma' });
+    expect(readArticleDetail(writeArticleDetail(detail))).toEqual(detail);
   });
 });
 

@@ -27,6 +27,8 @@ export interface ArticleDetail extends Article {
   readonly key_takeaways: readonly string[];
   /** When the newsroom last revised the story; null from a newsroom that does not say. */
   readonly updated_at: string | null;
+  /** Who wrote it; null when the newsroom does not say. */
+  readonly author: string | null;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -63,16 +65,26 @@ export function readArticleDetail(json: JsonObject): ArticleDetail {
     body: readText(json['body']),
     key_takeaways: readKeyTakeaways(json['key_takeaways']),
     updated_at: readOptionalText(json['updated_at']),
+    author: readAuthor(json['author']),
   };
 }
 
-/** A full story as kept on the device: the listed members, then the body, takeaways and revision time. */
+/** A name only: a list or object in its place is no byline. */
+function readAuthor(value: unknown): string | null {
+  return typeof value === 'string' ? readOptionalText(value) : null;
+}
+
+/**
+ * A full story as kept on the device: the listed members, then the body, takeaways, revision
+ * time and author.
+ */
 export function writeArticleDetail(detail: ArticleDetail): JsonObject {
   return {
     ...writeArticle(detail),
     body: detail.body,
     key_takeaways: [...detail.key_takeaways],
     updated_at: detail.updated_at,
+    author: detail.author,
   };
 }
 

@@ -234,6 +234,7 @@ const ARTICLE_DETAIL: Shape = {
   body: TEXT,
   key_takeaways: TAKEAWAYS,
   updated_at: OPTIONAL_TEXT,
+  author: OPTIONAL_TEXT,
 };
 const POLL_OPTION: Shape = { id: TEXT, text: TEXT, votes: INT };
 const POLL: Shape = {
@@ -337,9 +338,12 @@ const ARTICLE_KEYS = [
   'original_url',
 ];
 const articleJson = objectWith(ARTICLE_KEYS);
-const articleDetailJson = objectWith([...ARTICLE_KEYS, 'body', 'key_takeaways', 'updated_at'], {
-  key_takeaways: takeawaysMember,
-});
+const articleDetailJson = objectWith(
+  [...ARTICLE_KEYS, 'body', 'key_takeaways', 'updated_at', 'author'],
+  {
+    key_takeaways: takeawaysMember,
+  },
+);
 const pollOptionJson = objectWith(['id', 'text', 'votes']);
 const pollJson = objectWith(['id', 'question', 'options', 'total_votes'], {
   options: listOf(pollOptionJson),

@@ -355,3 +355,37 @@ describe('SettingsCard: theme', () => {
     expect(selectedSegments()).toEqual(['Dark']);
   });
 });
+
+describe('SettingsCard: text size', () => {
+  const sizeChoice = (name: string) => screen.getByRole('radio', { name });
+  const checkedSizes = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((choice) => choice.props.accessibilityState?.checked === true)
+      .map((choice) => choice.props.accessibilityLabel);
+
+  it('offers the five sizes with the current one checked, and stores the one chosen', async () => {
+    const { appState, store } = renderCard(new TestServers());
+    expect(screen.getAllByRole('radio').map((choice) => choice.props.accessibilityLabel)).toEqual([
+      'Small',
+      'Default',
+      'Large',
+      'Larger',
+      'Largest',
+    ]);
+    expect(checkedSizes()).toEqual(['Default']);
+
+    fireEvent.press(sizeChoice('Larger'));
+    await settle();
+
+    expect(appState.textSize).toBe('larger');
+    expect(store.peek(PREFERENCE_KEYS.textSize)).toBe('larger');
+    expect(checkedSizes()).toEqual(['Larger']);
+  });
+
+  it('follows a size chosen in the reader', async () => {
+    const { appState } = renderCard(new TestServers());
+    await act(() => appState.setTextSize('small'));
+    expect(checkedSizes()).toEqual(['Small']);
+  });
+});

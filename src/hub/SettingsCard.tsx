@@ -1,7 +1,8 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, SegmentedButtons, Text, TextInput } from 'react-native-paper';
-import type { AppState, AppThemeMode } from '../state/AppState';
+import type { AppState, AppThemeMode, TextSize } from '../state/AppState';
+import { TextSizeChoices } from '../ui/TextSizeChoices';
 import { ThemedCard } from '../ui/ThemedCard';
 import { SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
@@ -43,6 +44,12 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
     },
     [appState],
   );
+  const chooseTextSize = useCallback(
+    (size: TextSize) => {
+      appState.setTextSize(size).catch(() => undefined);
+    },
+    [appState],
+  );
 
   return (
     <ThemedCard style={styles.card}>
@@ -55,6 +62,10 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
           onValueChange={chooseThemeMode}
           buttons={THEME_SEGMENTS}
         />
+        <View style={styles.textSize}>
+          <Text variant="labelLarge">Text size</Text>
+          <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} />
+        </View>
         <View style={styles.chips}>
           {API_SERVER_PRESETS.map((preset) => (
             <Chip
@@ -114,6 +125,7 @@ const styles = StyleSheet.create({
   card: { margin: 0 },
   content: { gap: 12, paddingVertical: 16 },
   title: { fontWeight: '800' },
+  textSize: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   serverRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: { flex: 1 },

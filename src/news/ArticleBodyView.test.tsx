@@ -2,16 +2,24 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { TextSize } from '../state/preferences';
+import { ReadingContext } from '../state/useReading';
 import { lightTheme } from '../ui/theme/themes';
 import { ArticleBodyView } from './ArticleBodyView';
 
 const PRIMARY = lightTheme.colors.primary;
 const BASE_URL = 'http://127.0.0.1:4050';
 
-function renderBody(body: string, onOpenStory?: (slug: string) => void) {
+function renderBody(
+  body: string,
+  onOpenStory?: (slug: string) => void,
+  textSize: TextSize = 'default',
+) {
   return render(
     <PaperProvider theme={lightTheme}>
-      <ArticleBodyView body={body} baseUrl={BASE_URL} onOpenStory={onOpenStory} />
+      <ReadingContext.Provider value={{ textSize, history: null }}>
+        <ArticleBodyView body={body} baseUrl={BASE_URL} onOpenStory={onOpenStory} />
+      </ReadingContext.Provider>
     </PaperProvider>,
   );
 }
@@ -66,6 +74,24 @@ describe('ArticleBodyView', () => {
   ])('styles %s', (_case, text, style) => {
     renderBody(ARTICLE);
     expect(screen.getByText(text)).toHaveStyle(style);
+  });
+
+  it.each<[TextSize, number]>([
+    ['small', 0.85],
+    ['larger', 1.3],
+    ['largest', 1.5],
+  ])('grows every text at the %s text size by %p, line heights with it', (size, factor) => {
+    renderBody(ARTICLE, undefined, size);
+    const grown = (fontSize: number, ratio: number) => ({
+      fontSize: fontSize * factor,
+      lineHeight: fontSize * factor * ratio,
+    });
+    expect(screen.getByText('Why it matters')).toHaveStyle(grown(22, 1.3));
+    expect(screen.getByText('The numbers')).toHaveStyle(grown(16, 1.3));
+    expect(screen.getByText('Rates rose again.')).toHaveStyle(grown(16, 1.62));
+    expect(screen.getByText('We will keep talking.— a diplomat')).toHaveStyle(grown(14, 1.55));
+    expect(screen.getByText('Bullet point')).toHaveStyle(grown(16, 1.55));
+    expect(screen.getByText('•')).toHaveStyle(grown(16, 1.55));
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, TextStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { openExternalUrl } from '../state/platform/openExternalUrl';
+import { sizedFont, useTextFactor } from '../state/useReading';
 import { withOpacity } from '../ui/theme/color';
 import type { AppTheme } from '../ui/theme/themes';
 import { useAppTheme } from '../ui/theme/useAppTheme';
@@ -34,8 +35,9 @@ export const ArticleBodyView = memo(function ArticleBodyView({
   onOpenStory,
 }: ArticleBodyViewProps) {
   const theme = useAppTheme();
+  const factor = useTextFactor();
   const blocks = useMemo(() => bodyToBlocks(body), [body]);
-  const looks = useMemo(() => blockStyles(theme), [theme]);
+  const looks = useMemo(() => blockStyles(theme, factor), [theme, factor]);
   const links = useMemo<LinkSetting>(
     () => ({ baseUrl, onOpenStory, style: looks.link }),
     [baseUrl, onOpenStory, looks],
@@ -128,15 +130,16 @@ function renderBlock(block: BodyBlock, index: number, looks: BlockStyles, links:
   }
 }
 
-function blockStyles({ colors, fonts }: AppTheme) {
+/** The blocks' looks, their text grown by the reader's text size factor. */
+function blockStyles({ colors, fonts }: AppTheme, factor: number) {
   const heading = { fontWeight: '800', marginTop: 14, marginBottom: 8 } as const;
   // Line heights follow each style's font size, so they keep the ratio at any text scale.
-  const listLineHeight = fonts.bodyLarge.fontSize * 1.55;
+  const listText = sizedFont(fonts.bodyLarge, factor, 1.55);
   return StyleSheet.create({
-    majorHeading: { ...heading, lineHeight: fonts.titleLarge.fontSize * 1.3 },
-    minorHeading: { ...heading, lineHeight: fonts.titleMedium.fontSize * 1.3 },
-    plainHeading: heading,
-    paragraph: { lineHeight: fonts.bodyLarge.fontSize * 1.62, marginBottom: 12 },
+    majorHeading: { ...heading, ...sizedFont(fonts.titleLarge, factor, 1.3) },
+    minorHeading: { ...heading, ...sizedFont(fonts.titleMedium, factor, 1.3) },
+    plainHeading: { ...heading, ...sizedFont(fonts.titleMedium, factor) },
+    paragraph: { ...sizedFont(fonts.bodyLarge, factor, 1.62), marginBottom: 12 },
     quoteBox: {
       marginVertical: 10,
       borderLeftWidth: 3.5,
@@ -149,10 +152,10 @@ function blockStyles({ colors, fonts }: AppTheme) {
       paddingRight: 12,
       paddingBottom: 10,
     },
-    quoteText: { fontStyle: 'italic', lineHeight: fonts.bodyMedium.fontSize * 1.55 },
-    // The marker takes the text's line height, so both first lines share a baseline.
-    listMarker: { fontWeight: '700', color: colors.primary, lineHeight: listLineHeight },
-    listText: { flex: 1, lineHeight: listLineHeight },
+    quoteText: { fontStyle: 'italic', ...sizedFont(fonts.bodyMedium, factor, 1.55) },
+    // The marker takes the text's size and line height, so both first lines share a baseline.
+    listMarker: { fontWeight: '700', color: colors.primary, ...listText },
+    listText: { flex: 1, ...listText },
     link: { color: colors.primary, textDecorationLine: 'underline' },
   });
 }

@@ -5,9 +5,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Article, HttpTransport, JsonObject } from '../api';
 import { AppState } from '../state/AppState';
+import { AppStateProviders } from '../state/useReading';
 import { openExternalUrl } from '../state/platform/openExternalUrl';
 import type { PreferencesStore } from '../state/preferences';
-import { MemoryPreferencesStore } from '../state/preferences';
+import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../state/preferences';
 import { shareText } from '../state/platform/shareText';
 import { lightTheme } from '../ui/theme/themes';
 import { ArticleScreen } from './ArticleScreen';
@@ -100,12 +101,14 @@ function renderReader({
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
-        <ArticleScreen
-          appState={appState}
-          slug={article?.slug ?? SLUG}
-          article={article}
-          onClose={onClose}
-        />
+        <AppStateProviders appState={appState}>
+          <ArticleScreen
+            appState={appState}
+            slug={article?.slug ?? SLUG}
+            article={article}
+            onClose={onClose}
+          />
+        </AppStateProviders>
       </PaperProvider>
     </SafeAreaProvider>,
   );
@@ -487,6 +490,110 @@ describe('ArticleScreen', () => {
     await settle();
     expect(newsroom.requests).toEqual([DETAIL_PATH]);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('ArticleScreen reading comfort', () => {
+  const headline = lightTheme.fonts.headlineSmall.fontSize;
+  const takeaway = lightTheme.fonts.bodyMedium.fontSize;
+  const sizeChoice = (name: string) => screen.getByRole('radio', { name });
+
+  it('sizes the headline and takeaways from the "Aa" menu, at once, and keeps the choice', async () => {
+    const store = new MemoryPreferencesStore();
+    const { appState } = renderReader({ store });
+    await bodyLoaded();
+
+    fireEvent.press(screen.getByLabelText('Text size'));
+    const choices = await screen.findAllByRole('radio');
+    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
+      'Small',
+      'Default',
+      'Large',
+      'Larger',
+      'Largest',
+    ]);
+    expect(sizeChoice('Default')).toBeChecked();
+
+    fireEvent.press(sizeChoice('Largest'));
+    await settle();
+
+    expect(sizeChoice('Largest')).toBeChecked();
+    expect(sizeChoice('Default')).not.toBeChecked();
+    expect(appState.textSize).toBe('largest');
+    expect(store.peek(PREFERENCE_KEYS.textSize)).toBe('largest');
+    expect(screen.getByText(TITLE)).toHaveStyle({
+      fontSize: headline * 1.5,
+      lineHeight: headline * 1.5 * 1.25,
+    });
+    expect(screen.getByText('The budget passed 312 to 190')).toHaveStyle({
+      fontSize: takeaway * 1.5,
+      lineHeight: takeaway * 1.5 * 1.45,
+    });
+
+    fireEvent.press(sizeChoice('Small'));
+    expect(screen.getByText(TITLE)).toHaveStyle({ fontSize: headline * 0.85 });
+  });
+
+  it('shows the author and the publication date and time once the full story has them', async () => {
+    renderReader({
+      newsroom: new FakeNewsroom().serve(DETAIL_PATH, detailJson({ author: ' Aditi Sharma ' })),
+    });
+    // The date and time in the device's language, beside the age.
+    const published = within(screen.getByTestId('story-meta'));
+    expect(published.getByText('3h ago')).toBeOnTheScreen();
+    expect(published.getByText(/^Mar 12, 2024, \d{1,2}:00\s[AP]M$/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('byline')).toBeNull();
+
+    await bodyLoaded();
+    expect(screen.getByTestId('byline')).toHaveTextContent('By Aditi Sharma');
+  });
+
+  it.each([
+    ['no author', {}],
+    ['an empty author', { author: '  ' }],
+    ['an author that is not text', { author: { name: 'Desk' } }],
+  ])('shows no byline for a full story with %s', async (_case, changes) => {
+    renderReader({ newsroom: new FakeNewsroom().serve(DETAIL_PATH, detailJson(changes)) });
+    await bodyLoaded();
+    expect(screen.queryByText(/^By /)).toBeNull();
+  });
+
+  it('marks the story read, and keeps that for the next start', async () => {
+    const store = new MemoryPreferencesStore();
+    const { appState } = renderReader({ store });
+    await settle();
+    expect(appState.history.isRead(42)).toBe(true);
+    expect(store.peek(PREFERENCE_KEYS.readIds)).toBe('[42]');
+    await bodyLoaded();
+  });
+
+  it('keeps where the story was left when it closes, and forgets a story read to its end', async () => {
+    const store = new MemoryPreferencesStore();
+    const { appState, unmount } = renderReader({ store });
+    await bodyLoaded();
+    const page = screen.getByTestId('article-page');
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
+    fireEvent(page, 'contentSizeChange', 412, 4000);
+    fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 1800 } } });
+    unmount();
+    await settle();
+    expect(appState.history.positionOf(42)).toBe(1800);
+    expect(store.peek(PREFERENCE_KEYS.positions)).toBe('[[42,1800]]');
+
+    // Opened again and read to the end: it opens at the top the next time.
+    const reopened = renderReader({ store });
+    await act(() => reopened.appState.loadSettings());
+    await bodyLoaded();
+    expect(reopened.appState.history.positionOf(42)).toBe(1800);
+    const again = screen.getByTestId('article-page');
+    fireEvent(again, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
+    });
+    fireEvent(again, 'contentSizeChange', 412, 4000);
+    fireEvent.scroll(again, { nativeEvent: { contentOffset: { x: 0, y: 3300 } } });
+    reopened.unmount();
+    await settle();
+    expect(store.peek(PREFERENCE_KEYS.positions)).toBe('[]');
   });
 });
 

@@ -1,10 +1,13 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '../api';
+import { isArticleDetail } from '../api';
 import { AppBar, AppBarAction, AppBarBack } from '../ui/AppBar';
-import type { AppState } from '../state/AppState';
+import type { AppState, TextSize } from '../state/AppState';
+import { sizedFont, useTextFactor } from '../state/useReading';
+import { TextSizeChoices } from '../ui/TextSizeChoices';
 import { withOpacity } from '../ui/theme/color';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
@@ -16,11 +19,12 @@ import type { StoryChanges } from './storyChanges';
 import { shareNotice } from './articleActions';
 import { ArticleBodyView } from './ArticleBodyView';
 import { CategoryBadge } from './CategoryBadge';
-import { timeAgo } from './presentation';
+import { publishedDateTime, timeAgo } from './presentation';
 import { StoryImage } from './StoryImage';
 import type { ArticleReader } from './useArticle';
 import { useArticle } from './useArticle';
 import { BUTTON_CONTENT } from '../ui/touchTarget';
+import { useReadingPosition } from './useReadingPosition';
 
 export interface ArticleScreenProps {
   readonly appState: AppState;
@@ -112,6 +116,14 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
   }, [share, show]);
   const handleBookmark = useCallback(() => toggleBookmark(show), [toggleBookmark, show]);
   const keeping = useKeepState(story.id) === 'keeping';
+  const { history } = appState;
+  useEffect(() => {
+    // Marked once the story is on screen; a failed write leaves the mark for this run.
+    history.markRead(story.id).catch(() => undefined);
+  }, [history, story.id]);
+  const position = useReadingPosition(history, story.id, detail !== null);
+  const [sizesShown, setSizesShown] = useState(false);
+  const toggleSizes = useCallback(() => setSizesShown((shown) => !shown), []);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -122,13 +134,16 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           color={theme.colors.onAppBar}
           titleStyle={styles.appBarTitle}
         />
+        <AppBarAction icon={AaIcon} label="Text size" onPress={toggleSizes} />
         <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={handleBookmark} />
         <AppBarAction icon="share-variant" label="Share story" onPress={handleShare} />
       </AppBar>
+      {sizesShown && <TextSizePanel appState={appState} />}
 
       {/* The page and the snack bar over its foot, above the actions. */}
       <View style={styles.page}>
         <ScrollView
+          {...position}
           testID="article-page"
           // Reachable by keyboard, so the story scrolls with the arrow keys.
           tabIndex={0}
@@ -218,6 +233,33 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
   );
 }
 
+// Two letters rather than a glyph of the icon font, which holds only the icons it must.
+function AaIcon({ color }: { readonly color: string }) {
+  return (
+    <Text accessible={false} style={[styles.letters, { color }]}>
+      Aa
+    </Text>
+  );
+}
+
+/** The five text sizes under the app bar, following the chosen size however it changes. */
+function TextSizePanel({ appState }: { readonly appState: AppState }) {
+  const theme = useAppTheme();
+  const size = useSyncExternalStore(appState.subscribe, () => appState.textSize);
+  const choose = useCallback(
+    (chosen: TextSize) => {
+      // In effect at once; a failed write only loses it at the next launch.
+      appState.setTextSize(chosen).catch(() => undefined);
+    },
+    [appState],
+  );
+  return (
+    <View style={[styles.sizePanel, { backgroundColor: theme.colors.surface }]}>
+      <TextSizeChoices value={size} onChoose={choose} />
+    </View>
+  );
+}
+
 interface StoryHeaderProps {
   readonly story: Article;
   readonly baseUrl: string;
@@ -226,10 +268,12 @@ interface StoryHeaderProps {
 // Kept apart so a like or a bookmark does not redraw the image and texts.
 const StoryHeader = memo(function StoryHeader({ story, baseUrl }: StoryHeaderProps) {
   const theme = useAppTheme();
-  const title = theme.fonts.headlineSmall;
+  const factor = useTextFactor();
   const excerpt = theme.fonts.titleSmall;
+  const author = isArticleDetail(story) ? story.author : null;
   const meta = [
     timeAgo(story.published_at),
+    publishedDateTime(story.published_at),
     `${story.reading_time_minutes} min read`,
     `${story.view_count} views`,
   ];
@@ -238,10 +282,14 @@ const StoryHeader = memo(function StoryHeader({ story, baseUrl }: StoryHeaderPro
       <View style={styles.badgeRow}>
         <CategoryBadge category={story.category} breaking={story.is_breaking} />
       </View>
-      <Text variant="headlineSmall" style={[styles.title, { lineHeight: title.fontSize * 1.25 }]}>
+      <Text
+        variant="headlineSmall"
+        style={[styles.title, sizedFont(theme.fonts.headlineSmall, factor, 1.25)]}
+      >
         {story.title}
       </Text>
-      <View style={styles.metaRow}>
+      {author !== null && <Text testID="byline" variant="labelLarge">{`By ${author}`}</Text>}
+      <View testID="story-meta" style={styles.metaRow}>
         {meta.map((text, index) =>
           // An unreadable date gives no age; the row then starts with the reading time.
           text === '' ? null : (
@@ -280,7 +328,7 @@ const Takeaways = memo(function Takeaways({
 }) {
   const theme = useAppTheme();
   const { primary } = theme.colors;
-  const body = theme.fonts.bodyMedium;
+  const body = sizedFont(theme.fonts.bodyMedium, useTextFactor(), 1.45);
   return (
     <View
       testID="takeaways"
@@ -301,13 +349,10 @@ const Takeaways = memo(function Takeaways({
       </View>
       {takeaways.map((takeaway, index) => (
         <View key={index} testID="takeaway" style={styles.takeawayRow}>
-          <Text variant="bodyMedium" style={[styles.bullet, { color: primary }]}>
+          <Text variant="bodyMedium" style={[styles.bullet, body, { color: primary }]}>
             {'• '}
           </Text>
-          <Text
-            variant="bodyMedium"
-            style={[styles.takeawayText, { lineHeight: body.fontSize * 1.45 }]}
-          >
+          <Text variant="bodyMedium" style={[styles.takeawayText, body]}>
             {takeaway}
           </Text>
         </View>
@@ -437,6 +482,8 @@ const BodyArea = memo(function BodyArea({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   appBarTitle: { fontSize: 16, fontWeight: 'bold' },
+  letters: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  sizePanel: { padding: 12 },
   page: { flex: 1 },
   pageContent: { padding: 16, gap: 12 },
   badgeRow: { flexDirection: 'row' },

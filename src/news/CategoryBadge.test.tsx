@@ -35,7 +35,8 @@ describe('CategoryBadge', () => {
     renderBadge(category, breaking, theme);
     const label = screen.getByText(text);
     expect(label).toHaveStyle({ color, fontSize: 10.5, fontWeight: '700' });
-    expect(label.props.numberOfLines).toBe(1);
+    // Wraps onto a second line rather than cutting the category.
+    expect(label.props.numberOfLines).toBeUndefined();
   });
 
   it('tints the pill with the colour itself', () => {

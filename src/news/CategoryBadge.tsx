@@ -22,7 +22,8 @@ export function CategoryBadge({ category, breaking }: CategoryBadgeProps) {
         { backgroundColor: withOpacity(color, BADGE_TINT), borderColor: withOpacity(color, 0.3) },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, { color: textTone(colors, color) }]}>
+      {/* Wraps rather than cuts when the row or a large font scale leaves it no room. */}
+      <Text style={[styles.label, { color: textTone(colors, color) }]}>
         {breaking ? `LIVE • ${category}` : category}
       </Text>
     </View>

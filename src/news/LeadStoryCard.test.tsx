@@ -5,30 +5,37 @@ import { lightTheme } from '../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
 import { MediaBaseUrlContext } from './StoryImage';
+import { phone, restoreWindow } from '../test/testScreens';
+import { ReadingContext } from '../state/useReading';
+import type { TextSize } from '../state/preferences';
 
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
 
-function renderLead(story: Article) {
+function renderLead(story: Article, textSize: TextSize = 'default') {
   render(
     <PaperProvider theme={lightTheme}>
-      <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
-        <LeadStoryCard
-          story={story}
-          bookmarked={false}
-          onPress={jest.fn()}
-          onBookmark={jest.fn()}
-        />
-      </MediaBaseUrlContext.Provider>
+      <ReadingContext.Provider value={{ textSize, history: null }}>
+        <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
+          <LeadStoryCard
+            story={story}
+            bookmarked={false}
+            onPress={jest.fn()}
+            onBookmark={jest.fn()}
+          />
+        </MediaBaseUrlContext.Provider>
+      </ReadingContext.Provider>
     </PaperProvider>,
   );
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TEST_NOW });
+  phone(412, 1);
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  restoreWindow();
 });
 
 describe('LeadStoryCard', () => {
@@ -57,6 +64,22 @@ describe('LeadStoryCard', () => {
       lineHeight: fontSize * 1.4,
     });
   });
+
+  it.each([
+    ['default', 1, 2],
+    ['larger', 1.3, 4],
+  ] as const)(
+    'grows the excerpt at the %s text size by %p, with %p lines',
+    (size, factor, lines) => {
+      renderLead(testStory(), size);
+      const excerpt = screen.getByText(
+        'The finance bill cleared its final reading shortly before midnight.',
+      );
+      const fontSize = lightTheme.fonts.bodySmall.fontSize * factor;
+      expect(excerpt).toHaveStyle({ fontSize, lineHeight: fontSize * 1.4 });
+      expect(excerpt.props.numberOfLines).toBe(lines);
+    },
+  );
 
   it.each([
     ['missing', null],

@@ -1,11 +1,13 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import { sizedFont, useIsRead, useTextFactor } from '../state/useReading';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
-import { timeAgo } from './presentation';
+import { cardLabel, linesAtScale, timeAgo } from './presentation';
 import type { StoryCardProps } from './StoryCard';
+import { ReadMark } from './StoryCard';
 import { StoryImage, useMediaBaseUrl } from './StoryImage';
 import { StorySurface } from './StorySurface';
 
@@ -22,13 +24,17 @@ export const LeadStoryCard = memo(function LeadStoryCard({
   const baseUrl = useMediaBaseUrl();
   const handlePress = useCallback(() => onPress(story), [onPress, story]);
   const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);
+  const read = useIsRead(story.id);
+  const factor = useTextFactor();
+  // The phone's font scale grows the drawn text on top of the factor.
+  const drawnScale = factor * useWindowDimensions().fontScale;
   const age = timeAgo(story.published_at);
   const muted = { color: colors.muted };
 
   return (
     <StorySurface
       testID="lead-story-card"
-      label={story.title}
+      label={cardLabel(story, { bookmarked, read, mark: null })}
       onPress={handlePress}
       overlay={bookmarkOverlay(BOOKMARK_PLACE, {
         storyId: story.id,
@@ -48,18 +54,23 @@ export const LeadStoryCard = memo(function LeadStoryCard({
       <View style={styles.body}>
         <View style={styles.topLine}>
           <CategoryBadge category={story.category} breaking={story.is_breaking} />
-          {age !== '' && (
-            <Text variant="bodySmall" style={muted}>
-              {age}
-            </Text>
-          )}
+          <View style={styles.topEnd}>
+            {read && <ReadMark />}
+            {age !== '' && (
+              <Text variant="bodySmall" style={muted}>
+                {age}
+              </Text>
+            )}
+          </View>
         </View>
         <Text
           variant="titleMedium"
-          numberOfLines={3}
+          testID="story-title"
+          numberOfLines={linesAtScale(3, drawnScale)}
           style={[
             styles.title,
-            { color: colors.onSurface, lineHeight: fonts.titleMedium.fontSize * 1.25 },
+            sizedFont(fonts.titleMedium, factor, 1.25),
+            { color: read ? colors.muted : colors.onSurface },
           ]}
         >
           {story.title}
@@ -67,8 +78,8 @@ export const LeadStoryCard = memo(function LeadStoryCard({
         {story.excerpt !== null && story.excerpt !== '' && (
           <Text
             variant="bodySmall"
-            numberOfLines={2}
-            style={[styles.excerpt, muted, { lineHeight: fonts.bodySmall.fontSize * 1.4 }]}
+            numberOfLines={linesAtScale(2, drawnScale)}
+            style={[styles.excerpt, muted, sizedFont(fonts.bodySmall, factor, 1.4)]}
           >
             {story.excerpt}
           </Text>
@@ -98,10 +109,18 @@ const styles = StyleSheet.create({
   body: {
     padding: PADDING,
   },
+  // Badge and age go onto two lines rather than squeeze one another.
   topLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 8,
+    rowGap: 4,
+  },
+  topEnd: {
+    flexDirection: 'row',
+    alignItems: 'center',
     gap: 8,
   },
   title: {
@@ -113,6 +132,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: 8,
   },

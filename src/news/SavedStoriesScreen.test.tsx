@@ -50,10 +50,9 @@ afterEach(() => {
 });
 
 const cardTitles = () =>
-  screen.queryAllByTestId('story-card').map(
-    // A card holds its tap target, named by the title, and then its bookmark.
-    (card) => within(card).getAllByRole('button')[0]!.props.accessibilityLabel as string,
-  );
+  screen
+    .queryAllByTestId('story-card')
+    .map((card) => within(card).getByTestId('story-title').props.children as string);
 
 const cardOf = (title: string) =>
   screen

@@ -55,10 +55,9 @@ async function submit() {
 }
 
 const cardTitles = () =>
-  screen.getAllByTestId('story-card').map(
-    // A card holds its tap target, named by the title, and then its bookmark.
-    (card) => within(card).getAllByRole('button')[0]!.props.accessibilityLabel as string,
-  );
+  screen
+    .getAllByTestId('story-card')
+    .map((card) => within(card).getByTestId('story-title').props.children as string);
 
 describe('SearchScreen', () => {
   beforeEach(() => jest.useFakeTimers());

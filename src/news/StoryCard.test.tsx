@@ -1,12 +1,16 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import type { TextSize } from '../state/preferences';
+import { ReadingHistory } from '../state/readingHistory';
+import { ReadingContext } from '../state/useReading';
 import { lightTheme } from '../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
 import * as presentation from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { StoryCard } from './StoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../test/testStories';
+import { phone, restoreWindow } from '../test/testScreens';
 import { CardDetailsContext } from '../ui/list/useDrawSteps';
 import { MediaBaseUrlContext } from './StoryImage';
 
@@ -20,13 +24,26 @@ const cardProps = (changes: Partial<StoryCardProps> = {}): StoryCardProps => ({
   ...changes,
 });
 
-function renderCard(Card: ComponentType<StoryCardProps>, changes: Partial<StoryCardProps> = {}) {
+interface Reading {
+  readonly textSize?: TextSize;
+  readonly history?: ReadingHistory;
+}
+
+function renderCard(
+  Card: ComponentType<StoryCardProps>,
+  changes: Partial<StoryCardProps> = {},
+  { textSize = 'default', history = new ReadingHistory(async () => undefined) }: Reading = {},
+) {
   const props = cardProps(changes);
+  // One value for every draw: a new one would redraw the card.
+  const reading = { textSize, history };
   const ui = (next: StoryCardProps) => (
     <PaperProvider theme={lightTheme}>
-      <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
-        <Card {...next} />
-      </MediaBaseUrlContext.Provider>
+      <ReadingContext.Provider value={reading}>
+        <MediaBaseUrlContext.Provider value={TEST_BASE_URL}>
+          <Card {...next} />
+        </MediaBaseUrlContext.Provider>
+      </ReadingContext.Provider>
     </PaperProvider>
   );
   const result = render(ui(props));
@@ -38,11 +55,14 @@ const bookmarkSize = { 'story-card': 40, 'lead-story-card': 36 } as const;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TEST_NOW });
+  // A 412 dp phone at the system's default text size.
+  phone(412, 1);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  restoreWindow();
 });
 
 describe.each([
@@ -124,6 +144,75 @@ describe.each([
       });
     });
 
+    it.each([
+      [
+        { bookmarked: false, read: false },
+        'Parliament passes the budget after a late-night vote, Politics, 3h ago, 4 min read',
+      ],
+      [
+        { bookmarked: true, read: false },
+        'Parliament passes the budget after a late-night vote, Politics, 3h ago, 4 min read, saved',
+      ],
+      [
+        { bookmarked: true, read: true },
+        'Parliament passes the budget after a late-night vote, Politics, 3h ago, 4 min read, saved, read',
+      ],
+    ])('reads as one element: %p gives %p', ({ bookmarked, read }, label) => {
+      const history = new ReadingHistory(async () => undefined);
+      if (read) void history.markRead(42);
+      renderCard(Card, { bookmarked }, { history });
+      const card = within(screen.getByTestId(testID)).getByRole('button', { name: label });
+      expect(card).toHaveProp('accessibilityLabel', label);
+    });
+
+    it('marks a story read as soon as the reader opens it: muted headline and "Read"', () => {
+      const history = new ReadingHistory(async () => undefined);
+      renderCard(Card, {}, { history });
+      expect(screen.queryByTestId('read-mark')).toBeNull();
+      expect(screen.getByText(title)).toHaveStyle({ color: lightTheme.colors.onSurface });
+
+      act(() => void history.markRead(42));
+
+      expect(screen.getByTestId('read-mark')).toHaveTextContent('Read');
+      expect(screen.getByText(title)).toHaveStyle({ color: lightTheme.colors.muted });
+      expect(screen.getByRole('button', { name: /, read$/ })).toBeOnTheScreen();
+    });
+
+    it('redraws for its own read mark only', () => {
+      const history = new ReadingHistory(async () => undefined);
+      const render = jest.spyOn(presentation, 'timeAgo');
+      renderCard(Card, {}, { history });
+      expect(render).toHaveBeenCalledTimes(1);
+
+      act(() => void history.markRead(7));
+      expect(render).toHaveBeenCalledTimes(1);
+      act(() => void history.markRead(42));
+      expect(render).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['small', 0.85, 3],
+      ['default', 1, 3],
+      ['large', 1.15, 4],
+      ['largest', 1.5, 7],
+    ] as const)(
+      'grows the title at the %s text size by %p, with room for %p lines',
+      (textSize, factor, lines) => {
+        renderCard(Card, {}, { textSize });
+        const titleText = screen.getByText(title);
+        const fontSize = lightTheme.fonts[titleVariant].fontSize * factor;
+        expect(titleText).toHaveStyle({ fontSize, lineHeight: fontSize * titleLineHeight });
+        expect(titleText.props.numberOfLines).toBe(lines);
+      },
+    );
+
+    it("gives the title more lines when the phone's own text is larger", () => {
+      phone(412, 1.3);
+      renderCard(Card, {}, { textSize: 'largest' });
+      // 1.5 × 1.3 across: the headline needs about 3.8 times the lines.
+      expect(screen.getByText(title).props.numberOfLines).toBe(12);
+    });
+
     it('shows the age of the story, and none when the time cannot be read', () => {
       renderCard(Card);
       expect(screen.getByText('3h ago')).toHaveStyle({ color: lightTheme.colors.muted });
@@ -174,6 +263,29 @@ describe.each([
 );
 
 describe('StoryCard', () => {
+  it.each([
+    [412, 1, 'default', 'beside'],
+    [412, 1, 'largest', 'beside'],
+    [320, 1, 'large', 'beside'],
+    [320, 1, 'larger', 'above'],
+    [320, 1.3, 'default', 'above'],
+    [320, 1.3, 'largest', 'above'],
+  ] as const)(
+    'at %p dp, font scale %p and the %s text size, puts the picture %s the text',
+    (width, fontScale, textSize, place) => {
+      phone(width, fontScale);
+      renderCard(StoryCard, {}, { textSize });
+      // Beside the text while the column holds enough of the headline, else above it.
+      const thumbnail = screen.getByTestId('story-thumbnail');
+      if (place === 'beside') {
+        expect(thumbnail).toHaveStyle({ width: 96 });
+      } else {
+        expect(thumbnail).toHaveStyle({ alignSelf: 'stretch' });
+        expect(thumbnail).not.toHaveStyle({ width: 96 });
+      }
+    },
+  );
+
   it('sums up reading time and views in one line', () => {
     renderCard(StoryCard, { story: testStory({ reading_time_minutes: 1, view_count: 0 }) });
     expect(screen.getByText('1m read • 0 views')).toHaveStyle({

@@ -1,11 +1,13 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Article } from '../api';
+import { sizedFont, useIsRead, useTextFactor } from '../state/useReading';
+import { LIST_PADDING } from '../ui/list/listCells';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
-import { timeAgo } from './presentation';
+import { cardLabel, linesAtScale, timeAgo } from './presentation';
 import { useCardDetails } from '../ui/list/useDrawSteps';
 import { StoryImage, useMediaBaseUrl } from './StoryImage';
 import { StorySurface } from './StorySurface';
@@ -20,6 +22,16 @@ export interface StoryCardProps {
   mark?: string | null;
 }
 
+/** The small "Read" beside a card's age, on stories opened in the reader. */
+export function ReadMark() {
+  const { colors } = useAppTheme();
+  return (
+    <Text variant="labelSmall" testID="read-mark" style={[styles.mark, { color: colors.muted }]}>
+      Read
+    </Text>
+  );
+}
+
 /** A listed story: text on the left, a thumbnail on the right. */
 export const StoryCard = memo(function StoryCard({
   story,
@@ -31,19 +43,30 @@ export const StoryCard = memo(function StoryCard({
   const { colors, fonts } = useAppTheme();
   const baseUrl = useMediaBaseUrl();
   const details = useCardDetails();
+  const read = useIsRead(story.id);
+  const factor = useTextFactor();
+  const display = useWindowDimensions();
   const handlePress = useCallback(() => onPress(story), [onPress, story]);
   const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);
   const age = timeAgo(story.published_at);
   const muted = { color: colors.muted };
+  const title = sizedFont(fonts.titleSmall, factor, 1.3);
+  // The phone's font scale grows the drawn text on top of the factor.
+  const drawnScale = factor * display.fontScale;
+  // The picture goes above the text when the column beside it would hold too few letters of
+  // the headline, and long words would break.
+  const stacked =
+    display.width - 2 * LIST_PADDING - TEXT_COLUMN_INSET <
+    title.fontSize * display.fontScale * MIN_TITLE_EMS;
 
   return (
     <StorySurface
       testID="story-card"
-      label={mark === null ? story.title : `${story.title}, ${mark}`}
+      label={cardLabel(story, { bookmarked, read, mark })}
       onPress={handlePress}
       overlay={
         details
-          ? bookmarkOverlay(BOOKMARK_PLACE, {
+          ? bookmarkOverlay(stacked ? STACKED_BOOKMARK_PLACE : BOOKMARK_PLACE, {
               storyId: story.id,
               bookmarked,
               size: 18,
@@ -53,8 +76,8 @@ export const StoryCard = memo(function StoryCard({
           : null
       }
     >
-      <View style={styles.row}>
-        <View style={styles.text}>
+      <View style={[styles.row, stacked && styles.stacked]}>
+        <View style={[styles.text, stacked && styles.stackedText]}>
           <View style={styles.topLine}>
             <CategoryBadge category={story.category} breaking={story.is_breaking} />
             {age !== '' && (
@@ -71,14 +94,13 @@ export const StoryCard = memo(function StoryCard({
                 {mark}
               </Text>
             )}
+            {read && <ReadMark />}
           </View>
           <Text
             variant="titleSmall"
-            numberOfLines={3}
-            style={[
-              styles.title,
-              { color: colors.onSurface, lineHeight: fonts.titleSmall.fontSize * 1.3 },
-            ]}
+            testID="story-title"
+            numberOfLines={linesAtScale(3, drawnScale)}
+            style={[styles.title, title, { color: read ? colors.muted : colors.onSurface }]}
           >
             {story.title}
           </Text>
@@ -90,7 +112,7 @@ export const StoryCard = memo(function StoryCard({
             <View style={styles.bookmark} />
           </View>
         </View>
-        <View style={styles.thumbnail}>
+        <View testID="story-thumbnail" style={stacked ? styles.stackedThumbnail : styles.thumbnail}>
           <StoryImage
             address={story.image_url}
             baseUrl={baseUrl}
@@ -113,6 +135,12 @@ const BOOKMARK_PLACE = {
   right: PADDING + THUMBNAIL_WIDTH + PADDING,
   bottom: PADDING,
 };
+/** With the thumbnail above the text, the meta line ends at the card's own edge. */
+const STACKED_BOOKMARK_PLACE = { ...BOOKMARK_PLACE, right: PADDING };
+/** The fewest letter widths of headline a line beside the thumbnail should hold. */
+const MIN_TITLE_EMS = 9;
+/** What a card takes from its width beside the text column: margins, gap, thumbnail, outline. */
+const TEXT_COLUMN_INSET = 3 * PADDING + THUMBNAIL_WIDTH + 2;
 
 const styles = StyleSheet.create({
   mark: { fontWeight: '700' },
@@ -128,10 +156,20 @@ const styles = StyleSheet.create({
     // bookmark laid over it is.
     alignSelf: 'stretch',
   },
+  stacked: {
+    flexDirection: 'column-reverse',
+    alignItems: 'stretch',
+  },
+  stackedText: {
+    flex: 0,
+  },
+  // Badge, age and marks go onto further lines rather than squeeze one another.
   topLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
+    columnGap: 8,
+    rowGap: 4,
   },
   title: {
     fontWeight: '700',
@@ -154,5 +192,8 @@ const styles = StyleSheet.create({
   },
   thumbnail: {
     width: THUMBNAIL_WIDTH,
+  },
+  stackedThumbnail: {
+    alignSelf: 'stretch',
   },
 });

@@ -125,3 +125,48 @@ export function resolveMediaUrl(address: string | null, baseUrl: string): string
 export function listedStoryKey(story: Article, index: number): string {
   return `${index}-${story.id}`;
 }
+
+/** What a card's own state adds to what a screen reader hears of it. */
+export interface CardState {
+  readonly bookmarked: boolean;
+  readonly read: boolean;
+  /** A word on the story's state, such as "Updated". */
+  readonly mark: string | null;
+}
+
+/**
+ * A story card as a screen reader hears it, as one element: "headline, category, age,
+ * reading time", then what applies of the mark, "saved" and "read".
+ */
+export function cardLabel(story: Article, { bookmarked, read, mark }: CardState): string {
+  const age = timeAgo(story.published_at);
+  return [
+    story.title,
+    story.category,
+    age,
+    `${story.reading_time_minutes} min read`,
+    mark ?? '',
+    bookmarked ? 'saved' : '',
+    read ? 'read' : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/**
+ * How many lines a card gives a text that has `lines` at the default size: text grown by a
+ * factor needs about its square as many lines, since fewer words fit each one.
+ */
+export function linesAtScale(lines: number, scale: number): number {
+  return scale <= 1 ? lines : Math.ceil(lines * scale * scale);
+}
+
+/** The instant a timestamp names as a date and time in the device's language; '' when unreadable. */
+export function publishedDateTime(timestamp: string): string {
+  const read = readTimestamp(timestamp);
+  if (read === null) return '';
+  return new Date(read.epochMs).toLocaleString(undefined, {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+  });
+}

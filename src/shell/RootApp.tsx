@@ -14,7 +14,7 @@ import { Animated, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from '../state/AppState';
-import { OfflineCopiesContext } from '../state/offline/useKeptPicture';
+import { AppStateProviders } from '../state/useReading';
 import { ListedRecords } from './listedRecords';
 import { LINKING_CONFIG, LINK_PREFIXES, addressOf, pagesOf } from './linking';
 import type { RootStackParamList } from './navigation';
@@ -101,7 +101,7 @@ export function RootApp({ appState }: RootAppProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <OfflineCopiesContext.Provider value={appState.offline}>
+      <AppStateProviders appState={appState}>
         <PaperProvider theme={theme}>
           {/* The app bar is dark in both themes. */}
           <StatusBar style="light" />
@@ -147,7 +147,7 @@ export function RootApp({ appState }: RootAppProps) {
             </Animated.View>
           )}
         </PaperProvider>
-      </OfflineCopiesContext.Provider>
+      </AppStateProviders>
     </SafeAreaProvider>
   );
 }

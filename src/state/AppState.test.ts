@@ -214,6 +214,79 @@ describe('theme mode', () => {
   });
 });
 
+describe('text size', () => {
+  it('starts at the default, notifies before it writes, and reads back at the next start', async () => {
+    const { state, store } = makeState();
+    await state.loadSettings();
+    expect(state.textSize).toBe('default');
+    const order: string[] = [];
+    state.addListener(() => order.push(`notified:${store.peek(PREFERENCE_KEYS.textSize)}`));
+    await state.setTextSize('largest');
+    expect(order).toEqual(['notified:undefined']);
+    expect(store.peek(PREFERENCE_KEYS.textSize)).toBe('largest');
+
+    const next = new AppState(
+      new MemoryPreferencesStore({ [PREFERENCE_KEYS.textSize]: 'largest' }),
+    );
+    await next.loadSettings();
+    expect(next.textSize).toBe('largest');
+  });
+
+  it('reads an unknown stored size as the default', async () => {
+    const { state } = makeState({ [PREFERENCE_KEYS.textSize]: 'huge' });
+    await state.loadSettings();
+    expect(state.textSize).toBe('default');
+  });
+});
+
+describe('reading history', () => {
+  it('marks stories read without notifying the app state, and keeps them for the next start', async () => {
+    const { state, store, notifications } = makeState();
+    await state.loadSettings();
+    const before = notifications();
+    let heard = 0;
+    state.history.subscribe(() => heard++);
+
+    await state.history.markRead(3);
+    await state.history.markRead(5);
+    await state.history.markRead(3);
+
+    expect(notifications()).toBe(before);
+    // Story 3 again changes the order kept, not what is read.
+    expect(heard).toBe(2);
+    expect(store.peek(PREFERENCE_KEYS.readIds)).toBe('[3,5]');
+    const next = new AppState(new MemoryPreferencesStore({ [PREFERENCE_KEYS.readIds]: '[3,5]' }));
+    await next.loadSettings();
+    expect([next.history.isRead(3), next.history.isRead(5), next.history.isRead(4)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('keeps where stories were left, forgetting those read to their end', async () => {
+    const { state, store } = makeState({ [PREFERENCE_KEYS.positions]: '[[2,900]]' });
+    await state.loadSettings();
+    expect(state.history.positionOf(2)).toBe(900);
+
+    await state.history.leave(4, 1500);
+    await state.history.leave(2, null);
+
+    expect(state.history.positionOf(2)).toBeNull();
+    expect(store.peek(PREFERENCE_KEYS.positions)).toBe('[[4,1500]]');
+  });
+
+  it('starts with nothing read from stored garbage', async () => {
+    const { state } = makeState({
+      [PREFERENCE_KEYS.readIds]: '{"3":1}',
+      [PREFERENCE_KEYS.positions]: 'not json',
+    });
+    await state.loadSettings();
+    expect(state.history.isRead(3)).toBe(false);
+    expect(state.history.positionOf(3)).toBeNull();
+  });
+});
+
 describe('setApiBaseUrl', () => {
   it('stores and uses the URL without spaces and trailing slashes, in the same client', async () => {
     const { state, store } = makeState();

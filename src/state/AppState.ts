@@ -2,17 +2,19 @@ import type { ApiClientOptions, Article } from '../api';
 import { ApiClient, toArticle } from '../api';
 import { DEFAULT_API_BASE_URL } from './config';
 import { OfflineCopies } from './offline/offlineCopies';
-import type { AppThemeMode, PreferencesStore } from './preferences';
+import type { AppThemeMode, PreferencesStore, TextSize } from './preferences';
 import {
   PREFERENCE_KEYS,
   encodeBookmarks,
   readBaseUrlEntry,
   readStoredBaseUrl,
   readStoredBookmarks,
+  readTextSize,
   readThemeMode,
 } from './preferences';
+import { ReadingHistory } from './readingHistory';
 
-export type { AppThemeMode } from './preferences';
+export type { AppThemeMode, TextSize } from './preferences';
 
 export type AppStateListener = () => void;
 
@@ -43,14 +45,17 @@ function reportToPlatform(error: unknown): void {
 
 /**
  * The app's one long-lived state: the settings that survive a restart (base
- * URL, theme mode, bookmarks), the shared API client, and change notifications.
+ * URL, theme mode, text size, bookmarks), the shared API client, and change notifications.
  * Every change is made in memory, then listeners are notified, then it is written.
  */
 export class AppState {
   /** The offline copies of the bookmarked stories, kept and dropped with their bookmarks. */
   readonly offline: OfflineCopies;
+  /** Stories read and where each was left; it notifies its own listeners. */
+  readonly history: ReadingHistory;
   private baseUrl: string;
   private mode: AppThemeMode = 'system';
+  private size: TextSize = 'default';
   private bookmarkList: readonly Article[] = [];
   private client: ApiClient | undefined;
   private listeners: AppStateListener[] = [];
@@ -70,6 +75,7 @@ export class AppState {
     this.baseUrl = options.defaultApiBaseUrl ?? DEFAULT_API_BASE_URL;
     this.offline = options.offline ?? OfflineCopies.off();
     this.offline.bindBookmarks((id) => this.isBookmarked(id));
+    this.history = new ReadingHistory((key, encode) => this.write(key, encode));
   }
 
   get apiBaseUrl(): string {
@@ -78,6 +84,10 @@ export class AppState {
 
   get themeMode(): AppThemeMode {
     return this.mode;
+  }
+
+  get textSize(): TextSize {
+    return this.size;
   }
 
   /** The one backend client, created on first use and never replaced. */
@@ -158,6 +168,12 @@ export class AppState {
     return this.write(PREFERENCE_KEYS.themeMode, () => mode);
   }
 
+  setTextSize(size: TextSize): Promise<void> {
+    this.size = size;
+    this.notifyListeners();
+    return this.write(PREFERENCE_KEYS.textSize, () => size);
+  }
+
   /**
    * Trims the text and drops trailing slashes; an empty result, or one that is not a plain
    * http or https address, changes nothing.
@@ -181,6 +197,11 @@ export class AppState {
       this.api.baseUrl = storedUrl;
     }
     this.mode = readThemeMode(await this.readOrNull(PREFERENCE_KEYS.themeMode));
+    this.size = readTextSize(await this.readOrNull(PREFERENCE_KEYS.textSize));
+    this.history.load(
+      await this.readOrNull(PREFERENCE_KEYS.readIds),
+      await this.readOrNull(PREFERENCE_KEYS.positions),
+    );
     let storedBookmarks: string | null = null;
     try {
       storedBookmarks = await this.store.read(PREFERENCE_KEYS.bookmarks);

@@ -12,6 +12,9 @@ export const PREFERENCE_KEYS = {
   apiBaseUrl: 'qlp_api_base_url_v1',
   themeMode: 'qlp_theme_mode_v1',
   bookmarks: 'qlp_bookmarks_v1',
+  textSize: 'qlp_text_size_v1',
+  readIds: 'qlp_read_v1',
+  positions: 'qlp_positions_v1',
 } as const;
 
 export type AppThemeMode = 'system' | 'light' | 'dark';
@@ -21,6 +24,102 @@ export function readThemeMode(stored: string | null): AppThemeMode {
   if (stored === 'light') return 'light';
   if (stored === 'dark') return 'dark';
   return 'system';
+}
+
+/** The text sizes in the order they are offered, by name, with the factor each applies. */
+const TEXT_SIZE_FACTORS = { small: 0.85, default: 1, large: 1.15, larger: 1.3, largest: 1.5 };
+
+/** The reader's choice of text size, applied on top of the phone's own font scale. */
+export type TextSize = keyof typeof TEXT_SIZE_FACTORS;
+
+/** The sizes as offered: each is shown as its name with a capital ("Small" … "Largest"). */
+export const TEXT_SIZES = (Object.keys(TEXT_SIZE_FACTORS) as TextSize[]).map((value) => ({
+  value,
+  label: value[0]!.toUpperCase() + value.slice(1),
+}));
+
+export function textSizeFactor(size: TextSize): number {
+  return TEXT_SIZE_FACTORS[size];
+}
+
+/** A stored text size: one of the five exact names, anything else the default. */
+export function readTextSize(stored: string | null): TextSize {
+  return stored !== null && Object.prototype.hasOwnProperty.call(TEXT_SIZE_FACTORS, stored)
+    ? (stored as TextSize)
+    : 'default';
+}
+
+/** How many read stories are remembered, newest first. */
+export const READ_IDS_KEPT = 1000;
+/** How many stories keep the place they were left at. */
+export const POSITIONS_KEPT = 50;
+
+function parseArray(stored: string | null): readonly unknown[] {
+  if (stored === null || stored === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+const isStoryId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value);
+
+/**
+ * The stored ids of read stories, newest first: an array of integers. Anything else gives an
+ * empty list; elements that are not integers, and repeats, are skipped. Never throws.
+ */
+export function readStoredReadIds(stored: string | null): number[] {
+  return [...new Set(parseArray(stored).filter(isStoryId))].slice(0, READ_IDS_KEPT);
+}
+
+/** Puts a story first among the read ones, keeping the newest READ_IDS_KEPT. */
+export function withReadId(ids: readonly number[], id: number): number[] {
+  return [id, ...ids.filter((kept) => kept !== id)].slice(0, READ_IDS_KEPT);
+}
+
+/** Where a story was left: its id and the reader's scroll offset in it. */
+export interface ReadingPosition {
+  readonly id: number;
+  readonly offset: number;
+}
+
+/**
+ * The stored reading positions, newest first: an array of [id, offset] pairs. Pairs that are
+ * not an integer id and a finite offset above 0, and repeated ids, are skipped. Never throws.
+ */
+export function readStoredPositions(stored: string | null): ReadingPosition[] {
+  const positions: ReadingPosition[] = [];
+  const ids = new Set<number>();
+  for (const element of parseArray(stored)) {
+    if (!Array.isArray(element) || element.length !== 2) continue;
+    const [id, offset]: unknown[] = element;
+    if (!isStoryId(id) || typeof offset !== 'number' || !(offset > 0) || offset === Infinity)
+      continue;
+    if (ids.has(id)) continue;
+    ids.add(id);
+    positions.push({ id, offset });
+  }
+  return positions.slice(0, POSITIONS_KEPT);
+}
+
+/**
+ * The positions with a story's place put first, or taken out when offset is null (a story
+ * read to its end opens at the top again); the newest POSITIONS_KEPT stay.
+ */
+export function withPosition(
+  positions: readonly ReadingPosition[],
+  id: number,
+  offset: number | null,
+): ReadingPosition[] {
+  const others = positions.filter((position) => position.id !== id);
+  return (offset === null ? others : [{ id, offset }, ...others]).slice(0, POSITIONS_KEPT);
+}
+
+export function encodePositions(positions: readonly ReadingPosition[]): string {
+  return JSON.stringify(positions.map(({ id, offset }) => [id, Math.round(offset)]));
 }
 
 /**
@@ -55,17 +154,9 @@ export function readBaseUrlEntry(text: string): BaseUrlEntry {
  * Never throws.
  */
 export function readStoredBookmarks(stored: string | null): Article[] {
-  if (stored === null || stored === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
   const bookmarks: Article[] = [];
   const ids = new Set<number>();
-  for (const element of parsed) {
+  for (const element of parseArray(stored)) {
     if (!isJsonObject(element)) continue;
     let article: Article;
     try {

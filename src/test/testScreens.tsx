@@ -4,7 +4,7 @@ import type { RenderResult } from '@testing-library/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HttpTransport } from '../api';
@@ -35,6 +35,19 @@ export function renderInApp(ui: ReactElement): RenderResult {
       <PaperProvider theme={lightTheme}>{ui}</PaperProvider>
     </SafeAreaProvider>,
   );
+}
+
+const initialWindow = Dimensions.get('window');
+
+/** Makes the window a phone of this width (dp) and system font scale. */
+export function phone(width: number, fontScale: number): void {
+  const window = { ...initialWindow, width, height: 915, fontScale };
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+/** Gives the window back the test environment's own size and font scale. */
+export function restoreWindow(): void {
+  act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
 }
 
 /** Pulls down the one list on the screen that refreshes. */

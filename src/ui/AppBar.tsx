@@ -21,7 +21,8 @@ export function AppBar({ children }: { readonly children: ReactNode }) {
 }
 
 interface AppBarActionProps {
-  readonly icon: string;
+  /** An icon's name, or a function drawing it. */
+  readonly icon: string | ((props: { color: string; size: number }) => ReactNode);
   /** Shown as its tooltip and read out as its name. */
   readonly label: string;
   readonly onPress: () => void;
