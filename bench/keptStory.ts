@@ -8,6 +8,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { readArticleDetail } from '../src/api/article';
 import type { ArticleDetail } from '../src/api/article';
+import { storyCardNamed } from '../e2e/app';
 import { launchBrowser, newAppContext, openApp } from '../e2e/browser';
 import { LATEST_PAGE_1, newsroomJson, newsroomStories } from '../e2e/newsroom';
 import { startStack } from '../e2e/stack';
@@ -51,10 +52,7 @@ function firstParagraph(story: ArticleDetail): string {
 /** Taps the story's card and gives the time until its body is shown, then goes back. */
 async function openStory(page: Page, story: ArticleDetail): Promise<number> {
   await page.evaluate(marker(firstParagraph(story)));
-  await page
-    .getByRole('button', { name: story.title, exact: true })
-    .filter({ visible: true })
-    .click();
+  await storyCardNamed(page, story.title).filter({ visible: true }).click();
   await page.waitForFunction('window.__quillpostOpen.shown !== null', undefined, {
     timeout: OPEN_TIMEOUT_MS,
     polling: 50,
@@ -93,7 +91,9 @@ export const bench: Bench = async () => {
     await openApp(page, stack.appUrl);
     const keptCard = page
       .locator('[data-testid="lead-story-card"], [data-testid="story-card"]')
-      .filter({ has: page.getByRole('button', { name: kept.title, exact: true }) });
+      .filter({
+        has: storyCardNamed(page, kept.title),
+      });
     await keptCard.getByRole('button', { name: 'Bookmark story', exact: true }).click();
     await page.getByRole('tab', { name: 'Hub', exact: true }).click();
     await page.getByText(/^1 stories kept offline · /).waitFor({ timeout: OPEN_TIMEOUT_MS });

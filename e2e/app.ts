@@ -24,6 +24,15 @@ export const buttonLabelled = (page: Page, label: string) =>
 export const hubEntry = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}\\b`) });
 
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A story card's tap target by its headline: a card is heard as "headline, category, age, …",
+ * its headline first.
+ */
+export const storyCardNamed = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escapeForPattern(title)}, `) });
+
 export const storyList = (page: Page) => page.getByTestId('story-list');
 export const leadStoryCard = (page: Page) => page.getByTestId('lead-story-card');
 export const storyCards = (page: Page) => page.getByTestId('story-card');
