@@ -27,6 +27,21 @@ export const storyCards = (page: Page) => page.getByTestId('story-card');
 export const allStoryCards = (page: Page) =>
   page.locator('[data-testid="lead-story-card"], [data-testid="story-card"]');
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A story card's name as a screen reader hears it: "headline, category, age, reading time",
+ * then the mark given (such as "Updated") and "saved" and "read" where they apply.
+ */
+export const cardName = (title: string, mark?: string) =>
+  new RegExp(
+    `^${escapeRegExp(title)}, .*\\d+ min read${mark === undefined ? '' : `, ${mark}`}(, saved)?(, read)?$`,
+  );
+
+/** The tap target of a story card, by its story's headline. */
+export const storyCardNamed = (page: Page, title: string, mark?: string) =>
+  page.getByRole('button', { name: cardName(title, mark) });
+
 export const scrollTop = (list: Locator) => list.evaluate((element) => element.scrollTop);
 
 export async function scrollListTo(list: Locator, top: number): Promise<void> {

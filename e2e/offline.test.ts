@@ -3,7 +3,7 @@ import { readArticleDetail } from '../src/api/article';
 import type { ArticleDetail } from '../src/api/article';
 import { bodyToBlocks } from '../src/news/bodyBlocks';
 import { startNewsroom, type RunningNewsroom } from '../server/newsroom';
-import { allStoryCards, buttonLabelled, leadStoryCard, navigationTab } from './app';
+import { allStoryCards, buttonLabelled, leadStoryCard, navigationTab, storyCardNamed } from './app';
 import { openApp, recordNewsroomRequests } from './browser';
 import { LATEST_PAGE_1, newsroomJson, newsroomStories } from './newsroom';
 import { browserSuite } from './suite';
@@ -78,7 +78,7 @@ async function saveTwoFromTheFeed(page: Page, appUrl: string): Promise<ArticleDe
   const listed = (await newsroomStories(newsroom.url, LATEST_PAGE_1)).slice(0, 2);
   for (const story of listed) {
     const card = allStoryCards(page).filter({
-      has: page.getByRole('button', { name: story.title, exact: true }),
+      has: storyCardNamed(page, story.title),
     });
     await card.getByRole('button', { name: 'Bookmark story', exact: true }).click();
   }
@@ -95,7 +95,7 @@ async function expectReadableFromTheDevice(
   story: ArticleDetail,
   { savedCopy }: { readonly savedCopy: boolean },
 ): Promise<void> {
-  await page.getByRole('button', { name: story.title, exact: true }).click();
+  await storyCardNamed(page, story.title).click();
   await page.getByText(firstParagraph(story), { exact: true }).waitFor();
   if (savedCopy) await page.getByText(/^Saved copy · /).waitFor();
   const takeaways = page.getByTestId('takeaway');
@@ -130,7 +130,7 @@ describe('Offline reading', () => {
     requests.clear();
     await page.goto(new URL('/saved', appUrl).href);
     for (const story of saved) {
-      await page.getByRole('button', { name: story.title, exact: true }).waitFor();
+      await storyCardNamed(page, story.title).waitFor();
     }
     for (const story of saved) await expectReadableFromTheDevice(page, story, { savedCopy: true });
     const keptPictures = new Set(saved.flatMap(picturePaths));
@@ -171,7 +171,7 @@ describe('Offline reading', () => {
     newsroom.reviseStory(story!.slug, { takeaways: [...story!.key_takeaways, added] });
 
     await buttonLabelled(page, 'Bookmarks').click();
-    const card = page.getByRole('button', { name: `${story!.title}, Updated`, exact: true });
+    const card = storyCardNamed(page, story!.title, 'Updated');
     await card.waitFor();
     await card.click();
     await page.getByText(/^Updated since you saved it · /).waitFor();
@@ -179,7 +179,7 @@ describe('Offline reading', () => {
     await page.getByTestId('story-changes').getByText(`• ${added}`, { exact: true }).waitFor();
     // Seen, the new version is the saved copy: the list no longer marks it.
     await back(page);
-    await page.getByRole('button', { name: story!.title, exact: true }).waitFor();
+    await storyCardNamed(page, story!.title).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });
