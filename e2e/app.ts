@@ -24,21 +24,27 @@ export const buttonLabelled = (page: Page, label: string) =>
 export const hubEntry = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}\\b`) });
 
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * A story card's tap target by its headline: a card is heard as "headline, category, age, …",
- * its headline first.
- */
-export const storyCardNamed = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escapeForPattern(title)}, `) });
-
 export const storyList = (page: Page) => page.getByTestId('story-list');
 export const leadStoryCard = (page: Page) => page.getByTestId('lead-story-card');
 export const storyCards = (page: Page) => page.getByTestId('story-card');
 /** The lead card and every other card, in list order. */
 export const allStoryCards = (page: Page) =>
   page.locator('[data-testid="lead-story-card"], [data-testid="story-card"]');
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A story card's name as a screen reader hears it: "headline, category, age, reading time",
+ * then the mark given (such as "Updated") and "saved" and "read" where they apply.
+ */
+export const cardName = (title: string, mark?: string) =>
+  new RegExp(
+    `^${escapeRegExp(title)}, .*\\d+ min read${mark === undefined ? '' : `, ${mark}`}(, saved)?(, read)?$`,
+  );
+
+/** The tap target of a story card, by its story's headline. */
+export const storyCardNamed = (page: Page, title: string, mark?: string) =>
+  page.getByRole('button', { name: cardName(title, mark) });
 
 export const scrollTop = (list: Locator) => list.evaluate((element) => element.scrollTop);
 

@@ -1,5 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { allStoryCards, buttonLabelled, scrollListTo, storyCards, storyList } from './app';
+import {
+  allStoryCards,
+  buttonLabelled,
+  cardName,
+  scrollListTo,
+  storyCards,
+  storyList,
+} from './app';
 import { openApp } from './browser';
 import { LATEST_PAGE_1, detailOf, newsroomStories } from './newsroom';
 import { browserSuite } from './suite';
@@ -173,9 +180,9 @@ describe('Read marks', () => {
 
     await card.getByTestId('read-mark').waitFor();
     expect(await card.getByTestId('read-mark').innerText()).toBe('Read');
-    expect(await card.getByRole('button').first().getAttribute('aria-label')).toMatch(
-      new RegExp(`^${escapeRegExp(second!.title)}, .+ min read, read$`),
-    );
+    const name = await card.getByRole('button').first().getAttribute('aria-label');
+    expect(name).toMatch(cardName(second!.title));
+    expect(name).toMatch(/ min read, read$/);
     // The headline takes the muted colour of the card's other secondary texts.
     const colour = (text: Locator) => text.evaluate((element) => getComputedStyle(element).color);
     expect(await colour(card.getByTestId('story-title'))).toBe(
@@ -193,10 +200,6 @@ describe('Read marks', () => {
     expect(pageErrors).toEqual([]);
   });
 });
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 describe('Where you left off', () => {
   it('reopens a story where it was left, and at the top once read to its end', async () => {

@@ -1,5 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import { allStoryCards, buttonLabelled, leadStoryCard, storyList } from './app';
+import { allStoryCards, buttonLabelled, leadStoryCard, storyCardNamed, storyList } from './app';
 import { openApp } from './browser';
 import { newsroomStories } from './newsroom';
 import { browserSuite } from './suite';
@@ -52,9 +52,9 @@ const PANEL_BEFORE_LAST = (lastTitle: string) => `(() => {
   if (rect.top >= view.bottom || rect.bottom <= view.top) return false;
   const cards = list.querySelectorAll('[data-testid="story-card"]');
   for (let i = 0; i < cards.length; i += 1) {
-    // A card's frame holds its tap target, which carries the story's title.
+    // A card's frame holds its tap target, whose name starts with the story's title.
     const target = cards[i].querySelector('[aria-label]');
-    if (target && target.getAttribute('aria-label') === ${JSON.stringify(lastTitle)}) {
+    if (target && target.getAttribute('aria-label').indexOf(${JSON.stringify(`${lastTitle}, `)}) === 0) {
       return cards[i].getBoundingClientRect().bottom > rect.top + 1;
     }
   }
@@ -124,7 +124,7 @@ describe('News feed scrolling', () => {
     expect(await page.evaluate(AT_END)).toBe(true);
     expect(seen.filter(Boolean)).toEqual([]);
     // At the end the last story sits right above the links.
-    const last = page.getByLabel(titles[titles.length - 1]!, { exact: true });
+    const last = storyCardNamed(page, titles[titles.length - 1]!);
     await eventually(async () => expect(await last.isVisible()).toBe(true));
     expect(pageErrors).toEqual([]);
   });
@@ -163,7 +163,7 @@ describe('News feed scrolling', () => {
     await eventually(
       async () => {
         await page.mouse.wheel(0, 400);
-        expect(await page.getByLabel(firstOfPage2!.title, { exact: true }).count()).toBe(1);
+        expect(await storyCardNamed(page, firstOfPage2!.title).count()).toBe(1);
       },
       { intervalMs: 200 },
     );

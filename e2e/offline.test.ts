@@ -171,7 +171,7 @@ describe('Offline reading', () => {
     newsroom.reviseStory(story!.slug, { takeaways: [...story!.key_takeaways, added] });
 
     await buttonLabelled(page, 'Bookmarks').click();
-    const card = storyCardNamed(page, story!.title).filter({ hasText: 'Updated' });
+    const card = storyCardNamed(page, story!.title, 'Updated');
     await card.waitFor();
     await card.click();
     await page.getByText(/^Updated since you saved it · /).waitFor();

@@ -1,10 +1,11 @@
+import type { RefObject } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ScrollView } from 'react-native';
 import type { ReadingHistory } from '../state/readingHistory';
 
 export interface ReadingPositionProps {
-  readonly ref: React.RefObject<ScrollView | null>;
+  readonly ref: RefObject<ScrollView | null>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onContentSizeChange: (width: number, height: number) => void;
   readonly onLayout: (event: LayoutChangeEvent) => void;
