@@ -38,9 +38,10 @@ const MOTION_RECORDER = `(() => {
           const top = Math.max(rect.top, view.top);
           const bottom = Math.min(rect.bottom, view.bottom);
           if (bottom > top) covered += bottom - top;
-          // A card's frame holds its tap target, which carries the story's title.
+          // A card's frame holds its tap target, whose name starts with the story's title.
           const target = cards[i].querySelector('[aria-label]');
-          if (target && target.getAttribute('aria-label') === state.lastTitle) lastCard = rect;
+          const name = target ? target.getAttribute('aria-label') || '' : '';
+          if (name.indexOf(state.lastTitle + ', ') === 0) lastCard = rect;
         }
         const panel = list.querySelector('[data-testid="links-panel"]');
         let early = false;

@@ -43,11 +43,9 @@ const MARKER = `(() => {
         continue;
       }
       if (getComputedStyle(card).visibility === 'hidden') continue;
-      // The label of the card's tap target is its title: it counts once the title's text is
-      // drawn in it.
-      const target = card.querySelector('[aria-label]');
-      const title = target && target.getAttribute('aria-label');
-      if (title && (card.textContent || '').indexOf(title) >= 0) return true;
+      // It counts once its headline's text is drawn in it.
+      const title = card.querySelector('[data-testid="story-title"]');
+      if (title && (title.textContent || '') !== '') return true;
     }
     return false;
   };

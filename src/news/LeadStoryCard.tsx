@@ -9,7 +9,6 @@ import { cardLabel, linesAtScale, timeAgo } from './presentation';
 import type { StoryCardProps } from './StoryCard';
 import { ReadMark } from './StoryCard';
 import { StoryImage, useMediaBaseUrl } from './StoryImage';
-import { SAID_IN_LABEL } from './saidInLabel';
 import { StorySurface } from './StorySurface';
 
 export type LeadStoryCardProps = StoryCardProps;
@@ -53,7 +52,7 @@ export const LeadStoryCard = memo(function LeadStoryCard({
         radius={0}
       />
       <View style={styles.body}>
-        <View {...SAID_IN_LABEL} style={styles.topLine}>
+        <View style={styles.topLine}>
           <CategoryBadge category={story.category} breaking={story.is_breaking} />
           <View style={styles.topEnd}>
             {read && <ReadMark />}
@@ -78,7 +77,6 @@ export const LeadStoryCard = memo(function LeadStoryCard({
         </Text>
         {story.excerpt !== null && story.excerpt !== '' && (
           <Text
-            {...SAID_IN_LABEL}
             variant="bodySmall"
             numberOfLines={linesAtScale(2, drawnScale)}
             style={[styles.excerpt, muted, sizedFont(fonts.bodySmall, factor, 1.4)]}
@@ -86,7 +84,7 @@ export const LeadStoryCard = memo(function LeadStoryCard({
             {story.excerpt}
           </Text>
         )}
-        <View {...SAID_IN_LABEL} style={styles.footer}>
+        <View style={styles.footer}>
           <Icon source="clock-outline" size={14} color={colors.muted} />
           <Text variant="labelSmall" style={[styles.footerText, muted]}>
             {`${story.reading_time_minutes} min read`}

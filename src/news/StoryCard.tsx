@@ -10,7 +10,6 @@ import { CategoryBadge } from './CategoryBadge';
 import { cardLabel, linesAtScale, timeAgo } from './presentation';
 import { useCardDetails } from '../ui/list/useDrawSteps';
 import { StoryImage, useMediaBaseUrl } from './StoryImage';
-import { SAID_IN_LABEL } from './saidInLabel';
 import { StorySurface } from './StorySurface';
 
 export interface StoryCardProps {
@@ -79,7 +78,7 @@ export const StoryCard = memo(function StoryCard({
     >
       <View style={[styles.row, stacked && styles.stacked]}>
         <View style={[styles.text, stacked && styles.stackedText]}>
-          <View {...SAID_IN_LABEL} style={styles.topLine}>
+          <View style={styles.topLine}>
             <CategoryBadge category={story.category} breaking={story.is_breaking} />
             {age !== '' && (
               <Text variant="labelSmall" style={muted}>
@@ -105,7 +104,7 @@ export const StoryCard = memo(function StoryCard({
           >
             {story.title}
           </Text>
-          <View {...SAID_IN_LABEL} style={styles.meta}>
+          <View style={styles.meta}>
             <Text variant="labelSmall" style={[styles.metaText, muted]}>
               {`${story.reading_time_minutes}m read • ${story.view_count} views`}
             </Text>

@@ -1,6 +1,6 @@
 // On the web a Pressable keeps its hover in state and redraws itself whenever it passes under
 // the pointer, which a list scrolled by a mouse wheel does at every step. A card has no hover
-// look, so here it is a touchable that tracks presses alone; a press dims it a little, as the
+// look, so here it is a touchable that tracks presses alone; a press shades it a little, as the
 // ripple marks it on Android. Metro takes this file in place of StorySurface.tsx for the web.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CARD_RADIUS } from '../ui/theme/themes';
@@ -10,9 +10,14 @@ import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
 
 export type { StorySurfaceProps } from './StorySurface';
 
-const PRESSED_OPACITY = 0.85;
+// The target is a clear layer over the card; pressed, it shades the card this much.
+const PRESSED_SHADE = 0.08;
 
-/** The card a story sits on: one tap target with the theme's card look. */
+/**
+ * The card a story sits on: one tap target with the theme's card look. The target is a button
+ * over the whole card, with the card's words beside it rather than inside: a screen reader
+ * hears the card by its label, and the words seen on it are not a second, different name.
+ */
 export function StorySurface({ testID, label, onPress, children, overlay }: StorySurfaceProps) {
   const { colors } = useAppTheme();
   // The overlay is the touchable's sibling: a button inside a button is not valid markup.
@@ -20,15 +25,19 @@ export function StorySurface({ testID, label, onPress, children, overlay }: Stor
   // not built again.
   return (
     <View testID={testID}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        activeOpacity={PRESSED_OPACITY}
-        onPress={onPress}
+      <View
+        aria-hidden
         style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
       >
         {children}
-      </TouchableOpacity>
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        activeOpacity={PRESSED_SHADE}
+        onPress={onPress}
+        style={[styles.target, { backgroundColor: colors.onSurface }]}
+      />
       {overlay && (
         <View
           pointerEvents="box-none"
@@ -46,6 +55,16 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     borderWidth: CARD_BORDER_WIDTH,
     overflow: 'hidden',
+  },
+  // Over the card's words, and clear until pressed.
+  target: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: CARD_RADIUS,
+    opacity: 0,
   },
   overlay: {
     position: 'absolute',
