@@ -13,7 +13,7 @@ import { launchBrowser, newAppContext, openApp } from '../e2e/browser';
 import { LATEST_PAGE_1, newsroomJson, newsroomStories } from '../e2e/newsroom';
 import { startStack } from '../e2e/stack';
 import type { Bench, BenchFigure } from './report';
-import { formatTable, runAsScript } from './report';
+import { formatTable, median, ms, runAsScript } from './report';
 
 const OPENINGS = 5;
 const KEPT_MAX_MS = 100;
@@ -62,16 +62,6 @@ async function openStory(page: Page, story: ArticleDetail): Promise<number> {
   await page.getByTestId('article-page').waitFor({ state: 'detached' });
   return marks.shown - marks.tap;
 }
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export const bench: Bench = async () => {
   const stack = await startStack();

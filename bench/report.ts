@@ -67,3 +67,15 @@ export function runAsScript(bench: Bench): void {
     },
   );
 }
+
+/** The middle of the values (the mean of the two middle ones for an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+/** A time in ms with one decimal, e.g. "36.6 ms". */
+export const ms = (value: number) => `${value.toFixed(1)} ms`;

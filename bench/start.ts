@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newAppContext } from '../e2e/browser';
 import { startStack } from '../e2e/stack';
 import type { Bench, BenchFigure } from './report';
-import { formatTable, runAsScript } from './report';
+import { formatTable, median, ms, runAsScript } from './report';
 
 const LOADS = 5;
 const MAX_MS = 150;
@@ -109,16 +109,6 @@ async function coldLoad(browser: Browser, appUrl: string): Promise<Load> {
     await context.close();
   }
 }
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export const bench: Bench = async () => {
   const stack = await startStack();
