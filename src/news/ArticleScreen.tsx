@@ -236,7 +236,13 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
 // Two letters rather than a glyph of the icon font, which holds only the icons it must.
 function AaIcon({ color }: { readonly color: string }) {
   return (
-    <Text accessible={false} style={[styles.letters, { color }]}>
+    // Drawn in the icon's own box, as the icons beside it are: it does not grow with the font scale.
+    <Text
+      accessible={false}
+      allowFontScaling={false}
+      numberOfLines={1}
+      style={[styles.letters, { color }]}
+    >
       Aa
     </Text>
   );
@@ -482,7 +488,7 @@ const BodyArea = memo(function BodyArea({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   appBarTitle: { fontSize: 16, fontWeight: 'bold' },
-  letters: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  letters: { fontSize: 15, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
   sizePanel: { padding: 12 },
   page: { flex: 1 },
   pageContent: { padding: 16, gap: 12 },
@@ -509,6 +515,8 @@ const styles = StyleSheet.create({
   endSpace: { height: 24 },
   bottomBar: {
     flexDirection: 'row',
+    // On a narrow phone or at a large font scale, Share goes to a second line rather than off the edge.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 12,
