@@ -19,6 +19,14 @@ interface Finding {
 async function seriousViolations(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axe.source });
+  // Colours are judged once the pages have faded in after the splash, not halfway.
+  await page.waitForFunction(`(() => {
+    const bar = document.querySelector('[data-testid="appbar-header"]');
+    for (let node = bar; node; node = node.parentElement) {
+      if (parseFloat(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  })()`);
   return page.evaluate(() => {
     const runner = (window as unknown as { axe: typeof axe }).axe;
     return runner.run(document, { resultTypes: ['violations'] }).then(function (results) {
