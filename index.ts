@@ -2,12 +2,16 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppState } from './src/state/AppState';
 import { asyncStorageStore } from './src/state/platform/asyncStorageStore';
+import { deviceSpeech } from './src/state/platform/deviceSpeech';
 import { deviceOfflineCopies } from './src/shell/deviceOffline';
 import { Startup } from './src/shell/Startup';
 
 // The component is registered at once, as the platform expects; it draws
 // nothing until the stored settings have been read into the app state.
-const appState = new AppState(asyncStorageStore, { offline: deviceOfflineCopies() });
+const appState = new AppState(asyncStorageStore, {
+  offline: deviceOfflineCopies(),
+  speech: deviceSpeech(),
+});
 const settingsLoaded = appState.loadSettings();
 // The list of kept stories is read beside the settings.
 void appState.offline.ready();

@@ -13,6 +13,13 @@ import {
   readThemeMode,
 } from './preferences';
 import { ReadingHistory } from './readingHistory';
+import type { ListeningSettings, SpeechEngine } from './speech';
+import {
+  DEFAULT_LISTENING,
+  NO_SPEECH,
+  encodeListeningSettings,
+  readListeningSettings,
+} from './speech';
 
 export type { AppThemeMode, TextSize } from './preferences';
 
@@ -30,6 +37,8 @@ export interface AppStateOptions {
   readonly reportError?: (error: unknown) => void;
   /** Where bookmarked stories are kept for reading offline; none are kept by default. */
   readonly offline?: OfflineCopies;
+  /** What reads stories aloud; by default nothing does. */
+  readonly speech?: SpeechEngine;
 }
 
 interface PlatformErrorUtils {
@@ -45,7 +54,7 @@ function reportToPlatform(error: unknown): void {
 
 /**
  * The app's one long-lived state: the settings that survive a restart (base
- * URL, theme mode, text size, bookmarks), the shared API client, and change notifications.
+ * URL, theme mode, text size, listening, bookmarks), the shared API client, and change notifications.
  * Every change is made in memory, then listeners are notified, then it is written.
  */
 export class AppState {
@@ -53,9 +62,12 @@ export class AppState {
   readonly offline: OfflineCopies;
   /** Stories read and where each was left; it notifies its own listeners. */
   readonly history: ReadingHistory;
+  /** The device's speech engine. */
+  readonly speech: SpeechEngine;
   private baseUrl: string;
   private mode: AppThemeMode = 'system';
   private size: TextSize = 'default';
+  private listeningSettings: ListeningSettings = DEFAULT_LISTENING;
   private bookmarkList: readonly Article[] = [];
   private client: ApiClient | undefined;
   private listeners: AppStateListener[] = [];
@@ -74,6 +86,7 @@ export class AppState {
   ) {
     this.baseUrl = options.defaultApiBaseUrl ?? DEFAULT_API_BASE_URL;
     this.offline = options.offline ?? OfflineCopies.off();
+    this.speech = options.speech ?? NO_SPEECH;
     this.offline.bindBookmarks((id) => this.isBookmarked(id));
     this.history = new ReadingHistory((key, encode) => this.write(key, encode));
   }
@@ -88,6 +101,11 @@ export class AppState {
 
   get textSize(): TextSize {
     return this.size;
+  }
+
+  /** The speaking rate and voice stories are read aloud with. */
+  get listening(): ListeningSettings {
+    return this.listeningSettings;
   }
 
   /** The one backend client, created on first use and never replaced. */
@@ -174,6 +192,12 @@ export class AppState {
     return this.write(PREFERENCE_KEYS.textSize, () => size);
   }
 
+  setListening(settings: ListeningSettings): Promise<void> {
+    this.listeningSettings = settings;
+    this.notifyListeners();
+    return this.write(PREFERENCE_KEYS.listening, () => encodeListeningSettings(settings));
+  }
+
   /**
    * Trims the text and drops trailing slashes; an empty result, or one that is not a plain
    * http or https address, changes nothing.
@@ -198,6 +222,9 @@ export class AppState {
     }
     this.mode = readThemeMode(await this.readOrNull(PREFERENCE_KEYS.themeMode));
     this.size = readTextSize(await this.readOrNull(PREFERENCE_KEYS.textSize));
+    this.listeningSettings = readListeningSettings(
+      await this.readOrNull(PREFERENCE_KEYS.listening),
+    );
     this.history.load(
       await this.readOrNull(PREFERENCE_KEYS.readIds),
       await this.readOrNull(PREFERENCE_KEYS.positions),

@@ -15,6 +15,7 @@ export const PREFERENCE_KEYS = {
   textSize: 'qlp_text_size_v1',
   readIds: 'qlp_read_v1',
   positions: 'qlp_positions_v1',
+  listening: 'qlp_listening_v1',
 } as const;
 
 export type AppThemeMode = 'system' | 'light' | 'dark';

@@ -1,0 +1,123 @@
+// Reading aloud: what the app needs of a device's speech engine, and the listener's settings.
+// The engine is passed in (the device's at start-up, a recording one in tests).
+
+/** A voice the device offers. */
+export interface SpeechVoice {
+  /** What the engine is told to speak with. */
+  readonly id: string;
+  readonly name: string;
+  /** A language tag such as "en-US"; some engines write "en_US". */
+  readonly language: string;
+}
+
+/** One piece of text to speak, and how. */
+export interface SpokenText {
+  readonly text: string;
+  readonly language: string;
+  /** A voice's id, or null for the engine's own choice for the language. */
+  readonly voice: string | null;
+  readonly rate: number;
+}
+
+export interface SpeechCallbacks {
+  /** The text was spoken to its end. */
+  readonly onDone: () => void;
+  /** The engine could not speak it. Not called for speech the app stopped itself. */
+  readonly onError: () => void;
+}
+
+export interface SpeechEngine {
+  /** The longest text one call to `speak` may hold. */
+  readonly inputLimit: number;
+  /** Whether speech can be paused and resumed where it was; where not, pausing stops it. */
+  readonly canPause: boolean;
+  /** Stops whatever is being spoken, then speaks the text. */
+  speak(text: SpokenText, callbacks: SpeechCallbacks): void;
+  stop(): void;
+  pause(): void;
+  resume(): void;
+  /** The voices the device offers; none where it has no speech engine. */
+  voices(): Promise<readonly SpeechVoice[]>;
+}
+
+/** An engine with no voice: where the device has none, or none was wired in. */
+export const NO_SPEECH: SpeechEngine = {
+  inputLimit: 4000,
+  canPause: false,
+  speak: (_text, callbacks) => callbacks.onError(),
+  stop: () => undefined,
+  pause: () => undefined,
+  resume: () => undefined,
+  voices: () => Promise.resolve([]),
+};
+
+/** The language stories are read in: the newsroom writes in American English. */
+export const STORY_LANGUAGE = 'en-US';
+
+/** The speaking rates offered, slowest first; 1 is the engine's normal pace. */
+export const SPEAKING_RATES = [0.75, 1, 1.25, 1.5] as const;
+export type SpeakingRate = (typeof SPEAKING_RATES)[number];
+
+/** How stories are read aloud. */
+export interface ListeningSettings {
+  readonly rate: SpeakingRate;
+  /** The chosen voice's id; null for the device's own voice for the language. */
+  readonly voice: string | null;
+}
+
+export const DEFAULT_LISTENING: ListeningSettings = { rate: 1, voice: null };
+
+/** Stored settings: a rate that is not one offered falls back to 1, a voice that is not a text to none. */
+export function readListeningSettings(stored: string | null): ListeningSettings {
+  if (stored === null) return DEFAULT_LISTENING;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return DEFAULT_LISTENING;
+  }
+  if (typeof value !== 'object' || value === null) return DEFAULT_LISTENING;
+  const { rate, voice } = value as { rate?: unknown; voice?: unknown };
+  return {
+    rate: SPEAKING_RATES.find((offered) => offered === rate) ?? DEFAULT_LISTENING.rate,
+    voice: typeof voice === 'string' && voice !== '' ? voice : null,
+  };
+}
+
+export function encodeListeningSettings(settings: ListeningSettings): string {
+  return JSON.stringify({ rate: settings.rate, voice: settings.voice });
+}
+
+/** "en_us" and "en-US" alike, as "en-us". */
+function tagOf(language: string): string {
+  return language.replace(/_/g, '-').toLowerCase();
+}
+
+/**
+ * The voices for a language, by name: those for its exact region, or where there are none,
+ * those for the same language anywhere.
+ */
+export function voicesFor(
+  voices: readonly SpeechVoice[],
+  language: string,
+): readonly SpeechVoice[] {
+  const wanted = tagOf(language);
+  const base = wanted.split('-')[0];
+  const exact = voices.filter((voice) => tagOf(voice.language) === wanted);
+  const chosen =
+    exact.length > 0
+      ? exact
+      : voices.filter((voice) => tagOf(voice.language).split('-')[0] === base);
+  return [...chosen].sort((a, b) => a.name.localeCompare(b.name));
+}
+
+/** The voice to speak with: the chosen one where the device still offers it, else its own. */
+export function voiceToUse(
+  settings: ListeningSettings,
+  offered: readonly SpeechVoice[],
+): string | null {
+  return offered.some((voice) => voice.id === settings.voice) ? settings.voice : null;
+}
+
+/** Shown where the device cannot read aloud. */
+export const NO_VOICE_MESSAGE = 'This device has no voice for reading aloud.';
