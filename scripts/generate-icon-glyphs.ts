@@ -9,7 +9,7 @@ import { APP_ICONS } from '../src/ui/theme/appIcons';
 
 const GLYPH_MAP =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
-const TARGET = path.join(__dirname, '..', 'src', 'app', 'theme', 'iconGlyphs.ts');
+const TARGET = path.join(__dirname, '..', 'src', 'ui', 'theme', 'iconGlyphs.ts');
 
 async function main(): Promise<void> {
   const glyphs = JSON.parse(readFileSync(GLYPH_MAP, 'utf8')) as Record<string, number>;

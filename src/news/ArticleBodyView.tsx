@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { memo, useCallback, useMemo, useState } from 'react';
-import type { LayoutChangeEvent, TextStyle } from 'react-native';
+import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { openExternalUrl } from '../state/platform/openExternalUrl';
@@ -23,6 +23,12 @@ export interface ArticleBodyViewProps {
   baseUrl: string;
   /** Opens another story in the reader; without it, links to stories are plain text. */
   onOpenStory?: (slug: string) => void;
+  /** The block being read aloud, which is highlighted; none by default. */
+  spoken?: number;
+  /** Where the block being read aloud lies in the body, once drawn: to keep it in view. */
+  onSpokenLayout?: (event: LayoutChangeEvent) => void;
+  /** Where the body lies in the page. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
@@ -33,6 +39,9 @@ export const ArticleBodyView = memo(function ArticleBodyView({
   body,
   baseUrl,
   onOpenStory,
+  spoken,
+  onSpokenLayout,
+  onLayout,
 }: ArticleBodyViewProps) {
   const theme = useAppTheme();
   const factor = useTextFactor();
@@ -42,8 +51,26 @@ export const ArticleBodyView = memo(function ArticleBodyView({
     () => ({ baseUrl, onOpenStory, style: looks.link }),
     [baseUrl, onOpenStory, looks],
   );
-  return <View>{blocks.map((block, index) => renderBlock(block, index, looks, links))}</View>;
+  const mark = useMemo<BlockMark>(
+    () => ({ style: looks.spoken, onLayout: onSpokenLayout }),
+    [looks, onSpokenLayout],
+  );
+  return (
+    <View onLayout={onLayout}>
+      {blocks.map((block, index) =>
+        renderBlock(block, index, looks, links, index === spoken ? mark : NO_MARK),
+      )}
+    </View>
+  );
 });
+
+/** How the block being read aloud stands out, and how it says where it is. */
+interface BlockMark {
+  readonly style: ViewStyle | undefined;
+  readonly onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+}
+
+const NO_MARK: BlockMark = { style: undefined, onLayout: undefined };
 
 type BlockStyles = ReturnType<typeof blockStyles>;
 
@@ -74,40 +101,63 @@ function opener(
   return onOpenStory === undefined ? null : () => onOpenStory(target.slug);
 }
 
-function renderBlock(block: BodyBlock, index: number, looks: BlockStyles, links: LinkSetting) {
+function renderBlock(
+  block: BodyBlock,
+  index: number,
+  looks: BlockStyles,
+  links: LinkSetting,
+  mark: BlockMark,
+) {
+  const { onLayout } = mark;
+  // The block being read is drawn afresh, so it reports where it lies even where the
+  // platform reports layouts only when they change.
+  const key = mark === NO_MARK ? index : `${index}:spoken`;
   switch (block.kind) {
     case 'heading':
       return (
         <Text
-          key={index}
+          key={key}
           testID="body-heading"
           variant={block.level === 'major' ? 'titleLarge' : 'titleMedium'}
-          style={block.level === 'major' ? looks.majorHeading : looks.minorHeading}
+          style={[block.level === 'major' ? looks.majorHeading : looks.minorHeading, mark.style]}
+          onLayout={onLayout}
         >
           {linkedText(block, links)}
         </Text>
       );
     case 'plainHeading':
       return (
-        <Text key={index} testID="body-heading" variant="titleMedium" style={looks.plainHeading}>
+        <Text
+          key={key}
+          testID="body-heading"
+          variant="titleMedium"
+          style={[looks.plainHeading, mark.style]}
+          onLayout={onLayout}
+        >
           {linkedText(block, links)}
         </Text>
       );
     case 'paragraph':
       return (
         <Text
-          key={index}
+          key={key}
           testID="body-paragraph"
           variant="bodyLarge"
           selectable
-          style={looks.paragraph}
+          style={[looks.paragraph, mark.style]}
+          onLayout={onLayout}
         >
           {linkedText(block, links)}
         </Text>
       );
     case 'quote':
       return (
-        <View key={index} testID="body-quote" style={looks.quoteBox}>
+        <View
+          key={key}
+          testID="body-quote"
+          style={[looks.quoteBox, mark.style]}
+          onLayout={onLayout}
+        >
           <Text variant="bodyMedium" selectable style={looks.quoteText}>
             {linkedText(block, links)}
           </Text>
@@ -115,7 +165,12 @@ function renderBlock(block: BodyBlock, index: number, looks: BlockStyles, links:
       );
     case 'listItem':
       return (
-        <View key={index} testID="body-list-item" style={styles.listItem}>
+        <View
+          key={key}
+          testID="body-list-item"
+          style={[styles.listItem, mark.style]}
+          onLayout={onLayout}
+        >
           <Text variant="bodyLarge" style={looks.listMarker}>
             {`${block.marker} `}
           </Text>
@@ -157,6 +212,7 @@ function blockStyles({ colors, fonts }: AppTheme, factor: number) {
     listMarker: { fontWeight: '700', color: colors.primary, ...listText },
     listText: { flex: 1, ...listText },
     link: { color: colors.primary, textDecorationLine: 'underline' },
+    spoken: { backgroundColor: withOpacity(colors.primary, 0.12), borderRadius: 6 },
   });
 }
 

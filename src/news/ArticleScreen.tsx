@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +34,12 @@ import type { ArticleReader } from './useArticle';
 import { useArticle } from './useArticle';
 import { BUTTON_CONTENT } from '../ui/touchTarget';
 import { useReadingPosition } from './useReadingPosition';
+import { bodyToBlocks } from './bodyBlocks';
+import type { SpokenPart, SpokenPlace } from './listening';
+import { storyParts } from './listening';
+import { ListenBar } from './ListenBar';
+import { useListening } from './useListening';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 export interface ArticleScreenProps {
   readonly appState: AppState;
@@ -125,6 +140,21 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
   const [sizesShown, setSizesShown] = useState(false);
   const toggleSizes = useCallback(() => setSizesShown((shown) => !shown), []);
 
+  const listening = useListening(appState, 'stop');
+  const { session, view } = listening;
+  const [parts, setParts] = useState<readonly SpokenPart[]>([]);
+  const listen = useCallback(() => {
+    if (detail === null) return;
+    const read = storyParts(story.title, detail.key_takeaways, bodyToBlocks(detail.body));
+    setParts(read);
+    void session.play({ count: read.length, texts: (part) => [read[part]?.text ?? ''] });
+  }, [detail, story.title, session]);
+  const place =
+    view.status === 'playing' || view.status === 'paused'
+      ? (parts[view.part]?.place ?? null)
+      : null;
+  const spokenIn = useSpokenLayouts(position.bringIntoView);
+
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar>
@@ -134,6 +164,7 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           color={theme.colors.onAppBar}
           titleStyle={styles.appBarTitle}
         />
+        {detail !== null && <AppBarAction icon="headphones" label="Listen" onPress={listen} />}
         <AppBarAction icon={AaIcon} label="Text size" onPress={toggleSizes} />
         <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={handleBookmark} />
         <AppBarAction icon="share-variant" label="Share story" onPress={handleShare} />
@@ -143,14 +174,19 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
       {/* The page and the snack bar over its foot, above the actions. */}
       <View style={styles.page}>
         <ScrollView
-          {...position}
+          {...position.scrollProps}
           testID="article-page"
           // Reachable by keyboard, so the story scrolls with the arrow keys.
           tabIndex={0}
           style={styles.page}
           contentContainerStyle={styles.pageContent}
         >
-          <StoryHeader story={story} baseUrl={appState.apiBaseUrl} />
+          <StoryHeader
+            story={story}
+            baseUrl={appState.apiBaseUrl}
+            spoken={place?.kind === 'title'}
+            onSpokenLayout={spokenIn.title}
+          />
           {reader.savedCopyAt !== null && (
             <Text
               testID="saved-copy"
@@ -162,7 +198,12 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
             <StoryUpdated changes={reader.changes} updatedAt={detail.updated_at} />
           )}
           {detail !== null && detail.key_takeaways.length > 0 && (
-            <Takeaways takeaways={detail.key_takeaways} />
+            <Takeaways
+              takeaways={detail.key_takeaways}
+              spoken={spokenIndex(place, 'takeaway')}
+              onSpokenLayout={spokenIn.takeaway}
+              onLayout={spokenIn.takeawaysAt}
+            />
           )}
           <BodyArea
             loading={reader.loading}
@@ -171,6 +212,9 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
             onRetry={reader.loadFullStory}
             baseUrl={appState.apiBaseUrl}
             onOpenStory={onOpenStory}
+            spoken={spokenIndex(place, 'block')}
+            onSpokenLayout={spokenIn.block}
+            onLayout={spokenIn.bodyAt}
           />
           {reader.primarySourceUrl !== null && (
             <Button
@@ -187,6 +231,12 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
         </ScrollView>
         {message.snackbar}
       </View>
+
+      <ListenBar
+        listening={listening}
+        unit="paragraph"
+        heading={`${view.status === 'paused' ? 'Paused' : 'Reading aloud'} · ${view.part + 1} of ${view.count}`}
+      />
 
       <View
         testID="article-actions"
@@ -233,6 +283,42 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
   );
 }
 
+/** The index of the takeaway or body block being read, if that is what is read. */
+function spokenIndex(place: SpokenPlace | null, kind: 'takeaway' | 'block'): number | undefined {
+  return place !== null && place.kind === kind ? place.index : undefined;
+}
+
+type LayoutHandler = (event: LayoutChangeEvent) => void;
+
+/**
+ * Layout handlers that keep the part being read in view: the headline's, a takeaway's and a
+ * body block's, placed in the page by where the takeaways and the body lie.
+ */
+function useSpokenLayouts(
+  bringIntoView: (top: number, height: number, animated: boolean) => void,
+): Readonly<Record<'title' | 'takeaway' | 'block' | 'takeawaysAt' | 'bodyAt', LayoutHandler>> {
+  const reducedMotion = useReducedMotion();
+  const at = useRef({ takeaways: 0, body: 0 });
+  return useMemo(() => {
+    const animated = reducedMotion !== true;
+    const within =
+      (base: () => number): LayoutHandler =>
+      ({ nativeEvent: { layout } }) =>
+        bringIntoView(base() + layout.y, layout.height, animated);
+    return {
+      title: within(() => 0),
+      takeaway: within(() => at.current.takeaways),
+      block: within(() => at.current.body),
+      takeawaysAt: ({ nativeEvent }) => {
+        at.current.takeaways = nativeEvent.layout.y;
+      },
+      bodyAt: ({ nativeEvent }) => {
+        at.current.body = nativeEvent.layout.y;
+      },
+    };
+  }, [bringIntoView, reducedMotion]);
+}
+
 // Two letters rather than a glyph of the icon font, which holds only the icons it must.
 function AaIcon({ color }: { readonly color: string }) {
   return (
@@ -269,10 +355,18 @@ function TextSizePanel({ appState }: { readonly appState: AppState }) {
 interface StoryHeaderProps {
   readonly story: Article;
   readonly baseUrl: string;
+  /** The headline is being read aloud. */
+  readonly spoken: boolean;
+  readonly onSpokenLayout: LayoutHandler;
 }
 
 // Kept apart so a like or a bookmark does not redraw the image and texts.
-const StoryHeader = memo(function StoryHeader({ story, baseUrl }: StoryHeaderProps) {
+const StoryHeader = memo(function StoryHeader({
+  story,
+  baseUrl,
+  spoken,
+  onSpokenLayout,
+}: StoryHeaderProps) {
   const theme = useAppTheme();
   const factor = useTextFactor();
   const excerpt = theme.fonts.titleSmall;
@@ -289,8 +383,15 @@ const StoryHeader = memo(function StoryHeader({ story, baseUrl }: StoryHeaderPro
         <CategoryBadge category={story.category} breaking={story.is_breaking} />
       </View>
       <Text
+        // Drawn afresh when read aloud, so it reports where it lies.
+        key={spoken ? 'spoken' : 'title'}
         variant="headlineSmall"
-        style={[styles.title, sizedFont(theme.fonts.headlineSmall, factor, 1.25)]}
+        style={[
+          styles.title,
+          sizedFont(theme.fonts.headlineSmall, factor, 1.25),
+          spoken && { backgroundColor: withOpacity(theme.colors.primary, 0.12), borderRadius: 6 },
+        ]}
+        onLayout={spoken ? onSpokenLayout : undefined}
       >
         {story.title}
       </Text>
@@ -327,17 +428,27 @@ const StoryHeader = memo(function StoryHeader({ story, baseUrl }: StoryHeaderPro
   );
 });
 
+interface TakeawaysProps {
+  readonly takeaways: readonly string[];
+  /** The takeaway being read aloud. */
+  readonly spoken: number | undefined;
+  readonly onSpokenLayout: LayoutHandler;
+  readonly onLayout: LayoutHandler;
+}
+
 const Takeaways = memo(function Takeaways({
   takeaways,
-}: {
-  readonly takeaways: readonly string[];
-}) {
+  spoken,
+  onSpokenLayout,
+  onLayout,
+}: TakeawaysProps) {
   const theme = useAppTheme();
   const { primary } = theme.colors;
   const body = sizedFont(theme.fonts.bodyMedium, useTextFactor(), 1.45);
   return (
     <View
       testID="takeaways"
+      onLayout={onLayout}
       style={[
         styles.takeaways,
         { backgroundColor: withOpacity(primary, 0.08), borderColor: withOpacity(primary, 0.28) },
@@ -354,7 +465,15 @@ const Takeaways = memo(function Takeaways({
         </Text>
       </View>
       {takeaways.map((takeaway, index) => (
-        <View key={index} testID="takeaway" style={styles.takeawayRow}>
+        <View
+          key={index === spoken ? `${index}:spoken` : index}
+          testID="takeaway"
+          onLayout={index === spoken ? onSpokenLayout : undefined}
+          style={[
+            styles.takeawayRow,
+            index === spoken && { backgroundColor: withOpacity(primary, 0.14), borderRadius: 6 },
+          ]}
+        >
           <Text variant="bodyMedium" style={[styles.bullet, body, { color: primary }]}>
             {'• '}
           </Text>
@@ -445,6 +564,9 @@ interface BodyAreaProps {
   readonly onRetry: () => Promise<void>;
   readonly baseUrl: string;
   readonly onOpenStory: ((slug: string) => void) | undefined;
+  readonly spoken?: number;
+  readonly onSpokenLayout?: LayoutHandler;
+  readonly onLayout?: LayoutHandler;
 }
 
 // Memoized: the rendered body can be long, and likes or bookmarks leave it as it is.
@@ -455,6 +577,9 @@ const BodyArea = memo(function BodyArea({
   onRetry,
   baseUrl,
   onOpenStory,
+  spoken,
+  onSpokenLayout,
+  onLayout,
 }: BodyAreaProps) {
   const theme = useAppTheme();
   if (loading) {
@@ -482,7 +607,16 @@ const BodyArea = memo(function BodyArea({
     );
   }
   if (body === null) return null;
-  return <ArticleBodyView body={body} baseUrl={baseUrl} onOpenStory={onOpenStory} />;
+  return (
+    <ArticleBodyView
+      body={body}
+      baseUrl={baseUrl}
+      onOpenStory={onOpenStory}
+      spoken={spoken}
+      onSpokenLayout={onSpokenLayout}
+      onLayout={onLayout}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ScrollView } from 'react-native';
 import type { ReadingHistory } from '../state/readingHistory';
@@ -10,6 +10,13 @@ export interface ReadingPositionProps {
   readonly onContentSizeChange: (width: number, height: number) => void;
   readonly onLayout: (event: LayoutChangeEvent) => void;
   readonly scrollEventThrottle: number;
+}
+
+export interface ReadingPosition {
+  /** For the page's ScrollView. */
+  readonly scrollProps: ReadingPositionProps;
+  /** Scrolls the page, if need be, so the stretch from `top` (in the page) is in view. */
+  readonly bringIntoView: (top: number, height: number, animated: boolean) => void;
 }
 
 /** Closer than this to the end, a story counts as read to its end. */
@@ -42,7 +49,7 @@ export function useReadingPosition(
   history: ReadingHistory,
   storyId: number,
   bodyShown: boolean,
-): ReadingPositionProps {
+): ReadingPosition {
   const ref = useRef<ScrollView | null>(null);
   const page = useRef({
     target: history.positionOf(storyId),
@@ -96,5 +103,17 @@ export function useReadingPosition(
     [history, storyId],
   );
 
-  return { ref, onScroll, onContentSizeChange, onLayout, scrollEventThrottle: 32 };
+  const bringIntoView = useCallback((top: number, height: number, animated: boolean) => {
+    const { offset, viewport } = page.current;
+    if (viewport === 0 || (top >= offset && top + Math.min(height, viewport) <= offset + viewport))
+      return;
+    // A quarter of the screen above it, so what comes next is in view too.
+    ref.current?.scrollTo({ y: Math.max(0, top - viewport / 4), animated });
+  }, []);
+
+  const scrollProps = useMemo(
+    () => ({ ref, onScroll, onContentSizeChange, onLayout, scrollEventThrottle: 32 }),
+    [onScroll, onContentSizeChange, onLayout],
+  );
+  return { scrollProps, bringIntoView };
 }
