@@ -27,6 +27,10 @@ import { useNewsFeed } from './useNewsFeed';
 import { listedStoryKey } from './presentation';
 import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
+import { ListenBar } from './ListenBar';
+import { storyNumber } from './listening';
+import type { Briefing } from './useBriefing';
+import { useBriefing } from './useBriefing';
 import { BUTTON_CONTENT, CHIP_REACH } from '../ui/touchTarget';
 import { CHIP_TEXT } from '../ui/touchTargetBox';
 
@@ -76,6 +80,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
     [reportFilter, selectCategory, feed.feed],
   );
 
+  const briefing = useBriefing(appState, feed.articles);
   const message = useSnackMessage();
   const { onPressStory, onBookmarkStory } = useStoryCardActions(
     appState,
@@ -86,7 +91,11 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   return (
     <MediaBaseUrlContext.Provider value={appState.apiBaseUrl}>
       <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <FeedAppBar onOpenSearch={onOpenSearch} onOpenSavedStories={onOpenSavedStories} />
+        <FeedAppBar
+          onOpenSearch={onOpenSearch}
+          onOpenSavedStories={onOpenSavedStories}
+          onListen={feed.articles.length > 0 ? briefing.start : null}
+        />
         <FilterBand
           feed={feed.feed}
           category={feed.category}
@@ -104,6 +113,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
           />
           {message.snackbar}
         </View>
+        <BriefingBar briefing={briefing} onOpenArticle={onOpenArticle} />
       </View>
     </MediaBaseUrlContext.Provider>
   );
@@ -112,14 +122,23 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
 interface FeedAppBarProps {
   readonly onOpenSearch: () => void;
   readonly onOpenSavedStories: () => void;
+  /** Starts the briefing; null while there are no stories to read. */
+  readonly onListen: (() => void) | null;
 }
 
 // Apart from the list, so a load or a new page does not redraw the bar.
-const FeedAppBar = memo(function FeedAppBar({ onOpenSearch, onOpenSavedStories }: FeedAppBarProps) {
+const FeedAppBar = memo(function FeedAppBar({
+  onOpenSearch,
+  onOpenSavedStories,
+  onListen,
+}: FeedAppBarProps) {
   const theme = useAppTheme();
   return (
     <AppBar>
       <Appbar.Content title={<BrandHeader />} color={theme.colors.onAppBar} />
+      {onListen !== null && (
+        <AppBarAction icon="headphones" label="Listen to the briefing" onPress={onListen} />
+      )}
       <AppBarAction
         icon="bookmark-multiple-outline"
         label="Bookmarks"
@@ -316,6 +335,38 @@ function FeedContent({
         refreshControl={refreshControl}
       />
     </>
+  );
+}
+
+interface BriefingBarProps {
+  readonly briefing: Briefing;
+  readonly onOpenArticle: (story: Article) => void;
+}
+
+/** The briefing's controls while it is on, with the story being read and a way into it. */
+function BriefingBar({ briefing, onOpenArticle }: BriefingBarProps) {
+  const { listening, story } = briefing;
+  const { view } = listening;
+  const number = storyNumber(view.part, view.count);
+  return (
+    <ListenBar
+      listening={listening}
+      unit="story"
+      heading={view.status === 'paused' ? `Paused · ${number}` : number}
+      detail={story?.title}
+    >
+      {story !== null && (
+        <Button
+          contentStyle={BUTTON_CONTENT}
+          mode="text"
+          icon="open-in-new"
+          // The briefing pauses while the reader is open, and goes on from there.
+          onPress={() => onOpenArticle(story)}
+        >
+          Open this story
+        </Button>
+      )}
+    </ListenBar>
   );
 }
 
