@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppState } from '../state/AppState';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../state/preferences';
+import { NO_VOICE_MESSAGE } from '../state/speech';
 import { textTone } from '../ui/theme/palette';
 import { SIGNAL, lightTheme } from '../ui/theme/themes';
 import { renderInApp } from '../test/testScreens';
@@ -387,5 +388,16 @@ describe('SettingsCard: text size', () => {
     const { appState } = renderCard(new TestServers());
     await act(() => appState.setTextSize('small'));
     expect(checkedSizes()).toEqual(['Small']);
+  });
+});
+
+describe('SettingsCard: listening', () => {
+  it('follows the text size with the listening choices, and says so where nothing can read aloud', async () => {
+    renderCard(new TestServers());
+    expect(await screen.findByText(NO_VOICE_MESSAGE)).toBeOnTheScreen();
+    expect(
+      screen.getAllByText(/^(Text size|Listening)$/).map((label) => label.props.children),
+    ).toEqual(['Text size', 'Listening']);
+    expect(screen.getByRole('button', { name: 'Speaking rate 1×' })).toBeOnTheScreen();
   });
 });

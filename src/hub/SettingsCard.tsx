@@ -7,6 +7,7 @@ import { ThemedCard } from '../ui/ThemedCard';
 import { SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ButtonProgress } from './ButtonProgress';
+import { ListeningSettings } from './ListeningSettings';
 import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
 import type { ServerSettings } from './useServerSettings';
 import { BUTTON_CONTENT, CHIP_REACH, SEGMENT_LABEL } from '../ui/touchTarget';
@@ -28,7 +29,7 @@ const THEME_SEGMENTS: {
   { value: 'dark', label: 'Dark', accessibilityLabel: 'Dark', labelStyle: SEGMENT_LABEL },
 ];
 
-/** The Hub's card for the theme mode and the backend server. */
+/** The Hub's card for the theme mode, text size, listening and the backend server. */
 export const SettingsCard = memo(function SettingsCard({ appState, settings }: SettingsCardProps) {
   const { colors } = useAppTheme();
   // The selector follows the theme mode however it changes.
@@ -66,6 +67,7 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
           <Text variant="labelLarge">Text size</Text>
           <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} />
         </View>
+        <ListeningSettings appState={appState} />
         <View style={styles.chips}>
           {API_SERVER_PRESETS.map((preset) => (
             <Chip

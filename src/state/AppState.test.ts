@@ -239,6 +239,29 @@ describe('text size', () => {
   });
 });
 
+describe('listening', () => {
+  it('notifies before it writes, and the settings come back at the next start', async () => {
+    const { state, store } = makeState();
+    await state.loadSettings();
+    expect(state.listening).toEqual({ rate: 1, voice: null });
+    const order: string[] = [];
+    state.addListener(() => order.push(`notified:${store.peek(PREFERENCE_KEYS.listening)}`));
+
+    await state.setListening({ rate: 1.25, voice: 'voice-ava' });
+
+    expect(order).toEqual(['notified:undefined']);
+    const next = new AppState(store);
+    await next.loadSettings();
+    expect(next.listening).toEqual({ rate: 1.25, voice: 'voice-ava' });
+  });
+
+  it('reads stored garbage as the defaults', async () => {
+    const { state } = makeState({ [PREFERENCE_KEYS.listening]: '{"rate":"fast","voice":[1]}' });
+    await state.loadSettings();
+    expect(state.listening).toEqual({ rate: 1, voice: null });
+  });
+});
+
 describe('reading history', () => {
   it('marks stories read without notifying the app state, and keeps them for the next start', async () => {
     const { state, store, notifications } = makeState();

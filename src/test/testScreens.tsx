@@ -8,6 +8,7 @@ import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HttpTransport } from '../api';
+import type { AppStateOptions } from '../state/AppState';
 import { AppState } from '../state/AppState';
 import { MemoryPreferencesStore } from '../state/preferences';
 import { lightTheme } from '../ui/theme/themes';
@@ -20,11 +21,15 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Fresh app state, with empty preferences, that asks the newsroom through `transport`. */
-export function testAppState(transport: HttpTransport): AppState {
+/**
+ * Fresh app state, with empty preferences, that asks the newsroom through `transport`;
+ * `options` adds to those (a speech engine, say) or overrides them.
+ */
+export function testAppState(transport: HttpTransport, options: AppStateOptions = {}): AppState {
   return new AppState(new MemoryPreferencesStore(), {
     defaultApiBaseUrl: NEWSROOM_URL,
     apiOptions: { transport },
+    ...options,
   });
 }
 
