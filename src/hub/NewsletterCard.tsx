@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { OutlinedField } from '../ui/OutlinedField';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { HubCard } from './HubCard';
 import { ButtonProgress } from './ButtonProgress';
@@ -29,9 +30,7 @@ export const NewsletterCard = memo(function NewsletterCard({
       </Text>
       <View style={styles.row}>
         {/* No onSubmitEditing: the keyboard's action key only closes it, "Join" sends. */}
-        <TextInput
-          mode="outlined"
-          dense
+        <OutlinedField
           value={email}
           onChangeText={onChangeEmail}
           placeholder="you@example.com"
@@ -42,7 +41,6 @@ export const NewsletterCard = memo(function NewsletterCard({
           autoComplete="email"
           textContentType="emailAddress"
           returnKeyType="done"
-          outlineStyle={styles.outline}
           style={styles.field}
         />
         <Button
@@ -62,5 +60,4 @@ export const NewsletterCard = memo(function NewsletterCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
   field: { flex: 1 },
-  outline: { borderRadius: 4 },
 });

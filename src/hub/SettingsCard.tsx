@@ -1,6 +1,7 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Chip, SegmentedButtons, Text } from 'react-native-paper';
+import { OutlinedField } from '../ui/OutlinedField';
 import type { AppState, AppThemeMode, TextSize } from '../state/AppState';
 import { TextSizeChoices } from '../ui/TextSizeChoices';
 import { ThemedCard } from '../ui/ThemedCard';
@@ -83,17 +84,14 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
           ))}
         </View>
         <View style={styles.serverRow}>
-          <TextInput
-            mode="outlined"
+          <OutlinedField
             label="API Base URL"
             accessibilityLabel="API Base URL"
             value={serverField}
             onChangeText={setServerField}
-            outlineStyle={styles.fieldOutline}
             keyboardType="default"
             autoCapitalize="none"
             autoCorrect={false}
-            dense
             style={styles.field}
           />
           <Button
@@ -129,8 +127,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: '800' },
   textSize: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  serverRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  serverRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: { flex: 1 },
-  fieldOutline: { borderRadius: 4 },
   status: { fontWeight: '700' },
 });

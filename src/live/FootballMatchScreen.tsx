@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import type { FootballMatch } from '../api';
 import type { AppState } from '../state/AppState';
 import { useAppTheme } from '../ui/theme/useAppTheme';
@@ -95,34 +95,28 @@ const ScoreCard = memo(function ScoreCard({ view }: { readonly view: FootballDet
 const EventCard = memo(function EventCard({ event }: { readonly event: MatchEventRow }) {
   const { colors } = useAppTheme();
   const { minute, scoreAfter } = event;
-  const circle = useCallback(
-    () => (
-      <View style={[styles.minute, { backgroundColor: colors.primaryContainer }]}>
-        <Text variant="labelSmall" style={{ color: colors.onPrimaryContainer }}>
-          {minute}
-        </Text>
-      </View>
-    ),
-    [colors, minute],
-  );
-  const score = useCallback(
-    () =>
-      scoreAfter === null ? null : (
-        <Text variant="titleSmall" style={[styles.bold, styles.scoreAfter]}>
-          {scoreAfter}
-        </Text>
-      ),
-    [scoreAfter],
-  );
   return (
     <ThemedCard testID="match-event">
-      <List.Item
-        title={event.player}
-        description={event.subtitle}
-        left={circle}
-        right={score}
-        style={styles.eventRow}
-      />
+      <View style={styles.eventRow}>
+        <View style={[styles.minute, { backgroundColor: colors.primaryContainer }]}>
+          <Text variant="labelSmall" style={{ color: colors.onPrimaryContainer }}>
+            {minute}
+          </Text>
+        </View>
+        <View style={styles.eventTexts}>
+          <Text variant="bodyLarge" numberOfLines={1}>
+            {event.player}
+          </Text>
+          <Text variant="bodyMedium" numberOfLines={2} style={{ color: colors.onSurfaceVariant }}>
+            {event.subtitle}
+          </Text>
+        </View>
+        {scoreAfter !== null && (
+          <Text variant="titleSmall" style={[styles.bold, styles.scoreAfter]}>
+            {scoreAfter}
+          </Text>
+        )}
+      </View>
     </ThemedCard>
   );
 });
@@ -131,7 +125,15 @@ const styles = StyleSheet.create({
   scoreContent: { alignItems: 'center', gap: 10 },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   team: { flex: 1, textAlign: 'center' },
-  eventRow: { paddingLeft: 12 },
+  eventRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 8,
+    paddingLeft: 12,
+    paddingRight: 24,
+  },
+  eventTexts: { flex: 1 },
   minute: {
     minWidth: 40,
     minHeight: 40,
