@@ -27,17 +27,17 @@ async function renderSection(
   return { appState, store };
 }
 
-const rate = (label: string) => screen.getByRole('button', { name: `Speaking rate ${label}` });
-const voice = (name: string) => screen.getByRole('button', { name: `Voice ${name}` });
+const rate = (label: string) => screen.getByRole('radio', { name: `Speaking rate ${label}` });
+const voice = (name: string) => screen.getByRole('radio', { name: `Voice ${name}` });
 const rateLabels = () =>
-  screen.getAllByRole('button', { name: /^Speaking rate/ }).map((b) => b.props.accessibilityLabel);
+  screen.getAllByRole('radio', { name: /^Speaking rate/ }).map((b) => b.props.accessibilityLabel);
 const checkedRates = () =>
   rateLabels().filter((label) => screen.getByLabelText(label).props.accessibilityState?.checked);
-const voiceChips = () => screen.queryAllByRole('button', { name: /^Voice / });
+const voiceChips = () => screen.queryAllByRole('radio', { name: /^Voice / });
 const voiceNames = () => voiceChips().map((chip) => chip.props.accessibilityLabel);
 const selectedVoices = () =>
   voiceChips()
-    .filter((chip) => chip.props.accessibilityState?.selected === true)
+    .filter((chip) => chip.props.accessibilityState?.checked === true)
     .map((chip) => chip.props.accessibilityLabel);
 
 describe('ListeningSettings', () => {

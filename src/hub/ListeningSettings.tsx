@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, SegmentedButtons, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { AppState } from '../state/AppState';
 import type { SpeechVoice } from '../state/speech';
 import {
@@ -10,22 +10,25 @@ import {
   voiceToUse,
   voicesFor,
 } from '../state/speech';
-import { CHIP_REACH, SEGMENT_LABEL } from '../ui/touchTarget';
-import { CHIP_TEXT } from '../ui/touchTargetBox';
+import type { SpeakingRate } from '../state/speech';
+import { RadioChoices } from '../ui/RadioChoices';
 
 export interface ListeningSettingsProps {
   readonly appState: AppState;
 }
 
-const RATE_SEGMENTS = SPEAKING_RATES.map((rate) => ({
-  value: String(rate),
+const RATE_CHOICES = SPEAKING_RATES.map((rate) => ({
+  value: rate,
   label: `${rate}×`,
   accessibilityLabel: `Speaking rate ${rate}×`,
-  labelStyle: SEGMENT_LABEL,
 }));
 
 /** The device's own voice for the language, offered first. */
-const DEVICE_DEFAULT = { id: null, name: 'Device default' } as const;
+const DEVICE_DEFAULT = {
+  value: null,
+  label: 'Device default',
+  accessibilityLabel: 'Voice Device default',
+};
 
 /** How stories are read aloud: the speaking rate and the voice, from those the device offers. */
 export function ListeningSettings({ appState }: ListeningSettingsProps) {
@@ -49,9 +52,8 @@ export function ListeningSettings({ appState }: ListeningSettingsProps) {
   }, [appState]);
 
   const chooseRate = useCallback(
-    (value: string) => {
-      const rate = SPEAKING_RATES.find((offered) => String(offered) === value);
-      if (rate === undefined || rate === appState.listening.rate) return;
+    (rate: SpeakingRate) => {
+      if (rate === appState.listening.rate) return;
       // In effect before the write; a failed write only loses it at the next launch.
       appState.setListening({ ...appState.listening, rate }).catch(() => undefined);
     },
@@ -72,10 +74,11 @@ export function ListeningSettings({ appState }: ListeningSettingsProps) {
         Listening
       </Text>
       <Text variant="labelLarge">Speaking rate</Text>
-      <SegmentedButtons
-        value={String(listening.rate)}
-        onValueChange={chooseRate}
-        buttons={RATE_SEGMENTS}
+      <RadioChoices
+        name="Speaking rate"
+        choices={RATE_CHOICES}
+        value={listening.rate}
+        onChoose={chooseRate}
       />
       <Text variant="labelLarge">Voice</Text>
       {voices === null ? (
@@ -83,22 +86,19 @@ export function ListeningSettings({ appState }: ListeningSettingsProps) {
       ) : voices.length === 0 ? (
         <Text variant="bodyMedium">{NO_VOICE_MESSAGE}</Text>
       ) : (
-        <View style={styles.voices}>
-          {[DEVICE_DEFAULT, ...voices].map(({ id, name }) => (
-            <Chip
-              key={id ?? ''}
-              compact
-              hitSlop={CHIP_REACH}
-              textStyle={CHIP_TEXT}
-              selected={id === chosenVoice}
-              showSelectedCheck
-              accessibilityLabel={`Voice ${name}`}
-              onPress={() => chooseVoice(id)}
-            >
-              {name}
-            </Chip>
-          ))}
-        </View>
+        <RadioChoices<string | null>
+          name="Voice"
+          choices={[
+            DEVICE_DEFAULT,
+            ...voices.map(({ id, name }) => ({
+              value: id,
+              label: name,
+              accessibilityLabel: `Voice ${name}`,
+            })),
+          ]}
+          value={chosenVoice}
+          onChoose={chooseVoice}
+        />
       )}
     </View>
   );
@@ -107,5 +107,4 @@ export function ListeningSettings({ appState }: ListeningSettingsProps) {
 const styles = StyleSheet.create({
   section: { gap: 8 },
   title: { fontWeight: '700' },
-  voices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

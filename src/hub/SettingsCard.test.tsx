@@ -359,15 +359,17 @@ describe('SettingsCard: theme', () => {
 
 describe('SettingsCard: text size', () => {
   const sizeChoice = (name: string) => screen.getByRole('radio', { name });
+  const sizes = () => within(screen.getByLabelText('Text size')).getAllByRole('radio');
   const checkedSizes = () =>
-    screen
-      .getAllByRole('radio')
+    sizes()
       .filter((choice) => choice.props.accessibilityState?.checked === true)
       .map((choice) => choice.props.accessibilityLabel);
 
   it('offers the five sizes with the current one checked, and stores the one chosen', async () => {
     const { appState, store } = renderCard(new TestServers());
-    expect(screen.getAllByRole('radio').map((choice) => choice.props.accessibilityLabel)).toEqual([
+    // The listening choices below have asked the device for its voices.
+    await screen.findByText(NO_VOICE_MESSAGE);
+    expect(sizes().map((choice) => choice.props.accessibilityLabel)).toEqual([
       'Small',
       'Default',
       'Large',
@@ -386,6 +388,7 @@ describe('SettingsCard: text size', () => {
 
   it('follows a size chosen in the reader', async () => {
     const { appState } = renderCard(new TestServers());
+    await screen.findByText(NO_VOICE_MESSAGE);
     await act(() => appState.setTextSize('small'));
     expect(checkedSizes()).toEqual(['Small']);
   });
@@ -398,6 +401,6 @@ describe('SettingsCard: listening', () => {
     expect(
       screen.getAllByText(/^(Text size|Listening)$/).map((label) => label.props.children),
     ).toEqual(['Text size', 'Listening']);
-    expect(screen.getByRole('button', { name: 'Speaking rate 1×' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Speaking rate 1×' })).toBeOnTheScreen();
   });
 });

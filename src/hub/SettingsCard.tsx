@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, SegmentedButtons, Text } from 'react-native-paper';
 import { OutlinedField } from '../ui/OutlinedField';
 import type { AppState, AppThemeMode, TextSize } from '../state/AppState';
-import { TextSizeChoices } from '../ui/TextSizeChoices';
+import { TextSizeChoices } from '../ui/RadioChoices';
 import { ThemedCard } from '../ui/ThemedCard';
 import { SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';

@@ -16,7 +16,7 @@ import { isArticleDetail } from '../api';
 import { AppBar, AppBarAction, AppBarBack } from '../ui/AppBar';
 import type { AppState, TextSize } from '../state/AppState';
 import { sizedFont, useTextFactor } from '../state/useReading';
-import { TextSizeChoices } from '../ui/TextSizeChoices';
+import { TextSizeChoices } from '../ui/RadioChoices';
 import { withOpacity } from '../ui/theme/color';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
@@ -164,7 +164,6 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           color={theme.colors.onAppBar}
           titleStyle={styles.appBarTitle}
         />
-        {detail !== null && <AppBarAction icon="headphones" label="Listen" onPress={listen} />}
         <AppBarAction icon={AaIcon} label="Text size" onPress={toggleSizes} />
         <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={handleBookmark} />
         <AppBarAction icon="share-variant" label="Share story" onPress={handleShare} />
@@ -232,53 +231,68 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
         {message.snackbar}
       </View>
 
-      <ListenBar
-        listening={listening}
-        unit="paragraph"
-        heading={`${view.status === 'paused' ? 'Paused' : 'Reading aloud'} · ${view.part + 1} of ${view.count}`}
-      />
-
-      <View
-        testID="article-actions"
-        style={[
-          styles.bottomBar,
-          {
-            backgroundColor: theme.colors.surface,
-            borderTopColor: theme.colors.outlineVariant,
-            paddingBottom: 10 + insets.bottom,
-          },
-        ]}
-      >
-        <Button
-          contentStyle={BUTTON_CONTENT}
-          mode="contained-tonal"
-          icon={reader.liked ? 'heart' : 'heart-outline'}
-          // Holds the count it shows, so the name matches the words on it.
-          accessibilityLabel={`Like story, ${reader.likeCount} likes`}
-          onPress={reader.like}
+      {/* While a story is read aloud, its controls take the place of the actions. */}
+      {view.status !== 'stopped' ? (
+        <ListenBar
+          listening={listening}
+          unit="paragraph"
+          heading={`${view.status === 'paused' ? 'Paused' : 'Reading aloud'} · ${view.part + 1} of ${view.count}`}
+          style={{ paddingBottom: 4 + insets.bottom }}
+        />
+      ) : (
+        <View
+          testID="article-actions"
+          style={[
+            styles.bottomBar,
+            {
+              backgroundColor: theme.colors.surface,
+              borderTopColor: theme.colors.outlineVariant,
+              paddingBottom: 10 + insets.bottom,
+            },
+          ]}
         >
-          {String(reader.likeCount)}
-        </Button>
-        <Button
-          contentStyle={BUTTON_CONTENT}
-          mode="text"
-          icon={bookmarkIcon}
-          loading={keeping}
-          accessibilityHint={keeping ? 'Keeping a copy for offline reading' : undefined}
-          onPress={handleBookmark}
-        >
-          {bookmarked ? 'Saved' : 'Save'}
-        </Button>
-        <View style={styles.barSpacer} />
-        <Button
-          contentStyle={BUTTON_CONTENT}
-          mode="contained"
-          icon="share-variant"
-          onPress={handleShare}
-        >
-          Share
-        </Button>
-      </View>
+          <Button
+            contentStyle={BUTTON_CONTENT}
+            mode="contained-tonal"
+            icon={reader.liked ? 'heart' : 'heart-outline'}
+            // Holds the count it shows, so the name matches the words on it.
+            accessibilityLabel={`Like story, ${reader.likeCount} likes`}
+            onPress={reader.like}
+          >
+            {String(reader.likeCount)}
+          </Button>
+          <Button
+            contentStyle={BUTTON_CONTENT}
+            mode="text"
+            icon={bookmarkIcon}
+            loading={keeping}
+            accessibilityHint={keeping ? 'Keeping a copy for offline reading' : undefined}
+            onPress={handleBookmark}
+          >
+            {bookmarked ? 'Saved' : 'Save'}
+          </Button>
+          {detail !== null && (
+            <Button
+              contentStyle={BUTTON_CONTENT}
+              mode="text"
+              icon="headphones"
+              accessibilityLabel="Listen"
+              onPress={listen}
+            >
+              Listen
+            </Button>
+          )}
+          <View style={styles.barSpacer} />
+          <Button
+            contentStyle={BUTTON_CONTENT}
+            mode="contained"
+            icon="share-variant"
+            onPress={handleShare}
+          >
+            Share
+          </Button>
+        </View>
+      )}
     </View>
   );
 }

@@ -115,7 +115,7 @@ describe('the briefing', () => {
     expect(engine.speaking).toBe('Story 3 of 8.');
     await act(async () => fireEvent.press(screen.getByLabelText('Previous story')));
     expect(screen.getByTestId('listen-status')).toHaveTextContent('Story 2 of 8');
-    fireEvent.press(screen.getByText('Open this story'));
+    fireEvent.press(screen.getByLabelText('Open this story'));
     expect(onOpenArticle).toHaveBeenCalledWith(
       expect.objectContaining({ id: 2, title: 'Headline 2' }),
     );
@@ -154,7 +154,7 @@ describe('the briefing', () => {
     const { engine } = await renderFeed(newsroom, new FakeSpeech([]));
     await startBriefing();
     expect(screen.getByText(NO_VOICE_MESSAGE)).toBeOnTheScreen();
-    expect(screen.queryByText('Open this story')).toBeNull();
+    expect(screen.queryByLabelText('Open this story')).toBeNull();
     expect(engine.said).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { NO_VOICE_MESSAGE } from '../state/speech';
@@ -16,6 +17,7 @@ export interface ListenBarProps {
   readonly detail?: string;
   /** More controls, after the player's own. */
   readonly children?: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** Failure of the speech engine, as the listener is told it. */
@@ -28,6 +30,7 @@ export const ListenBar = memo(function ListenBar({
   heading,
   detail,
   children,
+  style,
 }: ListenBarProps) {
   const { colors } = useAppTheme();
   const { view, session } = listening;
@@ -42,6 +45,7 @@ export const ListenBar = memo(function ListenBar({
       style={[
         styles.bar,
         { backgroundColor: colors.surfaceVariant, borderTopColor: colors.outlineVariant },
+        style,
       ]}
     >
       <View style={styles.texts} accessibilityLiveRegion="polite">

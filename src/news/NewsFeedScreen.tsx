@@ -12,6 +12,7 @@ import { LinksPanel } from '../ui/LinksPanel';
 import { PagedList } from '../ui/list/PagedList';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { useSnackMessage } from '../ui/useSnackMessage';
+import { IconAction } from '../ui/IconAction';
 import { useLatestCallback } from '../state/useLatestCallback';
 import {
   ALL_CATEGORIES,
@@ -91,12 +92,9 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   return (
     <MediaBaseUrlContext.Provider value={appState.apiBaseUrl}>
       <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <FeedAppBar
-          onOpenSearch={onOpenSearch}
-          onOpenSavedStories={onOpenSavedStories}
-          onListen={feed.articles.length > 0 ? briefing.start : null}
-        />
+        <FeedAppBar onOpenSearch={onOpenSearch} onOpenSavedStories={onOpenSavedStories} />
         <FilterBand
+          onListen={feed.articles.length > 0 ? briefing.start : null}
           feed={feed.feed}
           category={feed.category}
           onSelectFeed={onSelectFeed}
@@ -122,23 +120,15 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
 interface FeedAppBarProps {
   readonly onOpenSearch: () => void;
   readonly onOpenSavedStories: () => void;
-  /** Starts the briefing; null while there are no stories to read. */
-  readonly onListen: (() => void) | null;
 }
 
 // Apart from the list, so a load or a new page does not redraw the bar.
-const FeedAppBar = memo(function FeedAppBar({
-  onOpenSearch,
-  onOpenSavedStories,
-  onListen,
-}: FeedAppBarProps) {
+const FeedAppBar = memo(function FeedAppBar({ onOpenSearch, onOpenSavedStories }: FeedAppBarProps) {
   const theme = useAppTheme();
   return (
     <AppBar>
       <Appbar.Content title={<BrandHeader />} color={theme.colors.onAppBar} />
-      {onListen !== null && (
-        <AppBarAction icon="headphones" label="Listen to the briefing" onPress={onListen} />
-      )}
+
       <AppBarAction
         icon="bookmark-multiple-outline"
         label="Bookmarks"
@@ -150,6 +140,8 @@ const FeedAppBar = memo(function FeedAppBar({
 });
 
 interface FilterBandProps {
+  /** Starts the briefing; null while there are no stories to read. */
+  readonly onListen: (() => void) | null;
   readonly feed: Feed;
   readonly category: string;
   readonly onSelectFeed: (value: Feed) => Promise<void>;
@@ -157,6 +149,7 @@ interface FilterBandProps {
 }
 
 const FilterBand = memo(function FilterBand({
+  onListen,
   feed,
   category,
   onSelectFeed,
@@ -170,6 +163,19 @@ const FilterBand = memo(function FilterBand({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chipRow}
       >
+        {onListen !== null && (
+          // An action, not a filter: it starts the briefing of the stories below.
+          <Chip
+            hitSlop={CHIP_REACH}
+            textStyle={CHIP_TEXT}
+            icon="headphones"
+            mode="outlined"
+            accessibilityLabel="Listen to the briefing"
+            onPress={onListen}
+          >
+            Briefing
+          </Chip>
+        )}
         {FEED_TYPES.map(({ label, value }) => {
           const selected = isFeedSelected(value, feed, category);
           return (
@@ -356,15 +362,12 @@ function BriefingBar({ briefing, onOpenArticle }: BriefingBarProps) {
       detail={story?.title}
     >
       {story !== null && (
-        <Button
-          contentStyle={BUTTON_CONTENT}
-          mode="text"
+        // The briefing pauses while the reader is open over News, and goes on from there.
+        <IconAction
           icon="open-in-new"
-          // The briefing pauses while the reader is open, and goes on from there.
+          label="Open this story"
           onPress={() => onOpenArticle(story)}
-        >
-          Open this story
-        </Button>
+        />
       )}
     </ListenBar>
   );

@@ -5,26 +5,37 @@ import { TEXT_SIZES } from '../state/preferences';
 import { withOpacity } from './theme/color';
 import { useAppTheme } from './theme/useAppTheme';
 
-export interface TextSizeChoicesProps {
-  readonly value: TextSize;
-  readonly onChoose: (size: TextSize) => void;
+export interface RadioChoice<T> {
+  readonly value: T;
+  readonly label: string;
+  /** Read out instead of the label; the label by default. */
+  readonly accessibilityLabel?: string;
 }
 
-/** The five text sizes as one wrapping row of radio buttons, the current one marked. */
-export function TextSizeChoices({ value, onChoose }: TextSizeChoicesProps) {
+export interface RadioChoicesProps<T> {
+  /** The group's name, as read out. */
+  readonly name: string;
+  readonly choices: readonly RadioChoice<T>[];
+  readonly value: T;
+  readonly onChoose: (value: T) => void;
+}
+
+/** Choices as one wrapping row of radio buttons, the current one marked. */
+export function RadioChoices<T>({ name, choices, value, onChoose }: RadioChoicesProps<T>) {
   const { colors } = useAppTheme();
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="Text size" style={styles.row}>
-      {TEXT_SIZES.map(({ value: size, label }) => {
-        const chosen = size === value;
+    <View accessibilityRole="radiogroup" accessibilityLabel={name} style={styles.row}>
+      {choices.map((choice) => {
+        const chosen = choice.value === value;
         return (
           <Pressable
-            key={size}
+            key={choice.label}
             accessibilityRole="radio"
-            accessibilityLabel={label}
+            accessibilityLabel={choice.accessibilityLabel ?? choice.label}
             // The web reads aria-checked; accessibilityState alone does not reach it.
             aria-checked={chosen}
-            onPress={() => onChoose(size)}
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onChoose(choice.value)}
             style={[
               styles.choice,
               { borderColor: colors.outline },
@@ -34,12 +45,22 @@ export function TextSizeChoices({ value, onChoose }: TextSizeChoicesProps) {
             <View style={styles.check}>
               {chosen && <Icon source="check" size={18} color={colors.primary} />}
             </View>
-            <Text variant="labelLarge">{label}</Text>
+            <Text variant="labelLarge">{choice.label}</Text>
           </Pressable>
         );
       })}
     </View>
   );
+}
+
+export interface TextSizeChoicesProps {
+  readonly value: TextSize;
+  readonly onChoose: (size: TextSize) => void;
+}
+
+/** The five text sizes. */
+export function TextSizeChoices({ value, onChoose }: TextSizeChoicesProps) {
+  return <RadioChoices name="Text size" choices={TEXT_SIZES} value={value} onChoose={onChoose} />;
 }
 
 const styles = StyleSheet.create({
