@@ -20,6 +20,9 @@ const suite = browserSuite();
 /** What the app may hand the browser's speech synthesis in one utterance. */
 const SPEECH_LIMIT = 1000;
 const NO_VOICE = 'This device has no voice for reading aloud.';
+const LISTENING_KEY = 'qlp_listening_v1';
+// Answers made up by a test still come from another origin than the app's.
+const CORS = { 'Access-Control-Allow-Origin': '*' };
 
 const collapse = (text: string) => text.replace(/\s+/g, ' ').trim();
 
@@ -66,8 +69,11 @@ async function storyByLength(
   return { listed: listed[chosen]!, read: read[chosen]! };
 }
 
-async function listeningSession(voices?: readonly StandInVoice[]) {
-  const session = await suite.newSession();
+async function listeningSession(
+  voices?: readonly StandInVoice[],
+  storage?: Readonly<Record<string, string>>,
+) {
+  const session = await suite.newSession({ storage });
   await installSpeech(session.context, voices);
   return session;
 }
@@ -195,6 +201,13 @@ describe('Listening to a story', () => {
     await buttonLabelled(page, 'Previous paragraph').click();
     await expectSpeaking(page, parts[1]!);
     await expectStatus(page, `Reading aloud · 2 ${of}`);
+    // Skipping while paused reads on from the next paragraph.
+    await buttonLabelled(page, 'Pause').click();
+    await expectStatus(page, `Paused · 2 ${of}`);
+    await buttonLabelled(page, 'Next paragraph').click();
+    await expectSpeaking(page, parts[2]!);
+    await expectStatus(page, `Reading aloud · 3 ${of}`);
+    expect((await speechState(page)).paused).toBe(false);
 
     await buttonLabelled(page, 'Stop listening').click();
     await listenBar(page).waitFor({ state: 'detached' });
@@ -211,6 +224,68 @@ describe('Listening to a story', () => {
     await page.getByTestId('lead-story-card').waitFor();
     expect(await spokenTexts(page)).toHaveLength(said);
     expect(await listenBar(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('reads a body with markup as plain text, a long paragraph in whole sentences below the limit, with the voice and rate chosen', async () => {
+    const { page, pageErrors, appUrl, newsroomUrl } = await listeningSession(undefined, {
+      [LISTENING_KEY]: JSON.stringify({ rate: 1.25, voice: 'ava' }),
+    });
+    const { listed, read } = await storyByLength(newsroomUrl, 'short');
+    const sentences = Array.from(
+      { length: 40 },
+      (_, i) => `Sentence ${i + 1} of the long paragraph tells a little more of the story.`,
+    );
+    const long = sentences.join(' ');
+    const body = [
+      '<h2>Where <em>the</em> talks stand</h2>',
+      '<p>Negotiators met for a <strong>third</strong> day, <a href="https://example.com/talks">said</a> aides.</p>',
+      `<p>${sentences.join('\n  ')}</p>`,
+      `<p><img src="${newsroomUrl}/media/figure/1.png" alt="Chart"></p>`,
+      '<ul><li>Tariffs <b>first</b></li></ul>',
+    ].join('');
+    const detailPath = `/api/news/${encodeURIComponent(listed.slug)}`;
+    await page.route(
+      (url) => url.pathname === detailPath,
+      async (route) => {
+        const detail: unknown = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...(detail as object), body }, headers: CORS });
+      },
+    );
+    await openStory(page, appUrl, listed.title);
+    const lead = [read.detail.title, ...read.detail.key_takeaways].map(collapse);
+    const parts = [
+      ...lead,
+      'Where the talks stand',
+      'Negotiators met for a third day, said aides.',
+    ];
+    const count = parts.length + 2;
+
+    await buttonLabelled(page, 'Listen').click();
+    await hearOut(page, parts);
+    // The long paragraph: several pieces, each of whole sentences, all under one number.
+    const pieces: string[] = [];
+    while (pieces.join(' ').length < long.length) {
+      await eventually(async () =>
+        expect((await speechState(page)).log).toHaveLength(parts.length + pieces.length + 1),
+      );
+      await expectStatus(page, `Reading aloud · ${parts.length + 1} of ${count}`);
+      pieces.push(await endUtterance(page));
+    }
+    expect(pieces.join(' ')).toBe(long);
+    expect(pieces.length).toBeGreaterThan(1);
+    for (const piece of pieces) {
+      expect(piece.length).toBeLessThanOrEqual(SPEECH_LIMIT);
+      expect(piece).toMatch(/^Sentence \d+ .*story\.$/);
+    }
+    await expectSpeaking(page, 'Tariffs first');
+    await expectStatus(page, `Reading aloud · ${count} of ${count}`);
+
+    const { log } = await speechState(page);
+    expect(log.map((entry) => entry.text)).toEqual([...parts, ...pieces, 'Tariffs first']);
+    expect(log.every((entry) => entry.voice === 'ava' && entry.rate === 1.25)).toBe(true);
+    await endUtterance(page);
+    await listenBar(page).waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 
