@@ -6,8 +6,8 @@ import { allStoryCards, backgroundBehind, buttonLabelled, paintedBackground } fr
 import { openApp } from './browser';
 import type { ListedStory } from './newsroom';
 import { LATEST_PAGE_1, newsroomJson, newsroomStories } from './newsroom';
-import type { StandInVoice } from './speech';
-import { endUtterance, installSpeech, speechState, spokenTexts } from './speech';
+import type { StandInOptions, StandInVoice } from './speech';
+import { endUtterance, failUtterance, installSpeech, speechState, spokenTexts } from './speech';
 import { browserSuite } from './suite';
 import { eventually } from './wait';
 
@@ -70,11 +70,11 @@ async function storyByLength(
 }
 
 async function listeningSession(
-  voices?: readonly StandInVoice[],
+  speech?: StandInOptions,
   storage?: Readonly<Record<string, string>>,
 ) {
   const session = await suite.newSession({ storage });
-  await installSpeech(session.context, voices);
+  await installSpeech(session.context, speech);
   return session;
 }
 
@@ -209,13 +209,27 @@ describe('Listening to a story', () => {
     await expectStatus(page, `Reading aloud · 3 ${of}`);
     expect((await speechState(page)).paused).toBe(false);
 
+    const before = (await spokenTexts(page)).length;
+    // Stopped while paused: the bar goes and nothing is left to speak.
+    await buttonLabelled(page, 'Pause').click();
+    await expectStatus(page, `Paused · 3 ${of}`);
     await buttonLabelled(page, 'Stop listening').click();
     await listenBar(page).waitFor({ state: 'detached' });
-    expect(await speechState(page)).toMatchObject({ speaking: false, paused: false });
+    expect((await speechState(page)).speaking).toBe(false);
 
-    // Listening again starts from the headline; leaving the reader silences it.
+    // Listening again starts from the headline, whatever state the synthesis was left in.
     await buttonLabelled(page, 'Listen').click();
     await expectSpeaking(page, parts[0]!);
+    expect((await speechState(page)).paused).toBe(false);
+    // A voice that fails is reported; Resume tries the same part again.
+    await failUtterance(page, 'synthesis-failed');
+    await expectStatus(page, 'Reading aloud stopped: the device could not speak this.');
+    await buttonLabelled(page, 'Resume').click();
+    await expectStatus(page, `Reading aloud · 1 ${of}`);
+    await eventually(async () => expect(await spokenTexts(page)).toHaveLength(before + 2));
+    await expectSpeaking(page, parts[0]!);
+
+    // Leaving the reader silences it.
     const said = (await spokenTexts(page)).length;
     await back(page);
     await card(page, read.detail.title).waitFor();
@@ -293,7 +307,7 @@ describe('Listening to a story', () => {
     ['no voice at all', []],
     ['only a French voice', [{ voiceURI: 'lea', name: 'Léa', lang: 'fr-FR' }]],
   ])('says so where the device has %s, and speaks nothing', async (_case, voices) => {
-    const { page, pageErrors, appUrl, newsroomUrl } = await listeningSession(voices);
+    const { page, pageErrors, appUrl, newsroomUrl } = await listeningSession({ voices });
     const { read } = await storyByLength(newsroomUrl, 'short');
     await openStory(page, appUrl, read.detail.title);
 
@@ -325,7 +339,8 @@ const cutOff = (context: BrowserContext, newsroomUrl: string) =>
 
 describe("Listening to today's briefing", () => {
   it('reads the top stories one by one, opens the one being read and goes on after it', async () => {
-    const { page, pageErrors, appUrl, newsroomUrl } = await listeningSession();
+    // A browser that lists its voices only a moment after it is first asked, as Chrome does.
+    const { page, pageErrors, appUrl, newsroomUrl } = await listeningSession({ voicesLate: true });
     const listed = (await newsroomStories(newsroomUrl, LATEST_PAGE_1)).slice(0, 8);
     const [first, second] = listed;
     await openApp(page, appUrl);

@@ -4,7 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 // runs. It records every utterance the app hands it and speaks nothing: an utterance ends only
 // when the test says so (`endUtterance`), so the test sets the pace. Like Chrome, cancelling
 // ends the utterance being spoken with an "interrupted" error and a paused synthesis stays
-// paused until resumed, new utterances waiting behind it.
+// paused until resumed, new utterances waiting behind it. Where asked, the voices come late,
+// as in Chrome: the first `getVoices()` lists none, and 'voiceschanged' follows a moment later.
 
 /** A voice the stand-in offers, as `speechSynthesis.getVoices()` lists it. */
 export interface StandInVoice {
@@ -42,15 +43,17 @@ declare global {
       readonly log: LoggedUtterance[];
       state(): Omit<SpeechState, 'log'>;
       end(): string;
+      fail(error: string): string;
     };
   }
 }
 
 // Source text rather than a function: Babel would compile a function with helpers that exist
 // only in the test process.
-const standInSource = (voices: readonly StandInVoice[]) => `(() => {
+const standInSource = (voices: readonly StandInVoice[], late: boolean) => `(() => {
   const offered = ${JSON.stringify(voices)}.map((voice) =>
     Object.freeze({ ...voice, localService: true, default: false }));
+  let loaded = ${late ? 'false' : 'true'};
   const log = [];
   const queue = [];
   const listeners = new Set();
@@ -92,7 +95,16 @@ const standInSource = (voices: readonly StandInVoice[]) => `(() => {
     get pending() { return queue.length > 0; },
     get paused() { return paused; },
     onvoiceschanged: null,
-    getVoices: () => offered.slice(),
+    getVoices() {
+      if (loaded) return offered.slice();
+      setTimeout(() => {
+        loaded = true;
+        const event = { type: 'voiceschanged' };
+        for (const listener of [...listeners]) listener(event);
+        if (typeof synthesis.onvoiceschanged === 'function') synthesis.onvoiceschanged(event);
+      }, 50);
+      return [];
+    },
     addEventListener: (type, listener) => { if (type === 'voiceschanged') listeners.add(listener); },
     removeEventListener: (type, listener) => { listeners.delete(listener); },
     speak(utterance) {
@@ -148,16 +160,31 @@ const standInSource = (voices: readonly StandInVoice[]) => `(() => {
         startNext();
         return ended.text;
       },
+      fail(error) {
+        if (current === null) throw new Error('Nothing is being spoken');
+        const failed = current;
+        current = null;
+        fire(failed, 'error', { error });
+        startNext();
+        return failed.text;
+      },
     },
   });
 })();`;
 
+export interface StandInOptions {
+  /** The voices offered; SOME_VOICES when not given. */
+  readonly voices?: readonly StandInVoice[];
+  /** The voices are listed only a moment after they are first asked for. */
+  readonly voicesLate?: boolean;
+}
+
 /** Puts the stand-in in every page of the context from its first script on. */
 export async function installSpeech(
   context: BrowserContext,
-  voices: readonly StandInVoice[] = SOME_VOICES,
+  { voices = SOME_VOICES, voicesLate = false }: StandInOptions = {},
 ): Promise<void> {
-  await context.addInitScript({ content: standInSource(voices) });
+  await context.addInitScript({ content: standInSource(voices, voicesLate) });
 }
 
 /** What the stand-in has been asked so far and what it is doing now. */
@@ -171,6 +198,11 @@ export function speechState(page: Page): Promise<SpeechState> {
 /** The texts spoken so far, in order. */
 export async function spokenTexts(page: Page): Promise<string[]> {
   return (await speechState(page)).log.map((entry) => entry.text);
+}
+
+/** The utterance being spoken fails with the browser's error, such as 'synthesis-failed'; its text. */
+export function failUtterance(page: Page, error: string): Promise<string> {
+  return page.evaluate((name) => window.__speech.fail(name), error);
 }
 
 /** Ends the utterance being spoken, as the voice reaching its end would; its text. */
