@@ -104,9 +104,11 @@ async function expectInView(page: Page, target: Locator, above?: Locator): Promi
 }
 
 /** The bar says `text`, on screen. */
-async function expectStatus(page: Page, text: string): Promise<void> {
-  await listenStatus(page).getByText(text, { exact: true }).waitFor();
-  await expectInView(page, listenStatus(page));
+async function expectStatus(page: Page, text: string | RegExp): Promise<void> {
+  // The reader's bar, or News' beneath it while the reader is open.
+  const shown = listenStatus(page).getByText(text, { exact: true }).filter({ visible: true });
+  await shown.waitFor();
+  await expectInView(page, shown);
 }
 
 /** Waits until the synthesis is speaking `text` (the latest utterance handed to it). */
@@ -374,7 +376,24 @@ describe("Listening to today's briefing", () => {
     await buttonLabelled(page, 'Resume').click();
     await expectStatus(page, 'Story 2 of 8');
     await eventually(async () => expect((await speechState(page)).paused).toBe(false));
+    // It goes on inside the announcement it was paused in.
+    expect(await spokenTexts(page)).toEqual(said);
     await hearOut(page, ['Story 2 of 8.']);
+    await expectSpeaking(page, collapse(second!.title));
+
+    // Listening to the story itself takes over; back on News the briefing waits, then says
+    // again what it was cut off in.
+    await buttonLabelled(page, 'Open this story').click();
+    await articlePage(page).getByText(second!.title, { exact: true }).waitFor();
+    await page.getByTestId('body-paragraph').first().waitFor();
+    await buttonLabelled(page, 'Listen').click();
+    await expectStatus(page, /^Reading aloud · 1 of \d+$/);
+    await hearOut(page, [collapse(second!.title)]);
+    await back(page);
+    await expectStatus(page, 'Paused · Story 2 of 8');
+    expect((await speechState(page)).speaking).toBe(false);
+    await buttonLabelled(page, 'Resume').click();
+    await expectStatus(page, 'Story 2 of 8');
     await expectSpeaking(page, collapse(second!.title));
     expect(pageErrors).toEqual([]);
   });
