@@ -91,7 +91,7 @@ async function openStory(page: Page, appUrl: string, title: string): Promise<voi
   await page.getByTestId('body-paragraph').first().waitFor();
 }
 
-/** The element is wholly inside the window, and above `above` where given. */
+/** The element is wholly inside the window, above `above` where given, and not covered. */
 async function expectInView(page: Page, target: Locator, above?: Locator): Promise<void> {
   const box = await target.boundingBox();
   const window = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
@@ -101,6 +101,13 @@ async function expectInView(page: Page, target: Locator, above?: Locator): Promi
   expect(box!.x).toBeGreaterThanOrEqual(0);
   expect(box!.x + box!.width).toBeLessThanOrEqual(window.width + 0.5);
   expect(box!.y + box!.height).toBeLessThanOrEqual(floor + 0.5);
+  // Nothing is drawn over it.
+  const uncovered = await target.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return top !== null && element.contains(top);
+  });
+  expect(uncovered).toBe(true);
 }
 
 /** The bar says `text`, on screen. */
