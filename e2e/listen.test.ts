@@ -50,7 +50,10 @@ function readingOf(detail: ArticleDetail): ReadStory {
   return { detail, parts, partOfBlock };
 }
 
-/** Of the first stories of the feed, the one with the longest or the shortest body. */
+/**
+ * Of the first stories of the feed, the one with the most parts to read and takeaways among
+ * them, or the one with the fewest (but a few).
+ */
 async function storyByLength(
   newsroomUrl: string,
   length: 'long' | 'short',
@@ -59,14 +62,15 @@ async function storyByLength(
   const read = await Promise.all(
     listed.map(async (story) => readingOf(await fullStory(newsroomUrl, story.slug))),
   );
-  let chosen = 0;
-  read.forEach((story, index) => {
-    const longer = story.parts.length > read[chosen]!.parts.length;
-    const withTakeaways = story.detail.key_takeaways.length > 0;
-    if (length === 'long' ? longer && withTakeaways : !longer && story.parts.length > 3)
-      chosen = index;
-  });
-  return { listed: listed[chosen]!, read: read[chosen]! };
+  const fits = (story: ReadStory) =>
+    length === 'long' ? story.detail.key_takeaways.length > 0 : story.parts.length >= 4;
+  const ranked = read
+    .map((story, index) => ({ story, index }))
+    .filter(({ story }) => fits(story))
+    .sort((a, b) => a.story.parts.length - b.story.parts.length);
+  const chosen = length === 'long' ? ranked.at(-1) : ranked[0];
+  if (chosen === undefined) throw new Error(`No ${length} story among the first of the feed`);
+  return { listed: listed[chosen.index]!, read: chosen.story };
 }
 
 async function listeningSession(
@@ -147,7 +151,7 @@ describe('Listening to a story', () => {
       elements.map((element) => element.getBoundingClientRect().top),
     );
     const height = await page.evaluate(() => innerHeight);
-    const low = tops.findIndex((top) => top > 1.5 * height);
+    const low = tops.findIndex((top, index) => top > 1.5 * height && index < tops.length - 1);
     expect(low).toBeGreaterThan(0);
     const lowBlock = bodyToBlocks(read.detail.body)
       .map((block, index) => ({ block, index }))
