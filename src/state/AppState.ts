@@ -13,6 +13,16 @@ import {
   readThemeMode,
 } from './preferences';
 import { ReadingHistory } from './readingHistory';
+import type { AlertSettings } from './alerts';
+import {
+  DEFAULT_ALERTS,
+  encodeAlertSettings,
+  encodeAnnounced,
+  readAlertSettings,
+  readAnnounced,
+  withAnnounced,
+} from './alerts';
+import { encodeFollowing, normalizeFollowing, readFollowing, readStoredTime } from './following';
 import type { ListeningSettings, SpeechEngine } from './speech';
 import {
   DEFAULT_LISTENING,
@@ -68,6 +78,10 @@ export class AppState {
   private mode: AppThemeMode = 'system';
   private size: TextSize = 'default';
   private listeningSettings: ListeningSettings = DEFAULT_LISTENING;
+  private followed: readonly string[] = [];
+  private followingSeen: number | null = null;
+  private alertSettings: AlertSettings = DEFAULT_ALERTS;
+  private announcedIds: readonly number[] = [];
   private bookmarkList: readonly Article[] = [];
   private client: ApiClient | undefined;
   private listeners: AppStateListener[] = [];
@@ -106,6 +120,25 @@ export class AppState {
   /** The speaking rate and voice stories are read aloud with. */
   get listening(): ListeningSettings {
     return this.listeningSettings;
+  }
+
+  /** The sections followed, in the order the app offers them. */
+  get following(): readonly string[] {
+    return this.followed;
+  }
+
+  /** When the reader last opened the Following view; null before the first time. */
+  get followingSeenAt(): number | null {
+    return this.followingSeen;
+  }
+
+  get alerts(): AlertSettings {
+    return this.alertSettings;
+  }
+
+  /** The breaking stories already announced, newest first. */
+  get announced(): readonly number[] {
+    return this.announcedIds;
   }
 
   /** The one backend client, created on first use and never replaced. */
@@ -198,6 +231,41 @@ export class AppState {
     return this.write(PREFERENCE_KEYS.listening, () => encodeListeningSettings(settings));
   }
 
+  /** Follows exactly these sections; names the app does not offer are dropped. */
+  setFollowing(names: readonly string[]): Promise<void> {
+    const followed = normalizeFollowing(names);
+    this.followed = followed;
+    this.notifyListeners();
+    return this.write(PREFERENCE_KEYS.following, () => encodeFollowing(followed));
+  }
+
+  /** Follows a section not followed, or stops following one that is. */
+  toggleFollowing(name: string): Promise<void> {
+    const followed = this.followed.includes(name)
+      ? this.followed.filter((other) => other !== name)
+      : [...this.followed, name];
+    return this.setFollowing(followed);
+  }
+
+  markFollowingSeen(at: number): Promise<void> {
+    this.followingSeen = at;
+    this.notifyListeners();
+    return this.write(PREFERENCE_KEYS.followingSeenAt, () => String(at));
+  }
+
+  setAlerts(settings: AlertSettings): Promise<void> {
+    this.alertSettings = settings;
+    this.notifyListeners();
+    return this.write(PREFERENCE_KEYS.alerts, () => encodeAlertSettings(settings));
+  }
+
+  /** Remembers stories as announced, so they are never announced again. */
+  markAnnounced(ids: readonly number[]): Promise<void> {
+    this.announcedIds = withAnnounced(this.announcedIds, ids);
+    const kept = this.announcedIds;
+    return this.write(PREFERENCE_KEYS.announced, () => encodeAnnounced(kept));
+  }
+
   /**
    * Trims the text and drops trailing slashes; an empty result, or one that is not a plain
    * http or https address, changes nothing.
@@ -225,6 +293,10 @@ export class AppState {
     this.listeningSettings = readListeningSettings(
       await this.readOrNull(PREFERENCE_KEYS.listening),
     );
+    this.followed = readFollowing(await this.readOrNull(PREFERENCE_KEYS.following));
+    this.followingSeen = readStoredTime(await this.readOrNull(PREFERENCE_KEYS.followingSeenAt));
+    this.alertSettings = readAlertSettings(await this.readOrNull(PREFERENCE_KEYS.alerts));
+    this.announcedIds = readAnnounced(await this.readOrNull(PREFERENCE_KEYS.announced));
     this.history.load(
       await this.readOrNull(PREFERENCE_KEYS.readIds),
       await this.readOrNull(PREFERENCE_KEYS.positions),

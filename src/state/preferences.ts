@@ -16,6 +16,10 @@ export const PREFERENCE_KEYS = {
   readIds: 'qlp_read_v1',
   positions: 'qlp_positions_v1',
   listening: 'qlp_listening_v1',
+  following: 'qlp_following_v1',
+  followingSeenAt: 'qlp_following_seen_v1',
+  alerts: 'qlp_alerts_v1',
+  announced: 'qlp_announced_v1',
 } as const;
 
 export type AppThemeMode = 'system' | 'light' | 'dark';

@@ -1,0 +1,37 @@
+// The topics a reader follows: newsroom sections, kept by name in the order the app offers them.
+
+import { NEWS_CATEGORIES } from '../api';
+
+/** The sections a reader can follow, in the order they are offered. */
+export const FOLLOWABLE_CATEGORIES: readonly string[] = NEWS_CATEGORIES.map(
+  (category) => category.name,
+);
+
+/** The followed sections in the order offered: names the app does not offer are dropped. */
+export function normalizeFollowing(names: readonly string[]): readonly string[] {
+  const wanted = new Set(names);
+  return FOLLOWABLE_CATEGORIES.filter((name) => wanted.has(name));
+}
+
+/** A stored list of followed sections, read forgivingly: anything else reads as none. */
+export function readFollowing(stored: string | null): readonly string[] {
+  if (stored === null) return [];
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (!Array.isArray(value)) return [];
+    return normalizeFollowing(value.filter((name): name is string => typeof name === 'string'));
+  } catch {
+    return [];
+  }
+}
+
+export function encodeFollowing(names: readonly string[]): string {
+  return JSON.stringify(names);
+}
+
+/** A stored time in milliseconds since the epoch, or null. */
+export function readStoredTime(stored: string | null): number | null {
+  if (stored === null) return null;
+  const value = Number(stored);
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
