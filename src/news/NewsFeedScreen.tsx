@@ -1,7 +1,15 @@
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
-import type { Article, Feed } from '../api';
+import { Appbar, Badge, Button, Chip, Divider, Icon, Text } from 'react-native-paper';
+import type { Article } from '../api';
 import { AppBar, AppBarAction } from '../ui/AppBar';
 import type { AppState } from '../state/AppState';
 import { BrandHeader } from '../ui/brand/BrandHeader';
@@ -14,13 +22,17 @@ import { OfflineBanner } from '../ui/OfflineBanner';
 import { useSnackMessage } from '../ui/useSnackMessage';
 import { IconAction } from '../ui/IconAction';
 import { useLatestCallback } from '../state/useLatestCallback';
+import type { FeedView } from './feedOptions';
 import {
   ALL_CATEGORIES,
   CATEGORIES,
   DEFAULT_FEED,
   FEED_TYPES,
+  FOLLOWING,
+  feedForCategory,
   isFeedSelected,
 } from './feedOptions';
+import { useFollowingBadge } from './useFollowingBadge';
 import { LeadStoryCard } from './LeadStoryCard';
 import { StoryCard } from './StoryCard';
 import type { NewsFeed } from './useNewsFeed';
@@ -37,11 +49,11 @@ import { CHIP_TEXT } from '../ui/touchTargetBox';
 
 export interface NewsFeedScreenProps {
   readonly appState: AppState;
-  /** The filter the feed starts on; read once. */
-  readonly initialFeed?: Feed;
+  /** The filter the feed starts on; read once. Following, with nothing followed, starts on Latest. */
+  readonly initialFeed?: FeedView;
   readonly initialCategory?: string;
-  /** Told each filter a chip selects. */
-  readonly onChangeFilter?: (feed: Feed, category: string) => void;
+  /** Told each filter a chip selects, and when Following gives way to Latest. */
+  readonly onChangeFilter?: (feed: FeedView, category: string) => void;
   readonly onOpenArticle: (story: Article) => void;
   readonly onOpenSearch: () => void;
   readonly onOpenSavedStories: () => void;
@@ -62,20 +74,41 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   const theme = useAppTheme();
   // Every notification (a bookmark, a new server) redraws the screen.
   const appVersion = useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const [startFilter] = useState(() => ({ feed: initialFeed, category: initialCategory }));
-  const feed = useNewsFeed(appState.api, startFilter);
+  const following = appState.following;
+  const [startFilter] = useState(() => ({
+    feed: initialFeed === FOLLOWING && following.length === 0 ? DEFAULT_FEED : initialFeed,
+    category: initialCategory,
+  }));
+  const followed = useCallback(() => appState.following, [appState]);
+  const feed = useNewsFeed(appState.api, startFilter, followed);
   const { selectFeed, selectCategory } = feed;
   const reportFilter = useLatestCallback(onChangeFilter ?? noReport);
   const onSelectFeed = useCallback(
-    (value: Feed) => {
+    (value: FeedView) => {
       reportFilter(value, ALL_CATEGORIES);
       return selectFeed(value);
     },
     [reportFilter, selectFeed],
   );
+  const showingFollowing = feed.feed === FOLLOWING;
+  useFollowingChanges(following, showingFollowing, onSelectFeed, feed.loadFirstPage);
+  // An address asked for Following with nothing followed: it shows what the feed does.
+  useEffect(() => {
+    if (initialFeed !== startFilter.feed) reportFilter(startFilter.feed, startFilter.category);
+  }, [initialFeed, reportFilter, startFilter]);
+  useEffect(() => {
+    // Opening the view is the visit its badge counts from.
+    if (showingFollowing) appState.markFollowingSeen(Date.now()).catch(() => undefined);
+  }, [appState, showingFollowing]);
+  const newFollowed = useFollowingBadge(
+    appState.api,
+    following,
+    appState.followingSeenAt,
+    showingFollowing,
+  );
   const onSelectCategory = useCallback(
     (label: string) => {
-      reportFilter(feed.feed, label);
+      reportFilter(feedForCategory(feed.feed), label);
       return selectCategory(label);
     },
     [reportFilter, selectCategory, feed.feed],
@@ -88,6 +121,20 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
     onOpenArticle,
     message.show,
   );
+  const showMessage = message.show;
+  const offerFollow = useCallback(
+    (label: string) => {
+      const followedNow = appState.following.includes(label);
+      showMessage(label, {
+        label: followedNow ? 'Unfollow' : 'Follow',
+        onPress: () => {
+          appState.toggleFollowing(label).catch(() => undefined);
+          showMessage(followedNow ? `Stopped following ${label}` : `Following ${label}`);
+        },
+      });
+    },
+    [appState, showMessage],
+  );
 
   return (
     <MediaBaseUrlContext.Provider value={appState.apiBaseUrl}>
@@ -99,6 +146,9 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
           category={feed.category}
           onSelectFeed={onSelectFeed}
           onSelectCategory={onSelectCategory}
+          followingOffered={following.length > 0}
+          newFollowed={newFollowed}
+          onLongPressCategory={offerFollow}
         />
         <Divider style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
         <View style={styles.content}>
@@ -142,10 +192,16 @@ const FeedAppBar = memo(function FeedAppBar({ onOpenSearch, onOpenSavedStories }
 interface FilterBandProps {
   /** Starts the briefing; null while there are no stories to read. */
   readonly onListen: (() => void) | null;
-  readonly feed: Feed;
+  readonly feed: FeedView;
   readonly category: string;
-  readonly onSelectFeed: (value: Feed) => Promise<void>;
+  readonly onSelectFeed: (value: FeedView) => Promise<void>;
   readonly onSelectCategory: (label: string) => Promise<void>;
+  /** Something is followed: the Following chip ends the feed chips. */
+  readonly followingOffered: boolean;
+  /** Stories in Following newer than the last visit to it, on its badge. */
+  readonly newFollowed: number;
+  /** Offers to follow or stop following a section. */
+  readonly onLongPressCategory: (label: string) => void;
 }
 
 const FilterBand = memo(function FilterBand({
@@ -154,6 +210,9 @@ const FilterBand = memo(function FilterBand({
   category,
   onSelectFeed,
   onSelectCategory,
+  followingOffered,
+  newFollowed,
+  onLongPressCategory,
 }: FilterBandProps) {
   const theme = useAppTheme();
   return (
@@ -192,6 +251,13 @@ const FilterBand = memo(function FilterBand({
             </Chip>
           );
         })}
+        {followingOffered && (
+          <FollowingChip
+            selected={isFeedSelected(FOLLOWING, feed, category)}
+            newCount={newFollowed}
+            onPress={() => void onSelectFeed(FOLLOWING)}
+          />
+        )}
       </ScrollView>
       <ScrollView
         horizontal
@@ -200,6 +266,7 @@ const FilterBand = memo(function FilterBand({
       >
         {CATEGORIES.map((label) => {
           const selected = category === label;
+          const followable = label !== ALL_CATEGORIES;
           return (
             <Chip
               hitSlop={CHIP_REACH}
@@ -209,7 +276,9 @@ const FilterBand = memo(function FilterBand({
               compact
               textStyle={[styles.categoryLabel, CHIP_TEXT]}
               accessibilityLabel={label}
+              accessibilityHint={followable ? 'Long press to follow' : undefined}
               onPress={() => void onSelectCategory(label)}
+              onLongPress={followable ? () => onLongPressCategory(label) : undefined}
             >
               {label}
             </Chip>
@@ -219,6 +288,64 @@ const FilterBand = memo(function FilterBand({
     </View>
   );
 });
+
+interface FollowingChipProps {
+  readonly selected: boolean;
+  readonly newCount: number;
+  readonly onPress: () => void;
+}
+
+/** The followed sections' chip, with a count of what is new since the last visit. */
+function FollowingChip({ selected, newCount, onPress }: FollowingChipProps) {
+  return (
+    <View style={styles.following}>
+      <Chip
+        hitSlop={CHIP_REACH}
+        textStyle={CHIP_TEXT}
+        mode={selected ? 'flat' : 'outlined'}
+        selected={selected}
+        accessibilityLabel={newCount > 0 ? `Following, ${newCount} new` : 'Following'}
+        onPress={onPress}
+      >
+        Following
+      </Chip>
+      {newCount > 0 && (
+        // The chip's label says it already; the badge is for the eye.
+        <Badge
+          size={18}
+          style={styles.badge}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {newCount}
+        </Badge>
+      )}
+    </View>
+  );
+}
+
+/**
+ * Follows changes to the followed sections while Following is shown: it reloads with the new
+ * ones, or gives way to Latest once nothing is followed.
+ */
+function useFollowingChanges(
+  following: readonly string[],
+  shown: boolean,
+  selectFeed: (value: FeedView) => Promise<void>,
+  reload: () => Promise<void>,
+) {
+  const last = useRef(following);
+  const react = useLatestCallback(() => {
+    if (!shown) return;
+    void (following.length === 0 ? selectFeed(DEFAULT_FEED) : reload());
+  });
+  useEffect(() => {
+    if (last.current === following) return;
+    last.current = following;
+    react();
+  }, [following, react]);
+}
 
 interface FeedContentProps {
   readonly feed: NewsFeed;
@@ -418,4 +545,7 @@ const styles = StyleSheet.create({
   footerSpinner: { paddingVertical: 20, alignItems: 'center' },
   moreFailed: { paddingVertical: 16, alignItems: 'center', gap: 10 },
   footer: { marginTop: 10 },
+  // Room for the badge over the chip's corner, inside the scrolling row.
+  following: { paddingVertical: 6, paddingRight: 8 },
+  badge: { position: 'absolute', top: 0, right: 0 },
 });

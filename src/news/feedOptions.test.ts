@@ -1,12 +1,11 @@
-import type { Feed } from '../api';
-import type { NextPageCheck } from './feedOptions';
+import type { FeedView, NextPageCheck } from './feedOptions';
 import {
   CATEGORIES,
   FEED_TYPES,
   isFeedSelected,
   mayHaveMore,
-  pagingEnabled,
   shouldLoadNextPage,
+  viewPages,
 } from './feedOptions';
 
 describe('filters', () => {
@@ -24,7 +23,7 @@ describe('filters', () => {
     expect(CATEGORIES[CATEGORIES.length - 1]).toBe('Startups');
   });
 
-  it.each<[Feed, string, boolean]>([
+  it.each<[FeedView, string, boolean]>([
     ['latest', 'All', true],
     ['latest', 'Sports', true],
     ['trending', 'All', false],
@@ -32,12 +31,15 @@ describe('filters', () => {
     ['popular', 'All', false],
     ['editorial', 'All', false],
     ['trending', 'Technology', true],
+    ['following', 'All', true],
   ])('pages %s / %s: %p', (feed, category, paged) => {
-    expect(pagingEnabled(feed, category)).toBe(paged);
+    expect(viewPages(feed, category)).toBe(paged);
   });
 
-  it.each<[Feed, Feed, string, boolean]>([
+  it.each<[FeedView, FeedView, string, boolean]>([
     ['latest', 'latest', 'All', true],
+    ['following', 'following', 'All', true],
+    ['latest', 'following', 'All', false],
     ['latest', 'trending', 'All', false],
     ['trending', 'trending', 'Technology', false],
   ])('the %s chip with feed %s and category %s is selected: %p', (value, feed, category, on) => {

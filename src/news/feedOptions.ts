@@ -1,10 +1,21 @@
 // The news feed's filters and when it asks for another page.
 import type { Feed } from '../api';
-import { ALL_CATEGORIES, NEWS_CATEGORIES, mayHaveMore, pagingEnabled } from '../api';
+import { ALL_CATEGORIES, DEFAULT_FEED, NEWS_CATEGORIES, mayHaveMore, pagingEnabled } from '../api';
 
 // The paging rule is the newsroom's own; the feed's hooks read it from here with the filters.
 export { ALL_CATEGORIES, mayHaveMore, pagingEnabled };
-export { DEFAULT_FEED } from '../api';
+export { DEFAULT_FEED };
+
+/** The followed sections merged into one list: the app's own view beside the newsroom's feeds. */
+export const FOLLOWING = 'following';
+
+/** What the feed shows: one of the newsroom's feeds, or the followed sections. */
+export type FeedView = Feed | typeof FOLLOWING;
+
+/** Whether the view pages: the newsroom's rule for its feeds; the followed sections always do. */
+export function viewPages(view: FeedView, category: string): boolean {
+  return view === FOLLOWING || pagingEnabled(view, category);
+}
 
 export interface FeedType {
   readonly label: string;
@@ -28,8 +39,13 @@ export const CATEGORIES: readonly string[] = [
 /** How close to the end of the list, in logical pixels, the next page is asked for. */
 export const NEXT_PAGE_THRESHOLD = 300;
 
+/** The feed a category narrows: the followed sections are left for the category's own feed. */
+export function feedForCategory(view: FeedView): Feed {
+  return view === FOLLOWING ? DEFAULT_FEED : view;
+}
+
 /** A feed chip shows as selected only while no category narrows it. */
-export function isFeedSelected(value: Feed, feed: Feed, category: string): boolean {
+export function isFeedSelected(value: FeedView, feed: FeedView, category: string): boolean {
   return feed === value && category === ALL_CATEGORIES;
 }
 

@@ -1,23 +1,29 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ApiClient, Article, Feed } from '../api';
+import type { ApiClient, Article } from '../api';
 import { errorMessage } from '../api';
 import type { Outcome } from '../state/latestRun';
+import { useLatestCallback } from '../state/useLatestCallback';
 import { useLatestRun } from '../state/useLatestRun';
 import type { ListScroll } from '../ui/list/listCells';
 import { prefetchedFirstPage, takePrefetchedFirstPage } from './feedPrefetch';
+import type { FeedView } from './feedOptions';
 import {
   ALL_CATEGORIES,
   DEFAULT_FEED,
+  FOLLOWING,
   QUIET_PAGE_FAILURES,
+  feedForCategory,
   mayAskAgain,
   mayHaveMore,
-  pagingEnabled,
   shouldLoadNextPage,
+  viewPages,
 } from './feedOptions';
+import type { FollowingPage } from './followingFeed';
+import { followingPage } from './followingFeed';
 
 export interface NewsFeedState {
-  /** Value of the selected feed type. */
-  readonly feed: Feed;
+  /** Value of the selected feed type, or the followed sections. */
+  readonly feed: FeedView;
   /** Label of the selected category; "All" for none. */
   readonly category: string;
   /** Number of the last page added to the list. */
@@ -45,8 +51,8 @@ export interface NewsFeed extends NewsFeedState {
   loadNextPage(): Promise<void>;
 
   /** A feed chip: that feed with no category, from page 1. */
-  selectFeed(value: Feed): Promise<void>;
-  /** A category chip: that category within the current feed, from page 1. */
+  selectFeed(value: FeedView): Promise<void>;
+  /** A category chip: that category within the current feed (Latest after Following), from page 1. */
   selectCategory(label: string): Promise<void>;
   /** Follows the list's scroll position and asks for the next page near its end. */
   onScroll(metrics: ListScroll): void;
@@ -67,25 +73,31 @@ export const INITIAL_NEWS_FEED_STATE: NewsFeedState = {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+export type FeedFilter = Pick<NewsFeedState, 'feed' | 'category'>;
+
+/** A newsroom feed's page in the shape of a Following page. */
+function feedPage(api: ApiClient, stories: readonly Article[]): FollowingPage {
+  return { stories, mayHaveMore: mayHaveMore(stories.length), keptAt: api.keptAt(stories) };
+}
+
 /** What a first page brings, as a change of state. */
 function firstPageState(
-  api: ApiClient,
-  outcome: Outcome<readonly Article[]>,
-  { feed, category }: Pick<NewsFeedState, 'feed' | 'category'>,
+  outcome: Outcome<FollowingPage>,
+  { feed, category }: FeedFilter,
 ): Partial<NewsFeedState> {
   // On a failure the previous stories stay in the list, hidden behind the error.
   if (!outcome.ok) return { error: errorMessage(outcome.error), loading: false };
-  const keptAt = api.keptAt(outcome.value);
+  const { stories, keptAt } = outcome.value;
   return {
-    articles: outcome.value,
+    articles: stories,
     // A kept page is read offline: the pages after it are not asked for.
-    hasMore: keptAt === null && pagingEnabled(feed, category) && mayHaveMore(outcome.value.length),
+    hasMore: keptAt === null && viewPages(feed, category) && outcome.value.mayHaveMore,
     loading: false,
     keptAt,
   };
 }
 
-export type FeedFilter = Pick<NewsFeedState, 'feed' | 'category'>;
+const noneFollowed = (): readonly string[] => [];
 
 function isDefaultFilter({ feed, category }: FeedFilter): boolean {
   return feed === INITIAL_NEWS_FEED_STATE.feed && category === INITIAL_NEWS_FEED_STATE.category;
@@ -98,19 +110,21 @@ function isDefaultFilter({ feed, category }: FeedFilter): boolean {
 function startingState(api: ApiClient, filter: FeedFilter): NewsFeedState {
   if (!isDefaultFilter(filter)) return { ...INITIAL_NEWS_FEED_STATE, ...filter };
   const outcome = prefetchedFirstPage(api)?.outcome;
-  return outcome
-    ? { ...INITIAL_NEWS_FEED_STATE, ...firstPageState(api, outcome, INITIAL_NEWS_FEED_STATE) }
-    : INITIAL_NEWS_FEED_STATE;
+  if (!outcome) return INITIAL_NEWS_FEED_STATE;
+  const page = outcome.ok ? { ok: true as const, value: feedPage(api, outcome.value) } : outcome;
+  return { ...INITIAL_NEWS_FEED_STATE, ...firstPageState(page, INITIAL_NEWS_FEED_STATE) };
 }
 
 /**
  * The news feed's filters, stories and loads. The first page loads on mount, or is the one
  * prefetched for the client; results arriving after unmount, or for a filter or list that has
- * since been replaced, are dropped so pages of different lists never mix.
+ * since been replaced, are dropped so pages of different lists never mix. The Following view
+ * asks for the sections `following` gives when each of its pages is asked for.
  */
 export function useNewsFeed(
   api: ApiClient,
   filter: FeedFilter = INITIAL_NEWS_FEED_STATE,
+  following: () => readonly string[] = noneFollowed,
 ): NewsFeed {
   const [initial] = useState(() => startingState(api, filter));
   const [state, setState] = useState(initial);
@@ -121,6 +135,18 @@ export function useNewsFeed(
   const runs = useLatestRun();
   // The further page asked for last: when, and how often it has failed in a row.
   const nextPageAsk = useRef<{ page: number; at: number; failures: number } | null>(null);
+
+  const followed = useLatestCallback(following);
+
+  const askPage = useCallback(
+    async ({ feed, category }: FeedFilter, page: number): Promise<FollowingPage> => {
+      if (feed !== FOLLOWING) return feedPage(api, await api.fetchArticles(feed, category, page));
+      // The stories shown already are left out of a further page.
+      const shown = page === 1 ? undefined : new Set(current.current.articles.map((a) => a.id));
+      return followingPage(api, followed(), page, shown);
+    },
+    [api, followed],
+  );
 
   const update = useCallback((change: Partial<NewsFeedState>) => {
     current.current = { ...current.current, ...change };
@@ -149,10 +175,12 @@ export function useNewsFeed(
       });
       nextPageAsk.current = null;
       const filter = current.current;
-      const answer = prefetched ?? api.fetchArticles(filter.feed, filter.category, 1);
-      return run.settle(answer, (outcome) => update(firstPageState(api, outcome, filter)));
+      const answer = prefetched
+        ? prefetched.then((stories) => feedPage(api, stories))
+        : askPage(filter, 1);
+      return run.settle(answer, (outcome) => update(firstPageState(outcome, filter)));
     },
-    [api, runs, update],
+    [api, askPage, runs, update],
   );
 
   const loadNextPage = useCallback(async () => {
@@ -167,13 +195,13 @@ export function useNewsFeed(
     // a frame, which has its cards to draw.
     await nextTask();
     if (!run.current) return;
-    await run.settle(api.fetchArticles(feed, category, next), (outcome) => {
+    await run.settle(askPage({ feed, category }, next), (outcome) => {
       if (outcome.ok) {
         nextPageAsk.current = null;
         updateInBackground({
           page: next,
-          articles: [...current.current.articles, ...outcome.value],
-          hasMore: mayHaveMore(outcome.value.length),
+          articles: [...current.current.articles, ...outcome.value.stories],
+          hasMore: outcome.value.mayHaveMore,
           loadingMore: false,
         });
         return;
@@ -184,10 +212,10 @@ export function useNewsFeed(
       nextPageAsk.current = { page: next, at: Date.now(), failures: failed };
       updateInBackground({ loadingMore: false, moreFailed: failed > QUIET_PAGE_FAILURES });
     });
-  }, [api, runs, updateInBackground]);
+  }, [askPage, runs, updateInBackground]);
 
   const selectFeed = useCallback(
-    (value: Feed) => {
+    (value: FeedView) => {
       update({ feed: value, category: ALL_CATEGORIES });
       return loadFirstPage();
     },
@@ -196,7 +224,7 @@ export function useNewsFeed(
 
   const selectCategory = useCallback(
     (label: string) => {
-      update({ category: label });
+      update({ feed: feedForCategory(current.current.feed), category: label });
       return loadFirstPage();
     },
     [loadFirstPage, update],
@@ -205,7 +233,7 @@ export function useNewsFeed(
   const onScroll = useCallback(
     (metrics: ListScroll) => {
       const { feed, category, page, loading, loadingMore, hasMore, moreFailed } = current.current;
-      const paged = pagingEnabled(feed, category);
+      const paged = viewPages(feed, category);
       if (moreFailed) return;
       if (!shouldLoadNextPage({ ...metrics, pagingEnabled: paged, loading, loadingMore, hasMore }))
         return;

@@ -2,7 +2,8 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useState } from
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text } from 'react-native-paper';
-import type { Article, CricketMatch, Feed, FootballMatch } from '../api';
+import type { Article, CricketMatch, FootballMatch } from '../api';
+import type { FeedView } from '../news/feedOptions';
 import { HubScreen } from '../hub/HubScreen';
 import { MarketsScreen } from '../live/MarketsScreen';
 import { SportsScreen } from '../live/SportsScreen';
@@ -62,7 +63,7 @@ export interface HomeShellProps {
   /** What the tabs start with; read once. */
   readonly initial?: HomeChoices;
   readonly onSelectTab?: (tab: HomeTab | null) => void;
-  readonly onChangeFeed?: (feed: Feed, category: string) => void;
+  readonly onChangeFeed?: (feed: FeedView, category: string) => void;
   readonly onChangeSport?: (sport: Sport) => void;
   readonly onChangeMarketsView?: (view: MarketsView) => void;
   readonly onOpenArticle?: (story: Article) => void;

@@ -1,10 +1,11 @@
 // The app's addresses: which page and tab each path opens, and the path each page shows.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { ALL_CATEGORIES, DEFAULT_FEED, encodePathSegment } from '../api';
-import type { Feed } from '../api';
+
 import type { Sport } from '../live/sports';
 import type { MarketsView } from '../live/useMarkets';
-import { CATEGORIES, FEED_TYPES } from '../news/feedOptions';
+import type { FeedView } from '../news/feedOptions';
+import { CATEGORIES, FEED_TYPES, FOLLOWING } from '../news/feedOptions';
 import { storyPath } from '../news/storyLinks';
 import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../state/config';
 import type { HomeParams, HomeTab, RootStackParamList } from './navigation';
@@ -119,7 +120,8 @@ export function addressOf(state: RootState, defaultPath: (state: RootState) => s
 /** What the tabs start with when the app opens at an address. */
 export interface HomeChoices {
   readonly tab: HomeTab | null;
-  readonly feed: Feed;
+  /** Following stays asked for here even with nothing followed: the feed decides. */
+  readonly feed: FeedView;
   readonly category: string;
   readonly sport: Sport;
   readonly view: MarketsView;
@@ -129,16 +131,19 @@ function oneOf<T extends string>(value: string | undefined, allowed: readonly T[
   return allowed.find((candidate) => candidate === value) ?? fallback;
 }
 
-const FEEDS: readonly Feed[] = FEED_TYPES.map((type) => type.value);
+const FEEDS: readonly FeedView[] = [...FEED_TYPES.map((type) => type.value), FOLLOWING];
 const SPORTS: readonly Sport[] = ['cricket', 'football'];
 const MARKET_VIEWS: readonly MarketsView[] = ['quotes', 'calendar'];
 
 /** The home shell's choices from an address's values; anything the tabs do not offer is left out. */
 export function homeChoices(params: HomeParams | undefined): HomeChoices {
+  const feed = oneOf(params?.feed, FEEDS, DEFAULT_FEED);
   return {
     tab: isHomeTab(params?.tab) ? params.tab : null,
-    feed: oneOf(params?.feed, FEEDS, DEFAULT_FEED),
-    category: oneOf(params?.category, CATEGORIES, ALL_CATEGORIES),
+    feed,
+    // The followed sections are not narrowed by a category.
+    category:
+      feed === FOLLOWING ? ALL_CATEGORIES : oneOf(params?.category, CATEGORIES, ALL_CATEGORIES),
     sport: oneOf(params?.sport, SPORTS, 'cricket'),
     view: oneOf(params?.view, MARKET_VIEWS, 'quotes'),
   };
@@ -150,7 +155,7 @@ function unlessDefault<T extends string>(value: T, fallback: T): T | undefined {
 }
 
 /** The address values of the news feed's filter. */
-export function feedParams(feed: Feed, category: string): HomeParams {
+export function feedParams(feed: FeedView, category: string): HomeParams {
   return {
     feed: unlessDefault(feed, DEFAULT_FEED),
     category: unlessDefault(category, ALL_CATEGORIES),

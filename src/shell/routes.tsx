@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import type { Article, CricketMatch, Feed, FootballMatch } from '../api';
+import type { Article, CricketMatch, FootballMatch } from '../api';
 import { CricketMatchScreen } from '../live/CricketMatchScreen';
 import { FootballMatchScreen } from '../live/FootballMatchScreen';
 import { QuizScreen } from '../live/QuizScreen';
 import type { Sport } from '../live/sports';
 import type { MarketsView } from '../live/useMarkets';
 import { ArticleScreen } from '../news/ArticleScreen';
+import type { FeedView } from '../news/feedOptions';
 import { SavedStoriesScreen } from '../news/SavedStoriesScreen';
 import { SearchScreen } from '../news/SearchScreen';
 import type { AppState } from '../state/AppState';
@@ -65,7 +66,7 @@ export function HomeRoute({ navigation, route, appState, records }: RouteProps<'
     [navigation],
   );
   const changeFeed = useCallback(
-    (feed: Feed, category: string) => navigation.setParams(feedParams(feed, category)),
+    (feed: FeedView, category: string) => navigation.setParams(feedParams(feed, category)),
     [navigation],
   );
   const changeSport = useCallback(
