@@ -9,6 +9,7 @@ import { SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { ButtonProgress } from './ButtonProgress';
 import { ListeningSettings } from './ListeningSettings';
+import { TopicsSettings } from './TopicsSettings';
 import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
 import type { ServerSettings } from './useServerSettings';
 import { BUTTON_CONTENT, CHIP_REACH, SEGMENT_LABEL } from '../ui/touchTarget';
@@ -69,6 +70,7 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
           <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} />
         </View>
         <ListeningSettings appState={appState} />
+        <TopicsSettings appState={appState} />
         <View style={styles.chips}>
           {API_SERVER_PRESETS.map((preset) => (
             <Chip

@@ -262,6 +262,28 @@ describe('listening', () => {
   });
 });
 
+describe('following', () => {
+  it('keeps the followed sections in the order offered, and the last visit, across a restart', async () => {
+    const { state, store } = makeState();
+    await state.loadSettings();
+    expect(state.following).toEqual([]);
+    expect(state.followingSeenAt).toBeNull();
+
+    await state.toggleFollowing('Technology');
+    await state.toggleFollowing('Sports');
+    await state.toggleFollowing('Crypto');
+    await state.toggleFollowing('Sports');
+    await state.setFollowing([...state.following, 'Gardening']);
+    await state.markFollowingSeen(1_700_000_000_000);
+
+    expect(state.following).toEqual(['Technology', 'Crypto']);
+    const next = new AppState(store);
+    await next.loadSettings();
+    expect(next.following).toEqual(['Technology', 'Crypto']);
+    expect(next.followingSeenAt).toBe(1_700_000_000_000);
+  });
+});
+
 describe('reading history', () => {
   it('marks stories read without notifying the app state, and keeps them for the next start', async () => {
     const { state, store, notifications } = makeState();
