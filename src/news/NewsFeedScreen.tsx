@@ -276,7 +276,6 @@ const FilterBand = memo(function FilterBand({
               compact
               textStyle={[styles.categoryLabel, CHIP_TEXT]}
               accessibilityLabel={label}
-              accessibilityHint={followable ? 'Long press to follow' : undefined}
               onPress={() => void onSelectCategory(label)}
               onLongPress={followable ? () => onLongPressCategory(label) : undefined}
             >

@@ -19,6 +19,29 @@ function setup(newsroom: FakeNewsroom) {
 const ids = (articles: readonly { id: number }[]) => articles.map((a) => a.id);
 
 describe('useNewsFeed', () => {
+  it('pages the followed sections together, leaving out stories shown on earlier pages', async () => {
+    const section = (category: string, page: number) =>
+      `/api/posts?page=${page}&limit=20&category=${category}&skipCount=1`;
+    const newsroom = new FakeNewsroom()
+      .serve(section('Technology', 1), storiesJson(1, 20))
+      .serve(section('Science', 1), storiesJson(21, 1))
+      .serve(section('Technology', 2), [...storiesJson(5, 1), ...storiesJson(30, 1)]);
+    const api = new ApiClient(NEWSROOM_URL, { transport: newsroom.transport });
+    const followed = ['Technology', 'Science'];
+    const { result } = renderHook(() =>
+      useNewsFeed(api, { feed: 'following', category: 'All' }, () => followed),
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.articles).toHaveLength(21);
+    expect(result.current.hasMore).toBe(true);
+
+    act(() => result.current.onScroll(NEAR_END));
+    await waitFor(() => expect(result.current.page).toBe(2));
+    expect(ids(result.current.articles).slice(21)).toEqual([30]);
+    expect(result.current.hasMore).toBe(false);
+    expect(newsroom.requests).toContain(section('Science', 2));
+  });
+
   it('keeps only the newest filter when an older first page answers late', async () => {
     const newsroom = new FakeNewsroom()
       .serve(LATEST_1, storiesJson(1, 3))

@@ -1,4 +1,5 @@
 import { encodePathSegment } from '../api';
+import { feedParams, homeChoices } from './linking';
 import { appLinking } from './RootApp';
 
 const linking = appLinking;
@@ -16,6 +17,7 @@ const above = (route: { name: string; params?: object }, beneath = home()) => ({
 const addresses: [string, object][] = [
   ['/', { routes: [home()] }],
   ['/?feed=top&category=Markets', { routes: [home({ feed: 'top', category: 'Markets' })] }],
+  ['/?feed=following', { routes: [home({ feed: 'following' })] }],
   ['/sports', { routes: [home({ tab: 'sports' })] }],
   ['/sports?sport=football', { routes: [home({ tab: 'sports', sport: 'football' })] }],
   ['/markets', { routes: [home({ tab: 'markets' })] }],
@@ -86,6 +88,20 @@ describe('linking', () => {
     );
     expect(pathOf({ routes: [home({ ...values, tab: 'hub' })] })).toBe('/hub');
     expect(pathOf({ routes: [home({ tab: undefined, feed: undefined })] })).toBe('/');
+  });
+
+  it.each([
+    [{ feed: 'following' }, 'following', 'All'],
+    // The followed sections are not narrowed by a category.
+    [{ feed: 'following', category: 'Technology' }, 'following', 'All'],
+    [{ feed: 'Following' }, 'latest', 'All'],
+    [{ feed: 'followed', category: 'Technology' }, 'latest', 'Technology'],
+  ])('starts the feed of %j on %s / %s', (params, feed, category) => {
+    expect(homeChoices(params)).toMatchObject({ feed, category });
+  });
+
+  it('puts the Following view in the address', () => {
+    expect(pathOf({ routes: [home(feedParams('following', 'All'))] })).toBe('/?feed=following');
   });
 
   it('opens links of the scheme and of the service hosts', () => {
