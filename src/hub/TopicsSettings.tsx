@@ -1,22 +1,13 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { AppState } from '../state/AppState';
 import { FOLLOWABLE_CATEGORIES } from '../state/following';
 import { TOUCH_TARGET } from '../ui/touchTarget';
+import { SwitchLook } from './SwitchLook';
 
 export interface TopicsSettingsProps {
   readonly appState: AppState;
-}
-
-/**
- * The web draws a switch over a checkbox of its own. The row is the control, so that checkbox
- * leaves the tab order; a native switch has no such attribute and is left as it is.
- */
-function outOfTabOrder(node: unknown): void {
-  if (typeof node === 'object' && node !== null && 'setAttribute' in node) {
-    (node as { setAttribute(name: string, value: string): void }).setAttribute('tabindex', '-1');
-  }
 }
 
 /** The sections a reader follows: one switch per section, the whole row to press. */
@@ -45,13 +36,13 @@ export const TopicsSettings = memo(function TopicsSettings({ appState }: TopicsS
             <Text variant="bodyLarge" style={styles.name}>
               {name}
             </Text>
+            {/* The row is the switch: the one drawn in it takes no touches of its own. */}
             <View
               pointerEvents="none"
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
-              aria-hidden
             >
-              <Switch value={followed} ref={outOfTabOrder} />
+              <SwitchLook on={followed} />
             </View>
           </Pressable>
         );
