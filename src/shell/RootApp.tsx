@@ -15,6 +15,7 @@ import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from '../state/AppState';
 import { AppStateProviders } from '../state/useReading';
+import { AlertTaps } from './AlertTaps';
 import { ListedRecords } from './listedRecords';
 import { LINKING_CONFIG, LINK_PREFIXES, addressOf, pagesOf } from './linking';
 import type { RootStackParamList } from './navigation';
@@ -114,6 +115,7 @@ export function RootApp({ appState }: RootAppProps) {
                 documentTitle={documentTitle}
                 linking={appLinking}
               >
+                <AlertTaps notifier={appState.notifications} />
                 <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="Home">
                     {(props) => <HomeRoute {...props} appState={appState} records={records} />}

@@ -34,6 +34,17 @@ export interface BreakingCheckDeps {
   readonly notifier: AlertNotifier;
 }
 
+/** Where the alert settings and the stories announced are kept: the app state. */
+export interface AlertsState {
+  readonly api: ApiClient;
+  readonly alerts: AlertSettings;
+  readonly following: readonly string[];
+  readonly announced: readonly number[];
+  readonly notifications: AlertNotifier;
+  markAnnounced(ids: readonly number[]): Promise<void>;
+  addListener(listener: () => void): void;
+}
+
 /**
  * Announces the breaking stories not announced before and returns how many notifications were
  * posted. Never throws: a failed request or notification announces nothing more.
