@@ -7,6 +7,7 @@ import { TextSizeChoices } from '../ui/RadioChoices';
 import { ThemedCard } from '../ui/ThemedCard';
 import { SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
+import { AlertSettings } from './AlertSettings';
 import { ButtonProgress } from './ButtonProgress';
 import { ListeningSettings } from './ListeningSettings';
 import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
@@ -69,6 +70,7 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
           <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} />
         </View>
         <ListeningSettings appState={appState} />
+        <AlertSettings appState={appState} />
         <View style={styles.chips}>
           {API_SERVER_PRESETS.map((preset) => (
             <Chip
