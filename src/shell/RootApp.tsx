@@ -89,6 +89,9 @@ export function RootApp({ appState }: RootAppProps) {
   const [splashShown, setSplashShown] = useState(true);
   const [records] = useState(() => new ListedRecords());
   const [fade] = useState(() => new Animated.Value(0));
+  // Alert taps are taken once the navigator can open a page.
+  const [navigationReady, setNavigationReady] = useState(false);
+  const onNavigationReady = useCallback(() => setNavigationReady(true), []);
   const handOver = useCallback(() => {
     setSplashShown(false);
     // Under reduced motion the pages are simply there (below).
@@ -114,8 +117,9 @@ export function RootApp({ appState }: RootAppProps) {
                 theme={navigationTheme}
                 documentTitle={documentTitle}
                 linking={appLinking}
+                onReady={onNavigationReady}
               >
-                <AlertTaps notifier={appState.notifications} />
+                {navigationReady && <AlertTaps notifier={appState.notifications} />}
                 <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="Home">
                     {(props) => <HomeRoute {...props} appState={appState} records={records} />}

@@ -9,6 +9,8 @@ function readPermission(): NotificationPermission {
 /** The browser's own notifications; a click brings the page forward and opens the story in it. */
 export function deviceNotifications(): AlertNotifier {
   const listeners = new Set<(url: string) => void>();
+  // A click before the pages are up (during the splash) is kept for the first listener.
+  let unheard: string | null = null;
   return {
     permission: () => Promise.resolve(readPermission()),
     async requestPermission() {
@@ -25,11 +27,17 @@ export function deviceNotifications(): AlertNotifier {
       notification.onclick = () => {
         window.focus();
         notification.close();
+        if (listeners.size === 0) unheard = url;
         for (const listener of listeners) listener(url);
       };
     },
     onOpen(listener) {
       listeners.add(listener);
+      if (unheard !== null) {
+        const url = unheard;
+        unheard = null;
+        listener(url);
+      }
       return () => listeners.delete(listener);
     },
   };
