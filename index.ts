@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppState } from './src/state/AppState';
 import { asyncStorageStore } from './src/state/platform/asyncStorageStore';
+import { deviceNotifications } from './src/state/platform/notifications';
 import { deviceSpeech } from './src/state/platform/deviceSpeech';
+import { watchBreakingNews } from './src/shell/breakingWatch';
 import { deviceOfflineCopies } from './src/shell/deviceOffline';
 import { Startup } from './src/shell/Startup';
 
@@ -11,9 +13,12 @@ import { Startup } from './src/shell/Startup';
 const appState = new AppState(asyncStorageStore, {
   offline: deviceOfflineCopies(),
   speech: deviceSpeech(),
+  notifications: deviceNotifications(),
 });
 const settingsLoaded = appState.loadSettings();
 // The list of kept stories is read beside the settings.
 void appState.offline.ready();
+// Breaking-news alerts: on start, on return to the app and in the background.
+watchBreakingNews(appState, settingsLoaded);
 
 registerRootComponent(() => createElement(Startup, { appState, settingsLoaded }));

@@ -2,10 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {
+  BUNDLED_EXCEPTIONS,
   bundledVersions,
   installedPackages,
   nativeModuleProblems,
   satisfies,
+  type BundledVersions,
   type InstalledPackage,
 } from './nativeModules';
 
@@ -94,6 +96,47 @@ describe('native module problems', () => {
     ],
   ])('%s', (_, installed, problems) => {
     expect(nativeModuleProblems(installed, BUNDLED)).toEqual(problems);
+  });
+});
+
+describe('named exceptions', () => {
+  const SDK = { 'expo-notifications': '~56.0.26', 'expo-font': '~56.0.7' };
+  const outside = (name: string, version: string, range: string) =>
+    `${name} ${version} at node_modules/${name} is outside ${range}, the version the Expo SDK bundles`;
+
+  it.each<[string, InstalledPackage[], BundledVersions, string[]]>([
+    [
+      'expo-notifications 56.0.25 against ~56.0.26',
+      [native('expo-notifications', '56.0.25')],
+      SDK,
+      [],
+    ],
+    [
+      'another expo-notifications below the range',
+      [native('expo-notifications', '56.0.24')],
+      SDK,
+      [outside('expo-notifications', '56.0.24', '~56.0.26')],
+    ],
+    [
+      '56.0.25 once the SDK names another range',
+      [native('expo-notifications', '56.0.25')],
+      { 'expo-notifications': '~56.0.27' },
+      [outside('expo-notifications', '56.0.25', '~56.0.27')],
+    ],
+    [
+      'the same version of another module',
+      [native('expo-font', '56.0.6')],
+      SDK,
+      [outside('expo-font', '56.0.6', '~56.0.7')],
+    ],
+  ])('%s', (_, installed, bundled, problems) => {
+    expect(nativeModuleProblems(installed, bundled)).toEqual(problems);
+  });
+
+  it('are each given a reason', () => {
+    for (const exception of Object.values(BUNDLED_EXCEPTIONS)) {
+      expect(exception.reason).not.toBe('');
+    }
   });
 });
 

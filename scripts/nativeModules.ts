@@ -52,13 +52,40 @@ export function satisfies(version: string, range: string): boolean {
   }
 }
 
+/** A version let through outside the SDK's range: only that version, only against that range. */
+export interface BundledException {
+  readonly version: string;
+  readonly range: string;
+  readonly reason: string;
+}
+
+export const BUNDLED_EXCEPTIONS: Readonly<Record<string, BundledException>> = {
+  'expo-notifications': {
+    version: '56.0.25',
+    range: '~56.0.26',
+    reason: 'the newest SDK 56 release the npm registry serves; 56.0.26 was never published there',
+  },
+};
+
+function isException(
+  name: string,
+  version: string,
+  range: string,
+  exceptions: Readonly<Record<string, BundledException>>,
+): boolean {
+  const exception = Object.hasOwn(exceptions, name) ? exceptions[name] : undefined;
+  return exception?.version === version && exception.range === range;
+}
+
 /**
  * Every module with Android code that is installed more than once, or at a version outside
- * the range the SDK bundles it at. Modules the SDK does not name only need to be single.
+ * the range the SDK bundles it at (bar the named exceptions). Modules the SDK does not name
+ * only need to be single.
  */
 export function nativeModuleProblems(
   installed: readonly InstalledPackage[],
   bundled: BundledVersions,
+  exceptions: Readonly<Record<string, BundledException>> = BUNDLED_EXCEPTIONS,
 ): string[] {
   const byName = new Map<string, InstalledPackage[]>();
   for (const entry of installed.filter((p) => p.hasAndroidCode)) {
@@ -70,7 +97,10 @@ export function nativeModuleProblems(
     if (copies.length > 1) problems.push(`${name} is installed ${copies.length} times: ${where}`);
     const range = Object.hasOwn(bundled, name) ? bundled[name] : undefined;
     if (range === undefined) continue;
-    const outside = copies.filter((copy) => !satisfies(copy.version, range));
+    const outside = copies.filter(
+      (copy) =>
+        !satisfies(copy.version, range) && !isException(name, copy.version, range, exceptions),
+    );
     if (outside.length > 0) {
       const found = outside.map((copy) => `${copy.version} at ${copy.folder}`).join(', ');
       problems.push(`${name} ${found} is outside ${range}, the version the Expo SDK bundles`);

@@ -7,6 +7,12 @@ import Fastify, {
 } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import {
+  publishBreaking,
+  scheduleBreaking,
+  type BreakingStory,
+  type PublishedStory,
+} from './breaking';
 import type { Deps } from './context';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
@@ -37,6 +43,8 @@ export interface NewsroomOptions {
   appCertFingerprints?: readonly string[];
   /** Revises a few seeded stories one at a time while running; none when not given. */
   revisionSchedule?: RevisionSchedule;
+  /** Publishes a few breaking stories one at a time while running; none when not given. */
+  breakingSchedule?: RevisionSchedule;
 }
 
 /** What the newsroom's own desk can do besides answering requests. */
@@ -46,6 +54,8 @@ export interface NewsroomDesk {
    * a slug no story has.
    */
   reviseStory(slug: string, revision: StoryRevision): string;
+  /** Publishes a breaking story now, first in every list; throws for a blank title or unknown section. */
+  publishBreaking(story: BreakingStory): PublishedStory;
 }
 
 export interface RunningNewsroom extends NewsroomDesk {
@@ -122,17 +132,15 @@ export function createNewsroom(options: NewsroomOptions = {}): {
     },
   });
 
-  let stopRevisions = () => {};
-  const schedule = options.revisionSchedule;
-  if (schedule !== undefined) {
-    app.addHook('onReady', async () => {
-      stopRevisions = scheduleRevisions(db, now, schedule, (error) =>
-        options.onServerError?.(error),
-      );
-    });
-  }
+  const stops: (() => void)[] = [];
+  const reportError = (error: Error) => options.onServerError?.(error);
+  const { revisionSchedule, breakingSchedule } = options;
+  app.addHook('onReady', async () => {
+    if (revisionSchedule) stops.push(scheduleRevisions(db, now, revisionSchedule, reportError));
+    if (breakingSchedule) stops.push(scheduleBreaking(db, now, breakingSchedule, reportError));
+  });
   app.addHook('onClose', async () => {
-    stopRevisions();
+    for (const stop of stops) stop();
     db.close();
   });
   app.addHook('onSend', async (_request, reply) => {
@@ -166,6 +174,7 @@ export function createNewsroom(options: NewsroomOptions = {}): {
   mediaRoutes(app);
   const desk: NewsroomDesk = {
     reviseStory: (slug, revision) => reviseStory(db, slug, revision, now()),
+    publishBreaking: (story) => publishBreaking(db, story, now()),
   };
   return { app, desk };
 }
@@ -190,5 +199,6 @@ export async function startNewsroom(
       await app.close();
     },
     reviseStory: desk.reviseStory,
+    publishBreaking: desk.publishBreaking,
   };
 }

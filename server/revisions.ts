@@ -180,27 +180,29 @@ export interface RevisionSchedule {
   readonly everyMs: number;
 }
 
-/** Runs the scheduled revisions one at a time; the result stops them. */
-export function scheduleRevisions(
-  db: Db,
-  now: () => Date,
+/**
+ * Runs `step` after the first wait, then once each interval for as long as it answers true;
+ * the result stops it. A failing step is reported and ends the schedule.
+ */
+export function runOnSchedule(
+  step: () => boolean,
   schedule: RevisionSchedule,
   onError: (error: Error) => void,
 ): () => void {
-  let next = 0;
   let timer: NodeJS.Timeout | undefined;
-  const step = () => {
+  const run = () => {
     timer = undefined;
+    let more: boolean;
     try {
-      next = applyScheduledRevision(db, now(), next);
+      more = step();
     } catch (error) {
       onError(error instanceof Error ? error : new Error(String(error)));
       return;
     }
-    if (next < SCHEDULED_REVISIONS.length) wait(schedule.everyMs);
+    if (more) wait(schedule.everyMs);
   };
   const wait = (ms: number) => {
-    timer = setTimeout(step, ms);
+    timer = setTimeout(run, ms);
     // Never what keeps the process alive.
     timer.unref();
   };
@@ -209,4 +211,22 @@ export function scheduleRevisions(
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
   };
+}
+
+/** Runs the scheduled revisions one at a time; the result stops them. */
+export function scheduleRevisions(
+  db: Db,
+  now: () => Date,
+  schedule: RevisionSchedule,
+  onError: (error: Error) => void,
+): () => void {
+  let next = 0;
+  return runOnSchedule(
+    () => {
+      next = applyScheduledRevision(db, now(), next);
+      return next < SCHEDULED_REVISIONS.length;
+    },
+    schedule,
+    onError,
+  );
 }

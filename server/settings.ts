@@ -15,10 +15,15 @@ export interface NewsroomSettings {
   readonly appCertFingerprints: readonly string[];
   /** The dev newsroom revises a few stories while it runs, so kept copies go out of date. */
   readonly revisionSchedule: RevisionSchedule;
+  /** It publishes a breaking story every few minutes while it runs, so alerts can be seen. */
+  readonly breakingSchedule: RevisionSchedule;
 }
 
 /** A minute after start, then every four minutes. */
 export const DEV_REVISIONS: RevisionSchedule = { firstAfterMs: 60_000, everyMs: 4 * 60_000 };
+
+/** Two minutes after start, then every five minutes. */
+export const DEV_BREAKING: RevisionSchedule = { firstAfterMs: 2 * 60_000, everyMs: 5 * 60_000 };
 
 export function newsroomSettings(env: NodeJS.ProcessEnv): NewsroomSettings {
   const host = env.HOST || '127.0.0.1';
@@ -29,7 +34,14 @@ export function newsroomSettings(env: NodeJS.ProcessEnv): NewsroomSettings {
   const dbFile = env.NEWSROOM_DB || path.join(__dirname, '.data', 'newsroom.db');
   const appCertFingerprints = readCertFingerprints(env.NEWSROOM_APP_CERT_SHA256);
   if (dbFile !== ':memory:') mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
-  return { host, port, dbFile, appCertFingerprints, revisionSchedule: DEV_REVISIONS };
+  return {
+    host,
+    port,
+    dbFile,
+    appCertFingerprints,
+    revisionSchedule: DEV_REVISIONS,
+    breakingSchedule: DEV_BREAKING,
+  };
 }
 
 // keytool's and Gradle's signingReport form: 32 bytes in hex, separated by colons.

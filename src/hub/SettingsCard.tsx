@@ -7,6 +7,7 @@ import { TextSizeChoices } from '../ui/RadioChoices';
 import { ThemedCard } from '../ui/ThemedCard';
 import { SIGNAL, textTone } from '../ui/theme/palette';
 import { useAppTheme } from '../ui/theme/useAppTheme';
+import { AlertSettings } from './AlertSettings';
 import { ButtonProgress } from './ButtonProgress';
 import { ListeningSettings } from './ListeningSettings';
 import { TopicsSettings } from './TopicsSettings';
@@ -71,6 +72,7 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
         </View>
         <ListeningSettings appState={appState} />
         <TopicsSettings appState={appState} />
+        <AlertSettings appState={appState} />
         <View style={styles.chips}>
           {API_SERVER_PRESETS.map((preset) => (
             <Chip

@@ -15,6 +15,7 @@ import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from '../state/AppState';
 import { AppStateProviders } from '../state/useReading';
+import { AlertTaps } from './AlertTaps';
 import { ListedRecords } from './listedRecords';
 import { LINKING_CONFIG, LINK_PREFIXES, addressOf, pagesOf } from './linking';
 import type { RootStackParamList } from './navigation';
@@ -88,6 +89,9 @@ export function RootApp({ appState }: RootAppProps) {
   const [splashShown, setSplashShown] = useState(true);
   const [records] = useState(() => new ListedRecords());
   const [fade] = useState(() => new Animated.Value(0));
+  // Alert taps are taken once the navigator can open a page.
+  const [navigationReady, setNavigationReady] = useState(false);
+  const onNavigationReady = useCallback(() => setNavigationReady(true), []);
   const handOver = useCallback(() => {
     setSplashShown(false);
     // Under reduced motion the pages are simply there (below).
@@ -113,7 +117,9 @@ export function RootApp({ appState }: RootAppProps) {
                 theme={navigationTheme}
                 documentTitle={documentTitle}
                 linking={appLinking}
+                onReady={onNavigationReady}
               >
+                {navigationReady && <AlertTaps notifier={appState.notifications} />}
                 <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="Home">
                     {(props) => <HomeRoute {...props} appState={appState} records={records} />}

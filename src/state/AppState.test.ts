@@ -1,5 +1,6 @@
 import type { Article, HttpRequestInit, HttpResponse, HttpTransport, JsonObject } from '../api';
 import { readArticle, writeArticle } from '../api';
+import { ANNOUNCED_KEPT } from './alerts';
 import { AppState } from './AppState';
 import type { PreferencesStore } from './preferences';
 import { MemoryPreferencesStore, PREFERENCE_KEYS, encodeBookmarks } from './preferences';
@@ -281,6 +282,46 @@ describe('following', () => {
     await next.loadSettings();
     expect(next.following).toEqual(['Technology', 'Crypto']);
     expect(next.followingSeenAt).toBe(1_700_000_000_000);
+  });
+});
+
+describe('breaking-news alerts', () => {
+  it('keeps the alert settings and the announced stories, newest first, for the next start', async () => {
+    const { state, store } = makeState();
+    await state.loadSettings();
+    expect([state.alerts, state.announced]).toEqual([{ enabled: false, scope: 'all' }, []]);
+
+    await state.setAlerts({ enabled: true, scope: 'following' });
+    await state.markAnnounced([3, 2]);
+    await state.markAnnounced([5, 3]);
+
+    const next = new AppState(store);
+    await next.loadSettings();
+    expect(next.alerts).toEqual({ enabled: true, scope: 'following' });
+    expect(next.announced).toEqual([5, 3, 2]);
+  });
+
+  it(`remembers at most ${ANNOUNCED_KEPT} announced stories, dropping the oldest`, async () => {
+    const { state, store } = makeState();
+    await state.markAnnounced(Array.from({ length: ANNOUNCED_KEPT }, (_, i) => ANNOUNCED_KEPT - i));
+    await state.markAnnounced([1000]);
+    const next = new AppState(store);
+    await next.loadSettings();
+    expect(next.announced).toHaveLength(ANNOUNCED_KEPT);
+    expect([next.announced[0], next.announced.at(-1)]).toEqual([1000, 2]);
+  });
+
+  it.each([
+    ['not JSON', 'on', '3,2'],
+    ['the wrong shapes', '[true]', '{"ids":[3]}'],
+    ['mistyped members', '{"enabled":"true","scope":"Following"}', '[0,-4,2.5,"7",null]'],
+  ])('reads %s as alerts off and nothing announced', async (_case, alerts, announced) => {
+    const { state } = makeState({
+      [PREFERENCE_KEYS.alerts]: alerts,
+      [PREFERENCE_KEYS.announced]: announced,
+    });
+    await state.loadSettings();
+    expect([state.alerts, state.announced]).toEqual([{ enabled: false, scope: 'all' }, []]);
   });
 });
 

@@ -22,6 +22,8 @@ import {
   readAnnounced,
   withAnnounced,
 } from './alerts';
+import type { AlertNotifier } from './breakingCheck';
+import { NO_NOTIFICATIONS } from './breakingCheck';
 import { encodeFollowing, normalizeFollowing, readFollowing, readStoredTime } from './following';
 import type { ListeningSettings, SpeechEngine } from './speech';
 import {
@@ -49,6 +51,8 @@ export interface AppStateOptions {
   readonly offline?: OfflineCopies;
   /** What reads stories aloud; by default nothing does. */
   readonly speech?: SpeechEngine;
+  /** Where breaking-news alerts are posted; by default nowhere, without permission. */
+  readonly notifications?: AlertNotifier;
 }
 
 interface PlatformErrorUtils {
@@ -74,6 +78,8 @@ export class AppState {
   readonly history: ReadingHistory;
   /** The device's speech engine. */
   readonly speech: SpeechEngine;
+  /** The device's notifications, for breaking-news alerts. */
+  readonly notifications: AlertNotifier;
   private baseUrl: string;
   private mode: AppThemeMode = 'system';
   private size: TextSize = 'default';
@@ -101,6 +107,7 @@ export class AppState {
     this.baseUrl = options.defaultApiBaseUrl ?? DEFAULT_API_BASE_URL;
     this.offline = options.offline ?? OfflineCopies.off();
     this.speech = options.speech ?? NO_SPEECH;
+    this.notifications = options.notifications ?? NO_NOTIFICATIONS;
     this.offline.bindBookmarks((id) => this.isBookmarked(id));
     this.history = new ReadingHistory((key, encode) => this.write(key, encode));
   }

@@ -1,0 +1,40 @@
+import type { AlertsState } from '../state/breakingCheck';
+import { checkBreakingNews } from '../state/breakingCheck';
+import { onAppForeground } from '../state/platform/appForeground';
+import { checkInBackground } from '../state/platform/backgroundChecks';
+
+/**
+ * Looks for breaking news once the stored settings are read, whenever alerts are turned on,
+ * when the app comes back to the front, and in the background. Checks run one at a time, so
+ * none announces what the one before it did.
+ */
+export function watchBreakingNews(appState: AlertsState, settingsLoaded: Promise<void>): void {
+  let last: Promise<unknown> = Promise.resolve();
+  const check = (): Promise<unknown> => {
+    last = last.then(() =>
+      checkBreakingNews({
+        api: appState.api,
+        settings: appState.alerts,
+        following: appState.following,
+        announced: appState.announced,
+        markAnnounced: (ids) => appState.markAnnounced(ids),
+        notifier: appState.notifications,
+      }),
+    );
+    return last;
+  };
+  const checkWhenLoaded = () => settingsLoaded.then(check, check);
+
+  let enabled: boolean | null = null;
+  const followSwitch = () => {
+    if (appState.alerts.enabled === enabled) return;
+    enabled = appState.alerts.enabled;
+    checkInBackground(checkWhenLoaded, enabled);
+    if (enabled) void check();
+  };
+  void settingsLoaded.finally(() => {
+    followSwitch();
+    appState.addListener(followSwitch);
+    onAppForeground(() => void check());
+  });
+}

@@ -1,0 +1,87 @@
+// Which breaking stories to announce, and the notifications that announce them.
+import type { Article } from '../api';
+import { encodePathSegment } from '../api';
+import type { AlertSettings } from './alerts';
+
+/** One notification: what it says and the app address it opens. */
+export interface AlertNotification {
+  readonly title: string;
+  readonly body: string;
+  /** quillpost://news/{slug} for a story, quillpost:// (News) for the summary. */
+  readonly url: string;
+}
+
+/** At most this many stories get a notification of their own at once; the rest are summed up. */
+export const ALERTS_AT_ONCE = 3;
+
+const APP_ADDRESS = 'quillpost://';
+
+/** The app address of a story; the slug is one encoded path segment, whatever it holds. */
+export function storyAlertUrl(slug: string): string {
+  return `${APP_ADDRESS}news/${encodePathSegment(slug)}`;
+}
+
+function publishedMs(story: Article): number {
+  const ms = Date.parse(story.published_at);
+  return Number.isNaN(ms) ? 0 : ms;
+}
+
+/**
+ * The breaking stories not announced before, in the chosen scope, newest first, each once.
+ * With nothing announced yet (alerts just turned on) none is announced: the stories already
+ * out are what the reader has seen.
+ */
+export function storiesToAnnounce(
+  latest: readonly Article[],
+  announced: readonly number[],
+  settings: AlertSettings,
+  following: readonly string[],
+): Article[] {
+  if (announced.length === 0) return [];
+  const known = new Set(announced);
+  const followed = new Set(following);
+  const chosen = new Map<number, Article>();
+  for (const story of latest) {
+    if (!story.is_breaking || known.has(story.id) || chosen.has(story.id)) continue;
+    if (settings.scope === 'following' && !followed.has(story.category)) continue;
+    chosen.set(story.id, story);
+  }
+  return [...chosen.values()].sort((a, b) => publishedMs(b) - publishedMs(a));
+}
+
+/**
+ * The ids to remember after a check: the stories announced or, on the first check, every
+ * story listed, so only stories that break later are announced.
+ */
+export function idsToRemember(
+  latest: readonly Article[],
+  announced: readonly number[],
+  shown: readonly Article[],
+): number[] {
+  return (announced.length === 0 ? latest : shown).map((story) => story.id);
+}
+
+/** A notification per story, at most ALERTS_AT_ONCE, and one that sums up the rest. */
+export function alertBatch(stories: readonly Article[]): AlertNotification[] {
+  const own = stories.slice(0, ALERTS_AT_ONCE).map((story) => ({
+    title: story.title,
+    body: story.category,
+    url: storyAlertUrl(story.slug),
+  }));
+  const more = stories.length - own.length;
+  if (more === 0) return own;
+  return [
+    ...own,
+    {
+      title: more === 1 ? '1 more breaking story' : `${more} more breaking stories`,
+      body: 'Open Quillpost for the latest news',
+      url: APP_ADDRESS,
+    },
+  ];
+}
+
+/** The in-app path a notification opens, or null for an address that is not the app's own. */
+export function alertPath(url: string): string | null {
+  if (!url.startsWith(APP_ADDRESS)) return null;
+  return `/${url.slice(APP_ADDRESS.length)}`;
+}

@@ -1,0 +1,68 @@
+// One look for breaking news: ask the newsroom for the latest stories, announce the new
+// breaking ones and remember them. Run by the background task, on start and on return to the app.
+import type { ApiClient } from '../api';
+import type { AlertSettings } from './alerts';
+import type { AlertNotification } from './breakingAlerts';
+import { alertBatch, idsToRemember, storiesToAnnounce } from './breakingAlerts';
+
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** What the app needs of the platform's notifications. */
+export interface AlertNotifier {
+  permission(): Promise<NotificationPermission>;
+  /** Asks the reader where the platform lets the app ask; answers the permission as it then is. */
+  requestPermission(): Promise<NotificationPermission>;
+  post(notification: AlertNotification): Promise<void>;
+  /** Hears the reader open a notification (with its url); the result stops listening. */
+  onOpen(listener: (url: string) => void): () => void;
+}
+
+/** Where the platform has no notifications, or none were wired in. */
+export const NO_NOTIFICATIONS: AlertNotifier = {
+  permission: () => Promise.resolve('denied'),
+  requestPermission: () => Promise.resolve('denied'),
+  post: () => Promise.resolve(),
+  onOpen: () => () => undefined,
+};
+
+export interface BreakingCheckDeps {
+  readonly api: Pick<ApiClient, 'fetchArticles'>;
+  readonly settings: AlertSettings;
+  readonly following: readonly string[];
+  readonly announced: readonly number[];
+  readonly markAnnounced: (ids: readonly number[]) => Promise<void>;
+  readonly notifier: AlertNotifier;
+}
+
+/** Where the alert settings and the stories announced are kept: the app state. */
+export interface AlertsState {
+  readonly api: ApiClient;
+  readonly alerts: AlertSettings;
+  readonly following: readonly string[];
+  readonly announced: readonly number[];
+  readonly notifications: AlertNotifier;
+  markAnnounced(ids: readonly number[]): Promise<void>;
+  addListener(listener: () => void): void;
+}
+
+/**
+ * Announces the breaking stories not announced before and returns how many notifications were
+ * posted. Never throws: a failed request or notification announces nothing more.
+ */
+export async function checkBreakingNews(deps: BreakingCheckDeps): Promise<number> {
+  const { api, settings, following, announced, markAnnounced, notifier } = deps;
+  try {
+    if (!settings.enabled || (await notifier.permission()) !== 'granted') return 0;
+    const latest = await api.fetchArticles('latest', null, 1);
+    const stories = storiesToAnnounce(latest, announced, settings, following);
+    const remembered = idsToRemember(latest, announced, stories);
+    // Remembered before posting, so a story is never announced twice; a failed write only
+    // forgets them at the next start.
+    if (remembered.length > 0) await markAnnounced(remembered).catch(() => undefined);
+    const batch = alertBatch(stories);
+    for (const notification of batch) await notifier.post(notification);
+    return batch.length;
+  } catch {
+    return 0;
+  }
+}
