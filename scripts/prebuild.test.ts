@@ -31,8 +31,10 @@ const run = promisify(execFile);
 const ROOT = path.join(__dirname, '..');
 const LOCAL_HOSTS = ['127.0.0.1', '10.0.2.2', '192.168.1.10'];
 // The internet; posting alerts (Android 13+ asks the reader); and what WorkManager, under the
-// background task, merges in to run work and keep it across a restart of the phone.
+// background task, merges in to run work only on a network and keep it across a restart of the
+// phone.
 const ALLOWED_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
@@ -188,7 +190,7 @@ describe('expo prebuild for Android', () => {
     expect(appName?._).toBe('Quillpost');
   });
 
-  it('asks for the internet and notifications alone and strips what the template and modules add', () => {
+  it('asks for the internet, notifications and what background work needs alone, and strips what the template and modules add', () => {
     const permissions = permissionsOf(manifest);
     expect(permissions.filter((p) => !p.removed).map((p) => p.name)).toEqual(ALLOWED_PERMISSIONS);
     expect(

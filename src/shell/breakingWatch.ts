@@ -1,7 +1,7 @@
 import type { AlertsState } from '../state/breakingCheck';
 import { checkBreakingNews } from '../state/breakingCheck';
 import { onAppForeground } from '../state/platform/appForeground';
-import { checkInBackground } from '../state/platform/backgroundChecks';
+import { checkInBackground, setBackgroundCheck } from '../state/platform/backgroundChecks';
 
 /**
  * Looks for breaking news once the stored settings are read, whenever alerts are turned on,
@@ -24,6 +24,7 @@ export function watchBreakingNews(appState: AlertsState, settingsLoaded: Promise
     return last;
   };
   const checkWhenLoaded = () => settingsLoaded.then(check, check);
+  setBackgroundCheck(checkWhenLoaded);
 
   let enabled: boolean | null = null;
   const followSwitch = () => {

@@ -2,6 +2,8 @@ import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 const TASK_NAME = 'quillpost-breaking-news';
+/** The shortest time Android allows between two runs of periodic work. */
+const MINIMUM_INTERVAL_MINUTES = 15;
 
 let taskCheck: (() => Promise<unknown>) | null = null;
 
@@ -17,17 +19,30 @@ TaskManager.defineTask(TASK_NAME, async () => {
 });
 
 /**
- * Keeps the background look for breaking news in step with the alerts switch. The check waits
- * for the stored settings itself.
- *
- * Not registered for now: expo-background-task asks WorkManager to run only on a network,
- * which Android 14+ refuses to schedule without ACCESS_NETWORK_STATE, and the app blocks that
- * permission. Until it is allowed, Android checks on start and on return to the app; a
- * registration left by an earlier build is removed.
+ * What the task runs. Set as soon as the bundle starts: when Android starts the JavaScript only
+ * for the task, it runs the task right after.
  */
-export function checkInBackground(check: () => Promise<unknown>, _enabled: boolean): void {
+export function setBackgroundCheck(check: () => Promise<unknown>): void {
   taskCheck = check;
+}
+
+/**
+ * Keeps the background look for breaking news in step with the alerts switch: registered with
+ * the system (which runs it at its own pace, every 15 minutes at the most often) while alerts
+ * are on, removed when they are off. The check waits for the stored settings itself.
+ */
+export function checkInBackground(check: () => Promise<unknown>, enabled: boolean): void {
+  setBackgroundCheck(check);
   void TaskManager.isTaskRegisteredAsync(TASK_NAME)
-    .then((registered) => (registered ? BackgroundTask.unregisterTaskAsync(TASK_NAME) : undefined))
+    .then((registered) => {
+      if (enabled && !registered) {
+        return BackgroundTask.registerTaskAsync(TASK_NAME, {
+          minimumInterval: MINIMUM_INTERVAL_MINUTES,
+        });
+      }
+      if (!enabled && registered) return BackgroundTask.unregisterTaskAsync(TASK_NAME);
+      return undefined;
+    })
+    // A device that cannot run background work still checks on start and on return.
     .catch(() => undefined);
 }

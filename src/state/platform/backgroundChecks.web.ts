@@ -8,3 +8,6 @@ export function checkInBackground(check: () => Promise<unknown>, enabled: boolea
   clearInterval(timer);
   timer = enabled ? setInterval(() => void check(), EVERY_MS) : undefined;
 }
+
+/** The web runs no task of its own. */
+export function setBackgroundCheck(_check: () => Promise<unknown>): void {}
