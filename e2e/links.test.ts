@@ -85,17 +85,22 @@ describe('Addresses', () => {
     const list = storyList(page);
     await scrollListTo(list, 1500);
     await eventually(async () => expect(await scrollTop(list)).toBeGreaterThan(1000));
-    const card = await eventually(() => cardInView(page));
-    // Where the card settles once the cells around it are drawn and measured.
-    const placed = await eventually(async () => {
-      const first = (await card.boundingBox())!.y;
+    // A card in view, found again by its story (the list's cells move as it draws those around
+    // it), where it settles once they are drawn and measured: still in view, so the tap does
+    // not scroll the list first.
+    const { card, placed, story } = await eventually(async () => {
+      const text = await (await cardInView(page)).innerText();
+      const shown = listed.find((s) => text.includes(s.title));
+      if (shown === undefined) throw new Error(`No listed story in the card ${text}`);
+      const found = allStoryCards(page).filter({ hasText: shown.title }).first();
+      const first = (await found.boundingBox())!;
       await page.waitForTimeout(300);
-      expect((await card.boundingBox())!.y).toBe(first);
-      return first;
+      const settled = (await found.boundingBox())!;
+      expect(settled.y).toBe(first.y);
+      expect(settled.y).toBeGreaterThan(150);
+      expect(settled.y + settled.height).toBeLessThan(page.viewportSize()!.height - 100);
+      return { card: found, placed: settled.y, story: shown };
     });
-    const text = await card.innerText();
-    const story = listed.find((s) => text.includes(s.title));
-    if (story === undefined) throw new Error(`No listed story in the card ${text}`);
 
     await card.click();
     await storyTitle(page, story.title).waitFor();
