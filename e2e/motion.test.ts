@@ -44,6 +44,9 @@ describe('Reduced motion', () => {
       content: recordEveryChange('[data-testid="splash-brand"]', 'opacity'),
     });
     await gotoApp(page, appUrl);
+    // The page's load comes before the app has drawn anything: the splash is waited for first,
+    // or it would count as gone before it came.
+    await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 20_000 });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
 
     const opacities = await seenValues(page);
