@@ -1,5 +1,5 @@
 import type { AlertsState } from '../state/breakingCheck';
-import { checkBreakingNews } from '../state/breakingCheck';
+import { breakingCheckDeps, checkBreakingNews } from '../state/breakingCheck';
 import { onAppForeground } from '../state/platform/appForeground';
 import { checkInBackground, setBackgroundCheck } from '../state/platform/backgroundChecks';
 
@@ -11,16 +11,7 @@ import { checkInBackground, setBackgroundCheck } from '../state/platform/backgro
 export function watchBreakingNews(appState: AlertsState, settingsLoaded: Promise<void>): void {
   let last: Promise<unknown> = Promise.resolve();
   const check = (): Promise<unknown> => {
-    last = last.then(() =>
-      checkBreakingNews({
-        api: appState.api,
-        settings: appState.alerts,
-        following: appState.following,
-        announced: appState.announced,
-        markAnnounced: (ids) => appState.markAnnounced(ids),
-        notifier: appState.notifications,
-      }),
-    );
+    last = last.then(() => checkBreakingNews(breakingCheckDeps(appState)));
     return last;
   };
   const checkWhenLoaded = () => settingsLoaded.then(check, check);

@@ -2,7 +2,7 @@ import { FakeNewsroom, NEWSROOM_URL, storyJson } from '../test/fakeNewsroom';
 import { RecordingNotifier } from '../test/recordingNotifier';
 import type { AlertSettings } from './alerts';
 import { AppState } from './AppState';
-import { checkBreakingNews } from './breakingCheck';
+import { breakingCheckDeps, checkBreakingNews } from './breakingCheck';
 import type { NotificationPermission } from './breakingCheck';
 import { MemoryPreferencesStore } from './preferences';
 
@@ -32,15 +32,7 @@ async function setUp(
   await appState.setAlerts(settings);
   if (announced.length > 0) await appState.markAnnounced(announced);
   const notifier = new RecordingNotifier(permission);
-  const check = () =>
-    checkBreakingNews({
-      api: appState.api,
-      settings: appState.alerts,
-      following: appState.following,
-      announced: appState.announced,
-      markAnnounced: (ids) => appState.markAnnounced(ids),
-      notifier,
-    });
+  const check = () => checkBreakingNews(breakingCheckDeps(appState, notifier));
   return { newsroom, appState, notifier, check };
 }
 

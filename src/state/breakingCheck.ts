@@ -45,6 +45,21 @@ export interface AlertsState {
   addListener(listener: () => void): void;
 }
 
+/** What a check needs, taken from the app state; its own notifier by default. */
+export function breakingCheckDeps(
+  state: AlertsState,
+  notifier: AlertNotifier = state.notifications,
+): BreakingCheckDeps {
+  return {
+    api: state.api,
+    settings: state.alerts,
+    following: state.following,
+    announced: state.announced,
+    markAnnounced: (ids) => state.markAnnounced(ids),
+    notifier,
+  };
+}
+
 /**
  * Announces the breaking stories not announced before and returns how many notifications were
  * posted. Never throws: a failed request or notification announces nothing more.
