@@ -20,10 +20,8 @@ async function renderRow(
   return { appState, store, notifier };
 }
 
-// Jest's Android switch is a host component Testing Library does not take for a switch role.
-const alertSwitch = () => screen.getByLabelText('Breaking news alerts');
-// What the switch draws: Android's switch is on or off.
-const isOn = () => alertSwitch().props.on === true;
+const alertSwitch = () => screen.getByRole('switch', { name: 'Breaking news alerts' });
+const isOn = () => alertSwitch().props.accessibilityState?.checked === true;
 const scopeChoice = (label: string) => screen.queryByRole('radio', { name: label });
 
 describe('AlertSettings', () => {
@@ -39,7 +37,7 @@ describe('AlertSettings', () => {
     ['turns on without asking again when already allowed', 'granted', 'granted', 1],
   ])('%s', async (_case, current, answer, asked) => {
     const { store, notifier } = await renderRow(current, answer);
-    fireEvent(alertSwitch(), 'valueChange', true);
+    fireEvent.press(alertSwitch());
 
     await waitFor(() => expect(scopeChoice('All breaking stories')).toBeOnTheScreen());
     expect(isOn()).toBe(true);
@@ -56,7 +54,7 @@ describe('AlertSettings', () => {
     ['refused before', 'denied'],
   ])('turns back off with the message when the reader %s', async (_case, current) => {
     const { appState } = await renderRow(current, 'denied');
-    fireEvent(alertSwitch(), 'valueChange', true);
+    fireEvent.press(alertSwitch());
 
     expect(await screen.findByText(OFF_MESSAGE)).toBeOnTheScreen();
     expect(isOn()).toBe(false);
@@ -66,14 +64,14 @@ describe('AlertSettings', () => {
 
   it('chooses followed topics only, and turns off again', async () => {
     const { appState } = await renderRow('granted');
-    fireEvent(alertSwitch(), 'valueChange', true);
+    fireEvent.press(alertSwitch());
     fireEvent.press(await screen.findByRole('radio', { name: 'Only followed topics' }));
 
     expect(appState.alerts).toEqual({ enabled: true, scope: 'following' });
     expect(screen.getByRole('radio', { name: 'Only followed topics' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'All breaking stories' })).not.toBeChecked();
 
-    fireEvent(alertSwitch(), 'valueChange', false);
+    fireEvent.press(alertSwitch());
     await waitFor(() => expect(isOn()).toBe(false));
     expect(appState.alerts).toEqual({ enabled: false, scope: 'following' });
   });

@@ -1,6 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SwitchLook } from './SwitchLook';
 import type { AlertScope } from '../state/alerts';
 import type { AppState } from '../state/AppState';
 import { RadioChoices } from '../ui/RadioChoices';
@@ -51,20 +52,31 @@ export function AlertSettings({ appState }: AlertSettingsProps) {
     [appState],
   );
 
+  const shownOn = alerts.enabled || asking;
   return (
     <View style={styles.section}>
-      <View style={styles.row}>
+      {/* The row is the switch, drawn as the Topics rows are. */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="Breaking news alerts"
+        // The web reads aria-checked; accessibilityState alone does not reach it.
+        aria-checked={shownOn}
+        accessibilityState={{ checked: shownOn, disabled: asking }}
+        disabled={asking}
+        onPress={() => void turn(!alerts.enabled)}
+        style={styles.row}
+      >
         <Text variant="labelLarge" style={styles.label}>
           Breaking news alerts
         </Text>
-        <Switch
-          accessibilityLabel="Breaking news alerts"
-          value={alerts.enabled || asking}
-          disabled={asking}
-          onValueChange={(on) => void turn(on)}
-          style={styles.switch}
-        />
-      </View>
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <SwitchLook on={shownOn} />
+        </View>
+      </Pressable>
       {refused && (
         <Text variant="bodySmall" style={{ color: colors.error }}>
           {NOTIFICATIONS_OFF_MESSAGE}
@@ -84,8 +96,6 @@ export function AlertSettings({ appState }: AlertSettingsProps) {
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { minHeight: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { flex: 1 },
-  // A finger's height: on the web the switch's box is all there is to press.
-  switch: { height: TOUCH_TARGET },
 });
