@@ -34,9 +34,7 @@ export function Startup({ appState, settingsLoaded }: StartupProps) {
       await Promise.race([appState.offline.ready(), pause(OFFLINE_WAIT_MS)]);
       if (!shown) return;
       setReady(true);
-      catchUp = setTimeout(() => {
-        void appState.offline.catchUp(appState.api, appState.bookmarks());
-      }, CATCH_UP_DELAY_MS);
+      catchUp = setTimeout(() => void appState.catchUpOffline(), CATCH_UP_DELAY_MS);
     });
     return () => {
       shown = false;

@@ -4,13 +4,14 @@ import { DEFAULT_API_BASE_URL } from './config';
 import { OfflineCopies } from './offline/offlineCopies';
 import type { AppThemeMode, PreferencesStore, TextSize } from './preferences';
 import {
+  BOOKMARKS_CODEC,
   PREFERENCE_KEYS,
-  encodeBookmarks,
   readBaseUrlEntry,
   readStoredBaseUrl,
-  readStoredBookmarks,
   readTextSize,
   readThemeMode,
+  withBookmark,
+  withoutBookmark,
 } from './preferences';
 import { ReadingHistory } from './readingHistory';
 import type { AlertSettings } from './alerts';
@@ -24,7 +25,9 @@ import {
 } from './alerts';
 import type { AlertNotifier } from './breakingCheck';
 import { NO_NOTIFICATIONS } from './breakingCheck';
-import { encodeFollowing, normalizeFollowing, readFollowing, readStoredTime } from './following';
+import { FOLLOWING_CODEC, normalizeFollowing, readStoredTime, withFollowed } from './following';
+import type { Step, StoredCodec } from './storedValue';
+import { StorageFullError, StoredValue, sameBy } from './storedValue';
 import type { ListeningSettings, SpeechEngine } from './speech';
 import {
   DEFAULT_LISTENING,
@@ -36,6 +39,14 @@ import {
 export type { AppThemeMode, TextSize } from './preferences';
 
 export type AppStateListener = () => void;
+
+const ANNOUNCED_CODEC: StoredCodec<readonly number[]> = {
+  read: readAnnounced,
+  encode: encodeAnnounced,
+  same: sameBy((id) => id),
+};
+
+const SETTING_KEYS: readonly string[] = Object.values(PREFERENCE_KEYS);
 
 export interface AppStateOptions {
   /** The base URL before any is stored; the build's default otherwise. */
@@ -84,11 +95,13 @@ export class AppState {
   private mode: AppThemeMode = 'system';
   private size: TextSize = 'default';
   private listeningSettings: ListeningSettings = DEFAULT_LISTENING;
-  private followed: readonly string[] = [];
   private followingSeen: number | null = null;
   private alertSettings: AlertSettings = DEFAULT_ALERTS;
-  private announcedIds: readonly number[] = [];
-  private bookmarkList: readonly Article[] = [];
+  // Lists are changed one entry at a time against what is stored when the write comes, so
+  // another tab's changes are kept, and a list that could not be read is never written over.
+  private readonly saved = new StoredValue(BOOKMARKS_CODEC, () => this.notifyListeners());
+  private readonly followed = new StoredValue(FOLLOWING_CODEC, () => this.notifyListeners());
+  private readonly announcedIds = new StoredValue(ANNOUNCED_CODEC);
   private client: ApiClient | undefined;
   private listeners: AppStateListener[] = [];
   private changeCount = 0;
@@ -96,9 +109,6 @@ export class AppState {
   // always ends with the latest state whatever the platform store does with
   // overlapping writes.
   private writeQueue: Promise<unknown> = Promise.resolve();
-  // Set when the stored bookmark list could not be read at start: writing the list in
-  // memory over it would erase every story saved before this run.
-  private storedBookmarksUnread = false;
 
   constructor(
     private readonly store: PreferencesStore,
@@ -109,7 +119,8 @@ export class AppState {
     this.speech = options.speech ?? NO_SPEECH;
     this.notifications = options.notifications ?? NO_NOTIFICATIONS;
     this.offline.bindBookmarks((id) => this.isBookmarked(id));
-    this.history = new ReadingHistory((key, encode) => this.write(key, encode));
+    this.history = new ReadingHistory((key, value, step) => this.change(key, value, step));
+    store.watch?.((key, value) => this.takeInOtherPage(key, value));
   }
 
   get apiBaseUrl(): string {
@@ -131,7 +142,7 @@ export class AppState {
 
   /** The sections followed, in the order the app offers them. */
   get following(): readonly string[] {
-    return this.followed;
+    return this.followed.value;
   }
 
   /** When the reader last opened the Following view; null before the first time. */
@@ -145,7 +156,7 @@ export class AppState {
 
   /** The breaking stories already announced, newest first. */
   get announced(): readonly number[] {
-    return this.announcedIds;
+    return this.announcedIds.value;
   }
 
   /** The one backend client, created on first use and never replaced. */
@@ -154,7 +165,7 @@ export class AppState {
       const client = new ApiClient(this.baseUrl, this.options.apiOptions);
       client.keeper = this.offline.answers;
       // Copies that could not be made offline are made when the newsroom is back.
-      client.addReconnectListener(() => void this.offline.catchUp(client, this.bookmarkList));
+      client.addReconnectListener(() => void this.catchUpOffline());
       this.client = client;
     }
     return this.client;
@@ -194,83 +205,109 @@ export class AppState {
   }
 
   isBookmarked(articleId: number): boolean {
-    return this.bookmarkList.some((bookmark) => bookmark.id === articleId);
+    return this.saved.value.some((bookmark) => bookmark.id === articleId);
   }
 
   /** A copy of the bookmark list, newest first; it does not follow later changes. */
   bookmarks(): Article[] {
-    return [...this.bookmarkList];
+    return [...this.saved.value];
   }
 
   /**
    * Saves a story first in the list, or removes every bookmark with its id. A saved story's
-   * offline copy is made in the background (from the full story when one is given).
+   * offline copy is made in the background (from the full story when one is given). When the
+   * store is full the change is undone and the promise rejects with a StorageFullError.
    */
   toggleBookmark(article: Article): Promise<void> {
-    if (this.isBookmarked(article.id)) {
-      this.bookmarkList = this.bookmarkList.filter((bookmark) => bookmark.id !== article.id);
-      void this.offline.drop(article.id);
+    const { id } = article;
+    const wasSaved = this.isBookmarked(id);
+    const written = this.change(
+      PREFERENCE_KEYS.bookmarks,
+      this.saved,
+      wasSaved ? withoutBookmark(id) : withBookmark(toArticle(article)),
+    );
+    if (wasSaved) {
+      void this.offline.drop(id);
     } else {
-      this.bookmarkList = [toArticle(article), ...this.bookmarkList];
       // Best effort: a failed event never reaches the reader or undoes the bookmark.
-      this.api.trackArticleEvent(article.id, 'bookmark').catch(() => undefined);
+      this.api.trackArticleEvent(id, 'bookmark').catch(() => undefined);
       void this.offline.keep(this.api, article);
     }
     this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.bookmarks, () => this.bookmarksToWrite());
+    return written.catch((error: unknown) => {
+      if (error instanceof StorageFullError && !this.isBookmarked(id)) void this.offline.drop(id);
+      throw error;
+    });
+  }
+
+  /**
+   * Brings the offline copies in line with the bookmarks. Copies are dropped as orphaned only
+   * against a bookmark list read from the store: one that could not be read holds only this
+   * run's bookmarks, and every earlier story would lose its copy.
+   */
+  async catchUpOffline(): Promise<void> {
+    if (!this.saved.isRead) {
+      try {
+        this.saved.adopt(await this.store.read(PREFERENCE_KEYS.bookmarks));
+      } catch {
+        return;
+      }
+    }
+    await this.offline.catchUp(this.api, this.bookmarks());
   }
 
   setThemeMode(mode: AppThemeMode): Promise<void> {
     this.mode = mode;
     this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.themeMode, () => mode);
+    return this.write(PREFERENCE_KEYS.themeMode, mode);
   }
 
   setTextSize(size: TextSize): Promise<void> {
     this.size = size;
     this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.textSize, () => size);
+    return this.write(PREFERENCE_KEYS.textSize, size);
   }
 
   setListening(settings: ListeningSettings): Promise<void> {
     this.listeningSettings = settings;
     this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.listening, () => encodeListeningSettings(settings));
+    return this.write(PREFERENCE_KEYS.listening, encodeListeningSettings(settings));
   }
 
   /** Follows exactly these sections; names the app does not offer are dropped. */
   setFollowing(names: readonly string[]): Promise<void> {
     const followed = normalizeFollowing(names);
-    this.followed = followed;
-    this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.following, () => encodeFollowing(followed));
+    return this.changeFollowing(() => followed);
   }
 
-  /** Follows a section not followed, or stops following one that is. */
+  /** Follows a section not followed, or stops following one that is; the others stay as stored. */
   toggleFollowing(name: string): Promise<void> {
-    const followed = this.followed.includes(name)
-      ? this.followed.filter((other) => other !== name)
-      : [...this.followed, name];
-    return this.setFollowing(followed);
+    return this.changeFollowing(withFollowed(name, !this.followed.value.includes(name)));
+  }
+
+  private changeFollowing(step: Step<readonly string[]>): Promise<void> {
+    const written = this.change(PREFERENCE_KEYS.following, this.followed, step);
+    this.notifyListeners();
+    return written;
   }
 
   markFollowingSeen(at: number): Promise<void> {
     this.followingSeen = at;
     this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.followingSeenAt, () => String(at));
+    return this.write(PREFERENCE_KEYS.followingSeenAt, String(at));
   }
 
   setAlerts(settings: AlertSettings): Promise<void> {
     this.alertSettings = settings;
     this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.alerts, () => encodeAlertSettings(settings));
+    return this.write(PREFERENCE_KEYS.alerts, encodeAlertSettings(settings));
   }
 
   /** Remembers stories as announced, so they are never announced again. */
   markAnnounced(ids: readonly number[]): Promise<void> {
-    this.announcedIds = withAnnounced(this.announcedIds, ids);
-    const kept = this.announcedIds;
-    return this.write(PREFERENCE_KEYS.announced, () => encodeAnnounced(kept));
+    return this.change(PREFERENCE_KEYS.announced, this.announcedIds, (kept) =>
+      withAnnounced(kept, ids),
+    );
   }
 
   /**
@@ -284,71 +321,113 @@ export class AppState {
     this.baseUrl = url;
     this.api.baseUrl = url;
     this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.apiBaseUrl, () => url);
+    return this.write(PREFERENCE_KEYS.apiBaseUrl, url);
   }
 
   /** Reads the stored settings; anything that cannot be read keeps its default. */
   async loadSettings(): Promise<void> {
-    const storedUrl = readStoredBaseUrl(await this.readOrNull(PREFERENCE_KEYS.apiBaseUrl));
-    if (storedUrl !== null) {
-      // Kept as stored apart from trimming: the client drops trailing slashes itself.
-      this.baseUrl = storedUrl;
-      this.api.baseUrl = storedUrl;
+    const stored = await this.readSettings();
+    const text = (key: string) => stored.get(key) ?? null;
+    for (const key of SETTING_KEYS) this.takeInSetting(key, text(key));
+    this.history.load(text(PREFERENCE_KEYS.readIds), text(PREFERENCE_KEYS.positions));
+    // A list that could not be read stays unread: it is read again when it is first written.
+    for (const [key, value] of this.storedLists()) {
+      if (stored.has(key)) value.load(text(key));
     }
-    this.mode = readThemeMode(await this.readOrNull(PREFERENCE_KEYS.themeMode));
-    this.size = readTextSize(await this.readOrNull(PREFERENCE_KEYS.textSize));
-    this.listeningSettings = readListeningSettings(
-      await this.readOrNull(PREFERENCE_KEYS.listening),
-    );
-    this.followed = readFollowing(await this.readOrNull(PREFERENCE_KEYS.following));
-    this.followingSeen = readStoredTime(await this.readOrNull(PREFERENCE_KEYS.followingSeenAt));
-    this.alertSettings = readAlertSettings(await this.readOrNull(PREFERENCE_KEYS.alerts));
-    this.announcedIds = readAnnounced(await this.readOrNull(PREFERENCE_KEYS.announced));
-    this.history.load(
-      await this.readOrNull(PREFERENCE_KEYS.readIds),
-      await this.readOrNull(PREFERENCE_KEYS.positions),
-    );
-    let storedBookmarks: string | null = null;
-    try {
-      storedBookmarks = await this.store.read(PREFERENCE_KEYS.bookmarks);
-    } catch {
-      this.storedBookmarksUnread = true;
-    }
-    this.bookmarkList = readStoredBookmarks(storedBookmarks);
     this.notifyListeners();
   }
 
-  private async readOrNull(key: string): Promise<string | null> {
-    try {
-      return await this.store.read(key);
-    } catch {
-      return null;
-    }
-  }
-
-  /**
-   * The bookmark list as it is to be stored. A stored list that could not be read at start
-   * is read first and its stories kept after the ones in memory; if it still cannot be
-   * read, this write fails rather than overwrite it.
-   */
-  private async bookmarksToWrite(): Promise<string> {
-    if (this.storedBookmarksUnread) {
-      const stored = readStoredBookmarks(await this.store.read(PREFERENCE_KEYS.bookmarks));
-      this.storedBookmarksUnread = false;
-      const held = new Set(this.bookmarkList.map((bookmark) => bookmark.id));
-      const earlier = stored.filter((bookmark) => !held.has(bookmark.id));
-      if (earlier.length > 0) {
-        this.bookmarkList = [...this.bookmarkList, ...earlier];
-        this.notifyListeners();
+  /** Every setting in one read where the store offers it; a key that cannot be read is left out. */
+  private async readSettings(): Promise<ReadonlyMap<string, string | null>> {
+    if (this.store.readMany !== undefined) {
+      try {
+        return await this.store.readMany(SETTING_KEYS);
+      } catch {
+        // One entry the platform cannot read fails the whole read: read the keys one by one.
       }
     }
-    return encodeBookmarks(this.bookmarkList);
+    const read = new Map<string, string | null>();
+    await Promise.all(
+      SETTING_KEYS.map(async (key) => {
+        try {
+          read.set(key, await this.store.read(key));
+        } catch {
+          // Left out: the setting keeps its default.
+        }
+      }),
+    );
+    return read;
   }
 
-  // The value is encoded when its turn comes, so a write never stores an older
-  // state than one already written.
-  private write(key: string, encode: () => string | Promise<string>): Promise<void> {
-    const done = this.writeQueue.then(async () => this.store.write(key, await encode()));
+  private storedLists(): [string, Pick<StoredValue<unknown>, 'load' | 'adopt'>][] {
+    return [
+      [PREFERENCE_KEYS.bookmarks, this.saved],
+      [PREFERENCE_KEYS.following, this.followed],
+      [PREFERENCE_KEYS.announced, this.announcedIds],
+    ];
+  }
+
+  /** Takes in a setting stored as one whole value; false for the keys kept as lists. */
+  private takeInSetting(key: string, text: string | null): boolean {
+    switch (key) {
+      case PREFERENCE_KEYS.apiBaseUrl: {
+        const storedUrl = readStoredBaseUrl(text);
+        if (storedUrl !== null) {
+          // Kept as stored apart from trimming: the client drops trailing slashes itself.
+          this.baseUrl = storedUrl;
+          this.api.baseUrl = storedUrl;
+        }
+        return true;
+      }
+      case PREFERENCE_KEYS.themeMode:
+        this.mode = readThemeMode(text);
+        return true;
+      case PREFERENCE_KEYS.textSize:
+        this.size = readTextSize(text);
+        return true;
+      case PREFERENCE_KEYS.listening:
+        this.listeningSettings = readListeningSettings(text);
+        return true;
+      case PREFERENCE_KEYS.followingSeenAt:
+        this.followingSeen = readStoredTime(text);
+        return true;
+      case PREFERENCE_KEYS.alerts:
+        this.alertSettings = readAlertSettings(text);
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /** Follows what another page (a browser tab) stored, as if it had been changed here. */
+  private takeInOtherPage(key: string, text: string | null): void {
+    if (this.takeInSetting(key, text)) {
+      this.notifyListeners();
+      return;
+    }
+    this.history.adopt(key, text);
+    for (const [listKey, value] of this.storedLists()) {
+      if (listKey === key) value.adopt(text);
+    }
+  }
+
+  /** Applies one step to a stored list in memory at once, and stores it in its turn. */
+  private change<T>(key: string, value: StoredValue<T>, step: Step<T>): Promise<void> {
+    const store = value.change(step);
+    return this.enqueue(() =>
+      store({
+        read: () => this.store.read(key),
+        write: (text) => this.store.write(key, text),
+      }),
+    );
+  }
+
+  private write(key: string, value: string): Promise<void> {
+    return this.enqueue(() => this.store.write(key, value));
+  }
+
+  private enqueue(run: () => Promise<void>): Promise<void> {
+    const done = this.writeQueue.then(run);
     this.writeQueue = done.catch(() => undefined);
     return done;
   }

@@ -1,11 +1,23 @@
 import type { Article } from '../api';
 import { isJsonObject, readArticle, withoutTrailingSlashes, writeArticle } from '../api';
+import type { StoredCodec } from './storedValue';
+import { sameBy } from './storedValue';
 import { webAddress } from './webAddress';
 
-/** The platform's key-value preferences store, reduced to what the app needs. */
+/** What another page sharing the store changed: a key and its new text (null: removed). */
+export type StoreChangeListener = (key: string, value: string | null) => void;
+
+/**
+ * The platform's key-value preferences store, reduced to what the app needs. A write the
+ * store refuses for want of room rejects with a StorageFullError.
+ */
 export interface PreferencesStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  /** Reads several keys in one call; a store without it is read key by key. */
+  readMany?(keys: readonly string[]): Promise<ReadonlyMap<string, string | null>>;
+  /** Hears the changes other pages (the web's other tabs) make; the result stops listening. */
+  watch?(listener: StoreChangeListener): () => void;
 }
 
 export const PREFERENCE_KEYS = {
@@ -127,6 +139,18 @@ export function encodePositions(positions: readonly ReadingPosition[]): string {
   return JSON.stringify(positions.map(({ id, offset }) => [id, Math.round(offset)]));
 }
 
+export const READ_IDS_CODEC: StoredCodec<readonly number[]> = {
+  read: readStoredReadIds,
+  encode: (ids) => JSON.stringify(ids),
+  same: sameBy((id) => id),
+};
+
+export const POSITIONS_CODEC: StoredCodec<readonly ReadingPosition[]> = {
+  read: readStoredPositions,
+  encode: encodePositions,
+  same: sameBy(({ id, offset }) => `${id}:${Math.round(offset)}`),
+};
+
 /**
  * A stored base URL, trimmed; null when nothing usable is stored. It decides where every
  * request goes, so anything but a plain http or https address is refused as well.
@@ -180,6 +204,24 @@ export function readStoredBookmarks(stored: string | null): Article[] {
 export function encodeBookmarks(bookmarks: readonly Article[]): string {
   return JSON.stringify(bookmarks.map(writeArticle));
 }
+
+export const BOOKMARKS_CODEC: StoredCodec<readonly Article[]> = {
+  read: readStoredBookmarks,
+  encode: encodeBookmarks,
+  same: sameBy((bookmark) => bookmark.id),
+};
+
+/** A story saved first, unless it is saved already (another page may have saved it). */
+export const withBookmark =
+  (article: Article) =>
+  (bookmarks: readonly Article[]): readonly Article[] =>
+    bookmarks.some((bookmark) => bookmark.id === article.id) ? bookmarks : [article, ...bookmarks];
+
+/** The list without any bookmark of this story. */
+export const withoutBookmark =
+  (id: number) =>
+  (bookmarks: readonly Article[]): readonly Article[] =>
+    bookmarks.filter((bookmark) => bookmark.id !== id);
 
 /** A store held in memory: for tests, and for a run whose platform store cannot be used. */
 export class MemoryPreferencesStore implements PreferencesStore {

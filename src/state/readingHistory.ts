@@ -1,17 +1,22 @@
 import type { ReadingPosition } from './preferences';
 import {
+  POSITIONS_CODEC,
   PREFERENCE_KEYS,
-  encodePositions,
-  readStoredPositions,
-  readStoredReadIds,
+  READ_IDS_CODEC,
   withPosition,
   withReadId,
 } from './preferences';
+import type { Step } from './storedValue';
+import { StoredValue } from './storedValue';
 
 type Listener = () => void;
 
-/** Writes a preference, encoding its value when its turn in the app's write queue comes. */
-export type PreferenceWriter = (key: string, encode: () => string) => Promise<void>;
+/** Writes one step of a stored value when its turn in the app's write queue comes. */
+export type StoredStepWriter = <T>(
+  key: string,
+  value: StoredValue<T>,
+  step: Step<T>,
+) => Promise<void>;
 
 /**
  * The stories the reader has opened and where each was left. Kept apart from the app state's
@@ -19,16 +24,25 @@ export type PreferenceWriter = (key: string, encode: () => string) => Promise<vo
  */
 export class ReadingHistory {
   // At most a thousand, looked through once per card drawn.
-  private readIds: readonly number[] = [];
-  private positions: readonly ReadingPosition[] = [];
+  private readonly readIds: StoredValue<readonly number[]>;
+  private readonly positions: StoredValue<readonly ReadingPosition[]>;
   private listeners = new Set<Listener>();
 
-  constructor(private readonly write: PreferenceWriter) {}
+  constructor(private readonly write: StoredStepWriter) {
+    this.readIds = new StoredValue(READ_IDS_CODEC, () => this.notify());
+    this.positions = new StoredValue(POSITIONS_CODEC);
+  }
 
   /** Takes the stored texts in, forgivingly: anything unreadable starts empty. */
   load(storedReadIds: string | null, storedPositions: string | null): void {
-    this.readIds = readStoredReadIds(storedReadIds);
-    this.positions = readStoredPositions(storedPositions);
+    this.readIds.load(storedReadIds);
+    this.positions.load(storedPositions);
+  }
+
+  /** Takes in what another page stored under one of the history's keys. */
+  adopt(key: string, stored: string | null): void {
+    if (key === PREFERENCE_KEYS.readIds) this.readIds.adopt(stored);
+    if (key === PREFERENCE_KEYS.positions) this.positions.adopt(stored);
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -37,27 +51,32 @@ export class ReadingHistory {
   };
 
   isRead(id: number): boolean {
-    return this.readIds.includes(id);
+    return this.readIds.value.includes(id);
   }
 
   /** Marks a story read; a story already read last changes nothing. */
   markRead(id: number): Promise<void> {
-    if (this.readIds[0] === id) return Promise.resolve();
+    if (this.readIds.value[0] === id) return Promise.resolve();
     const wasRead = this.isRead(id);
-    this.readIds = withReadId(this.readIds, id);
-    if (!wasRead) this.listeners.forEach((listener) => listener());
-    return this.write(PREFERENCE_KEYS.readIds, () => JSON.stringify(this.readIds));
+    const written = this.write(PREFERENCE_KEYS.readIds, this.readIds, (ids) => withReadId(ids, id));
+    if (!wasRead) this.notify();
+    return written;
   }
 
   /** The scroll offset a story was left at, or null to open it at the top. */
   positionOf(id: number): number | null {
-    return this.positions.find((position) => position.id === id)?.offset ?? null;
+    return this.positions.value.find((position) => position.id === id)?.offset ?? null;
   }
 
   /** Keeps where a story was left; null (read to its end, or not scrolled) forgets it. */
   leave(id: number, offset: number | null): Promise<void> {
     if (offset === null && this.positionOf(id) === null) return Promise.resolve();
-    this.positions = withPosition(this.positions, id, offset);
-    return this.write(PREFERENCE_KEYS.positions, () => encodePositions(this.positions));
+    return this.write(PREFERENCE_KEYS.positions, this.positions, (positions) =>
+      withPosition(positions, id, offset),
+    );
+  }
+
+  private notify(): void {
+    this.listeners.forEach((listener) => listener());
   }
 }
