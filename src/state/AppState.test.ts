@@ -2,8 +2,12 @@ import type { Article, HttpRequestInit, HttpResponse, HttpTransport, JsonObject 
 import { readArticle, writeArticle } from '../api';
 import { ANNOUNCED_KEPT } from './alerts';
 import { AppState } from './AppState';
-import type { PreferencesStore } from './preferences';
+import { FakeNewsroom, NEWSROOM_URL, storyJson } from '../test/fakeNewsroom';
+import { memoryOfflineStorage } from '../test/testOfflineStorage';
+import { OfflineCopies } from './offline/offlineCopies';
+import type { PreferencesStore, StoreChangeListener } from './preferences';
 import { MemoryPreferencesStore, PREFERENCE_KEYS, encodeBookmarks } from './preferences';
+import { StorageFullError } from './storedValue';
 
 const DEFAULT_URL = 'https://api.quillpost.app';
 
@@ -693,5 +697,172 @@ describe('many quick toggles', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('offline copies and a bookmark list that could not be read', () => {
+  const savedText = encodeBookmarks([story(2), story(1)]);
+
+  /** A run of the app on the given kept copies, whose bookmark list reads as the store says. */
+  async function run(
+    kept: Awaited<ReturnType<typeof memoryOfflineStorage>>,
+    store: PreferencesStore,
+  ) {
+    const newsroom = new FakeNewsroom();
+    for (const id of [1, 2]) newsroom.serve(`/api/news/story-${id}`, storyJson(id));
+    const offline = new OfflineCopies({
+      open: async () => kept,
+      picturesOf: () => [],
+      differs: () => false,
+    });
+    const state = new AppState(store, {
+      defaultApiBaseUrl: NEWSROOM_URL,
+      apiOptions: { transport: newsroom.transport },
+      offline,
+    });
+    await state.loadSettings();
+    return state;
+  }
+
+  it('keeps every copy while the list cannot be read, and prunes once it reads again', async () => {
+    const kept = await memoryOfflineStorage();
+    const first = await run(
+      kept,
+      new MemoryPreferencesStore({ [PREFERENCE_KEYS.bookmarks]: savedText }),
+    );
+    await first.catchUpOffline();
+    expect(first.offline.usage().stories).toBe(2);
+
+    const store = new MemoryPreferencesStore({ [PREFERENCE_KEYS.bookmarks]: savedText });
+    const read = jest
+      .spyOn(store, 'read')
+      .mockRejectedValue(new Error('Row too big to fit into CursorWindow'));
+    const next = await run(kept, store);
+    expect(next.bookmarks()).toEqual([]);
+    await next.catchUpOffline();
+    await next.offline.ready();
+    expect([next.offline.stateOf(1), next.offline.stateOf(2)]).toEqual(['kept', 'kept']);
+
+    // Read at last: the list comes back, and only a copy without its bookmark goes.
+    read.mockRestore();
+    await store.write(PREFERENCE_KEYS.bookmarks, encodeBookmarks([story(2)]));
+    await next.catchUpOffline();
+    expect(next.bookmarks().map((b) => b.id)).toEqual([2]);
+    expect([next.offline.stateOf(1), next.offline.stateOf(2)]).toEqual([null, 'kept']);
+  });
+});
+
+describe('two pages on one store', () => {
+  /** One store seen by several pages: each hears what the others write, as browser tabs do. */
+  class SharedStore extends MemoryPreferencesStore {
+    private readonly watchers: { page: PreferencesStore; listener: StoreChangeListener }[] = [];
+    page(): PreferencesStore {
+      const page: PreferencesStore = {
+        read: (key) => this.read(key),
+        write: async (key, value) => {
+          await this.write(key, value);
+          for (const other of this.watchers) if (other.page !== page) other.listener(key, value);
+        },
+        watch: (listener) => {
+          this.watchers.push({ page, listener });
+          return () => undefined;
+        },
+      };
+      return page;
+    }
+  }
+
+  async function twoPages(stored: Record<string, string>) {
+    const store = new SharedStore(stored);
+    const [a, b] = [store.page(), store.page()].map(
+      (page) => new AppState(page, { apiOptions: { transport: recordingTransport().transport } }),
+    );
+    await a!.loadSettings();
+    await b!.loadSettings();
+    return { store, a: a!, b: b! };
+  }
+
+  it('keeps both pages’ bookmarks, each page following the other', async () => {
+    const { store, a, b } = await twoPages({
+      [PREFERENCE_KEYS.bookmarks]: encodeBookmarks([story(10)]),
+    });
+    await a.toggleBookmark(story(11));
+    await b.toggleBookmark(story(12));
+    await a.toggleBookmark(story(10));
+    expect(storedBookmarks(store).map((s) => s.id)).toEqual([12, 11]);
+    await b.toggleBookmark(story(13));
+    expect(storedBookmarks(store).map((s) => s.id)).toEqual([13, 12, 11]);
+    expect(a.bookmarks().map((s) => s.id)).toEqual([13, 12, 11]);
+    expect(b.bookmarks().map((s) => s.id)).toEqual([13, 12, 11]);
+  });
+
+  it('keeps both pages’ read marks and followed sections', async () => {
+    const { store, a, b } = await twoPages({});
+    await a.history.markRead(1);
+    await b.history.markRead(2);
+    await a.toggleFollowing('Markets');
+    await b.toggleFollowing('Science');
+    await a.toggleFollowing('Markets');
+    expect(JSON.parse(store.peek(PREFERENCE_KEYS.readIds) ?? '')).toEqual([2, 1]);
+    expect(JSON.parse(store.peek(PREFERENCE_KEYS.following) ?? '')).toEqual(['Science']);
+    expect([a.history.isRead(2), b.history.isRead(1)]).toEqual([true, true]);
+    expect([a.following, b.following]).toEqual([['Science'], ['Science']]);
+  });
+});
+
+describe('a full store', () => {
+  class FullStore extends MemoryPreferencesStore {
+    override async write(key: string, value: string): Promise<void> {
+      if (key === PREFERENCE_KEYS.bookmarks && value.length > 2) throw new StorageFullError();
+      return super.write(key, value);
+    }
+  }
+
+  it('undoes a bookmark it could not store, telling every listener, and keeps the list', async () => {
+    const store = new FullStore({ [PREFERENCE_KEYS.bookmarks]: '[]' });
+    const state = new AppState(store, {
+      apiOptions: { transport: recordingTransport().transport },
+    });
+    await state.loadSettings();
+    const shown: boolean[] = [];
+    state.addListener(() => shown.push(state.isBookmarked(5)));
+    await expect(state.toggleBookmark(story(5))).rejects.toBeInstanceOf(StorageFullError);
+    expect(shown).toEqual([true, false]);
+    expect(store.peek(PREFERENCE_KEYS.bookmarks)).toBe('[]');
+  });
+});
+
+describe('reading the settings at start', () => {
+  it('reads them all in one call where the store can', async () => {
+    const store = new MemoryPreferencesStore({ [PREFERENCE_KEYS.themeMode]: 'dark' });
+    const readMany = jest.fn(
+      async (keys: readonly string[]) => new Map(keys.map((key) => [key, store.peek(key) ?? null])),
+    );
+    const read = jest.spyOn(store, 'read');
+    const state = new AppState(Object.assign(store, { readMany }));
+    await state.loadSettings();
+    expect(readMany).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
+    expect(state.themeMode).toBe('dark');
+  });
+
+  it('reads key by key when the one call fails, losing only the key that cannot be read', async () => {
+    const store = new MemoryPreferencesStore({
+      [PREFERENCE_KEYS.themeMode]: 'dark',
+      [PREFERENCE_KEYS.bookmarks]: encodeBookmarks([story(1)]),
+    });
+    const readMany = () => Promise.reject(new Error('Row too big to fit into CursorWindow'));
+    const read = store.read.bind(store);
+    jest
+      .spyOn(store, 'read')
+      .mockImplementation((key) =>
+        key === PREFERENCE_KEYS.bookmarks ? Promise.reject(new Error('Row too big')) : read(key),
+      );
+    const state = new AppState(Object.assign(store, { readMany }), {
+      apiOptions: { transport: recordingTransport().transport },
+    });
+    await state.loadSettings();
+    expect(state.themeMode).toBe('dark');
+    await expect(state.toggleBookmark(story(2))).rejects.toThrow('Row too big');
   });
 });
