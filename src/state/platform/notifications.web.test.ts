@@ -15,7 +15,7 @@ class StandInNotification {
   closed = false;
   constructor(
     readonly title: string,
-    readonly options: { body?: string },
+    readonly options: { body?: string; tag?: string },
   ) {
     StandInNotification.shown.push(this);
   }
@@ -78,6 +78,18 @@ describe('the browser notifier', () => {
     stop();
     shown?.onclick?.();
     expect(opened).toHaveLength(1);
+  });
+
+  it('tags each alert by its story, so the same alert from two tabs shows once', async () => {
+    const [tabA, tabB] = [deviceNotifications(), deviceNotifications()];
+    await tabA.post(ALERT);
+    await tabB.post(ALERT);
+    await tabB.post({ ...ALERT, title: 'Port reopens', url: 'quillpost://news/port-reopens' });
+    expect(StandInNotification.shown.map((shown) => shown.options.tag)).toEqual([
+      'quillpost://news/dam-gates',
+      'quillpost://news/dam-gates',
+      'quillpost://news/port-reopens',
+    ]);
   });
 
   it('keeps a click made before anything listens (during the splash) for the first listener', async () => {

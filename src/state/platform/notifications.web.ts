@@ -23,7 +23,8 @@ export function deviceNotifications(): AlertNotifier {
       return readPermission();
     },
     async post({ title, body, url }) {
-      const notification = new Notification(title, { body });
+      // Tagged by the story it opens: another tab posting the same alert replaces this one.
+      const notification = new Notification(title, { body, tag: url });
       notification.onclick = () => {
         window.focus();
         notification.close();
