@@ -17,6 +17,8 @@ const CONSOLE_ALLOWED: Readonly<Record<string, string>> = {};
 const STORAGE_MODULES = [
   'src/state/AppState.ts',
   'src/state/preferences.ts',
+  'src/state/preferencesMove.ts',
+  'src/state/storedValue.ts',
   'src/state/platform/asyncStorageStore.ts',
   'src/state/platform/asyncStorageStore.web.ts',
 ];

@@ -11,7 +11,7 @@ import { webAddress } from '../state/webAddress';
 import { countsAsShare, primarySource, shareContent } from './articleActions';
 import type { StoryChanges } from './storyChanges';
 import { storyChanges } from './storyChanges';
-import { keptNotice } from './useStoryCardActions';
+import { toggleSaved } from './useStoryCardActions';
 
 interface ReaderFetchState {
   /** The full story as the newsroom gave it, once fetched. */
@@ -180,10 +180,7 @@ export function useArticle(
 
   const toggleBookmark = useCallback(
     (notice: (text: string) => void = noNotice) => {
-      if (story === null) return;
-      // The change stands in memory even if storing it fails.
-      appState.toggleBookmark(story).catch(() => undefined);
-      keptNotice(appState, story.id, notice);
+      if (story !== null) toggleSaved(appState, story, notice);
     },
     [appState, story],
   );

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import type { Article } from '../api';
 import type { AppState } from '../state/AppState';
+import { StorageFullError } from '../state/storedValue';
 import { useLatestCallback } from '../state/useLatestCallback';
-import { KEEP_LATER_NOTICE } from './articleActions';
+import { KEEP_LATER_NOTICE, STORAGE_FULL_NOTICE } from './articleActions';
 
 export interface StoryCardActions {
   readonly onPressStory: (story: Article) => void;
@@ -25,14 +26,25 @@ export function useStoryCardActions(
   const onPressStory = useLatestCallback(onOpenArticle);
   const notice = useLatestCallback(onNotice);
   const onBookmarkStory = useCallback(
-    (story: Article) => {
-      // The bookmark stands in memory even if storing it fails.
-      appState.toggleBookmark(story).catch(() => undefined);
-      keptNotice(appState, story.id, notice);
-    },
+    (story: Article) => toggleSaved(appState, story, notice),
     [appState, notice],
   );
   return { onPressStory, onBookmarkStory };
+}
+
+/**
+ * Saves a story or removes it. A store too full to take it undoes the change and says so;
+ * any other failure to store leaves the change standing in memory.
+ */
+export function toggleSaved(
+  appState: AppState,
+  story: Article,
+  notice: (text: string) => void,
+): void {
+  appState.toggleBookmark(story).catch((error: unknown) => {
+    if (error instanceof StorageFullError) notice(STORAGE_FULL_NOTICE);
+  });
+  keptNotice(appState, story.id, notice);
 }
 
 /** Tells, once the offline copy of a story just saved is settled, if it has to wait. */
