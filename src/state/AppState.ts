@@ -26,7 +26,7 @@ import {
 import type { AlertNotifier } from './breakingCheck';
 import { NO_NOTIFICATIONS } from './breakingCheck';
 import { FOLLOWING_CODEC, normalizeFollowing, readStoredTime, withFollowed } from './following';
-import type { Step, StoredCodec } from './storedValue';
+import type { Step, StoredCodec, StoredText } from './storedValue';
 import { StorageFullError, StoredValue, sameBy } from './storedValue';
 import type { ListeningSettings, SpeechEngine } from './speech';
 import {
@@ -119,7 +119,7 @@ export class AppState {
     this.speech = options.speech ?? NO_SPEECH;
     this.notifications = options.notifications ?? NO_NOTIFICATIONS;
     this.offline.bindBookmarks((id) => this.isBookmarked(id));
-    this.history = new ReadingHistory((key, value, step) => this.change(key, value, step));
+    this.history = new ReadingHistory((key, write) => this.writeStored(key, write));
     store.watch?.((key, value) => this.takeInOtherPage(key, value));
   }
 
@@ -413,9 +413,12 @@ export class AppState {
 
   /** Applies one step to a stored list in memory at once, and stores it in its turn. */
   private change<T>(key: string, value: StoredValue<T>, step: Step<T>): Promise<void> {
-    const store = value.change(step);
+    return this.writeStored(key, value.change(step));
+  }
+
+  private writeStored(key: string, write: (stored: StoredText) => Promise<void>): Promise<void> {
     return this.enqueue(() =>
-      store({
+      write({
         read: () => this.store.read(key),
         write: (text) => this.store.write(key, text),
       }),

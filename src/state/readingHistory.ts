@@ -6,16 +6,15 @@ import {
   withPosition,
   withReadId,
 } from './preferences';
-import type { Step } from './storedValue';
+import type { StoredText } from './storedValue';
 import { StoredValue } from './storedValue';
 
 type Listener = () => void;
 
-/** Writes one step of a stored value when its turn in the app's write queue comes. */
-export type StoredStepWriter = <T>(
+/** Runs a change's write when its turn in the app's write queue comes, on the key's stored text. */
+export type StoredChangeWriter = (
   key: string,
-  value: StoredValue<T>,
-  step: Step<T>,
+  write: (stored: StoredText) => Promise<void>,
 ) => Promise<void>;
 
 /**
@@ -28,7 +27,7 @@ export class ReadingHistory {
   private readonly positions: StoredValue<readonly ReadingPosition[]>;
   private listeners = new Set<Listener>();
 
-  constructor(private readonly write: StoredStepWriter) {
+  constructor(private readonly write: StoredChangeWriter) {
     this.readIds = new StoredValue(READ_IDS_CODEC, () => this.notify());
     this.positions = new StoredValue(POSITIONS_CODEC);
   }
@@ -58,9 +57,9 @@ export class ReadingHistory {
   markRead(id: number): Promise<void> {
     if (this.readIds.value[0] === id) return Promise.resolve();
     const wasRead = this.isRead(id);
-    const written = this.write(PREFERENCE_KEYS.readIds, this.readIds, (ids) => withReadId(ids, id));
+    const store = this.readIds.change((ids) => withReadId(ids, id));
     if (!wasRead) this.notify();
-    return written;
+    return this.write(PREFERENCE_KEYS.readIds, store);
   }
 
   /** The scroll offset a story was left at, or null to open it at the top. */
@@ -71,9 +70,8 @@ export class ReadingHistory {
   /** Keeps where a story was left; null (read to its end, or not scrolled) forgets it. */
   leave(id: number, offset: number | null): Promise<void> {
     if (offset === null && this.positionOf(id) === null) return Promise.resolve();
-    return this.write(PREFERENCE_KEYS.positions, this.positions, (positions) =>
-      withPosition(positions, id, offset),
-    );
+    const store = this.positions.change((positions) => withPosition(positions, id, offset));
+    return this.write(PREFERENCE_KEYS.positions, store);
   }
 
   private notify(): void {
