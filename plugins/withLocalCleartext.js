@@ -6,9 +6,8 @@
 // source set's copy is what release builds ship, and each debug variant's own
 // source set replaces it in that variant only.
 
-const fs = require('fs');
-const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig } = require('expo/config-plugins');
+const { withManifestAndXmlResources } = require('./xmlResources');
 
 /**
  * @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest
@@ -71,38 +70,16 @@ function applyNetworkSecurityConfig(manifest) {
   return manifest;
 }
 
-/**
- * @param {string} resFolder
- * @param {string} xml
- */
-async function writeConfig(resFolder, xml) {
-  const xmlFolder = path.join(resFolder, 'xml');
-  await fs.promises.mkdir(xmlFolder, { recursive: true });
-  await fs.promises.writeFile(path.join(xmlFolder, `${CONFIG_FILE_NAME}.xml`), xml);
-}
-
 /** @type {import('expo/config-plugins').ConfigPlugin<void>} */
-const withLocalCleartext = (config) => {
-  config = withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = applyNetworkSecurityConfig(modConfig.modResults);
-    return modConfig;
-  });
-
-  return withDangerousMod(config, [
-    'android',
-    async (modConfig) => {
-      const resFolder = await AndroidConfig.Paths.getResourceFolderAsync(
-        modConfig.modRequest.projectRoot,
-      );
-      await writeConfig(resFolder, networkSecurityConfigXml());
-      const sourceSets = path.join(resFolder, '..', '..');
-      for (const sourceSet of DEBUG_SOURCE_SETS) {
-        await writeConfig(path.join(sourceSets, sourceSet, 'res'), debugNetworkSecurityConfigXml());
-      }
-      return modConfig;
-    },
+const withLocalCleartext = (config) =>
+  withManifestAndXmlResources(config, applyNetworkSecurityConfig, [
+    { sourceSet: 'main', name: CONFIG_FILE_NAME, xml: networkSecurityConfigXml() },
+    ...DEBUG_SOURCE_SETS.map((sourceSet) => ({
+      sourceSet,
+      name: CONFIG_FILE_NAME,
+      xml: debugNetworkSecurityConfigXml(),
+    })),
   ]);
-};
 
 module.exports = withLocalCleartext;
 module.exports.DEBUG_SOURCE_SETS = DEBUG_SOURCE_SETS;
