@@ -6,6 +6,7 @@ import {
   ADAPTIVE_MARK_SIZE,
   BRAND_ASSETS,
   BRAND_ICON_BACKGROUND,
+  BRAND_NOTIFICATION_COLOR,
   BRAND_SPLASH_BACKGROUND,
   brandAssetsRecord,
   SPLASH_CANVAS_DP,
@@ -13,7 +14,8 @@ import {
   SPLASH_MASK_DP,
   type BrandAsset,
 } from './brandAssets';
-import { drawnOutsideCircle, readPng, rgbOf } from './png';
+import { drawnOutsideCircle, readPng, rgbOf, type Png } from './png';
+import { LIGHT_SEED } from '../src/ui/theme/schemeRoles';
 
 const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -32,7 +34,23 @@ function barCentres(asset: BrandAsset): [number, number][] {
   });
 }
 
-const assetCases = BRAND_ASSETS.map((asset) => [asset.file, asset] as const);
+const casesOf = (assets: readonly BrandAsset[]) =>
+  assets.map((asset) => [asset.file, asset] as const);
+const assetCases = casesOf(BRAND_ASSETS);
+const colourCases = casesOf(BRAND_ASSETS.filter((asset) => asset.look === 'colour'));
+const tintedCases = casesOf(BRAND_ASSETS.filter((asset) => asset.look !== 'colour'));
+
+/** Whether anything but white is drawn: Android reads these by their alpha alone. */
+function nonWhitePixels(png: Png): number {
+  let found = 0;
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const [r, g, b, a] = png.pixel(x, y);
+      if (a > 0 && (r < 250 || g < 250 || b < 250)) found++;
+    }
+  }
+  return found;
+}
 
 describe('the rendered brand assets', () => {
   it.each(assetCases)('%s is a PNG of its size', (file, asset) => {
@@ -42,7 +60,7 @@ describe('the rendered brand assets', () => {
     if (asset.background === null) expect(png.colorType).toBe(6);
   });
 
-  it.each(assetCases)('%s shows the white bars on the teal disc', (file, asset) => {
+  it.each(colourCases)('%s shows the white bars on the teal disc', (file, asset) => {
     const png = readPng(path.join(ASSETS, file));
     for (const [x, y] of barCentres(asset)) {
       expect(png.pixel(x, y)).toEqual([255, 255, 255, 255]);
@@ -62,12 +80,47 @@ describe('the rendered brand assets', () => {
     else expect(corner).toEqual([...rgbOf(asset.background), 255]);
   });
 
-  it('keeps the adaptive foreground inside the 66 dp safe circle', () => {
-    const png = readPng(path.join(ASSETS, 'adaptive-icon.png'));
-    const safeRadius = (png.width * 66) / 108 / 2;
-    expect(ADAPTIVE_MARK_SIZE / 2).toBeLessThanOrEqual(safeRadius);
-    expect(drawnOutsideCircle(png, safeRadius)).toBe(0);
+  it.each(tintedCases)('%s is white on transparent, inside its mark', (file, asset) => {
+    const png = readPng(path.join(ASSETS, file));
+    expect(nonWhitePixels(png)).toBe(0);
+    // But for the pixels its smoothed edge touches.
+    expect(drawnOutsideCircle(png, asset.markSize / 2 + 1)).toBe(0);
+    expect(png.pixel(0, 0)[3]).toBe(0);
   });
+
+  it('cuts the bars out of a white disc for the status bar', () => {
+    const asset = BRAND_ASSETS.find((a) => a.file === 'notification-icon.png');
+    if (asset === undefined) throw new Error('no notification icon');
+    const png = readPng(path.join(ASSETS, asset.file));
+    // 24 dp with the shape inside the middle 20 dp, at xxxhdpi.
+    expect([png.width, asset.markSize]).toEqual([96, 80]);
+    for (const [x, y] of barCentres(asset)) expect(png.pixel(x, y)[3]).toBe(0);
+    // The disc shows between the bars and around them.
+    expect(png.pixel(asset.size / 2, asset.size / 2)[3]).toBe(255);
+    expect(png.pixel(asset.size / 2, (asset.size - asset.markSize) / 2 + 3)[3]).toBe(255);
+  });
+
+  it('draws the bars alone for the themed icon, where the foreground has them', () => {
+    const monochrome = BRAND_ASSETS.find((a) => a.file === 'adaptive-icon-monochrome.png');
+    const foreground = BRAND_ASSETS.find((a) => a.file === 'adaptive-icon.png');
+    if (monochrome === undefined || foreground === undefined) throw new Error('no adaptive icon');
+    expect([monochrome.size, monochrome.markSize]).toEqual([foreground.size, foreground.markSize]);
+    const png = readPng(path.join(ASSETS, monochrome.file));
+    for (const [x, y] of barCentres(monochrome))
+      expect(png.pixel(x, y)).toEqual([255, 255, 255, 255]);
+    // No disc: the launcher draws its own shape under the tinted bars.
+    expect(png.pixel(monochrome.size / 2, monochrome.size / 2)[3]).toBe(0);
+  });
+
+  it.each(['adaptive-icon.png', 'adaptive-icon-monochrome.png'])(
+    'keeps %s inside the 66 dp safe circle',
+    (file) => {
+      const png = readPng(path.join(ASSETS, file));
+      const safeRadius = (png.width * 66) / 108 / 2;
+      expect(ADAPTIVE_MARK_SIZE / 2).toBeLessThanOrEqual(safeRadius);
+      expect(drawnOutsideCircle(png, safeRadius)).toBe(0);
+    },
+  );
 
   it('keeps the splash icon inside the 192 dp circle Android 12+ masks it to', () => {
     const png = readPng(path.join(ASSETS, 'splash-icon.png'));
@@ -95,17 +148,25 @@ describe('app.json', () => {
   const splash = Array.isArray(splashPlugin)
     ? (splashPlugin[1] as { readonly image: string })
     : undefined;
+  const notificationsPlugin: unknown = expo.plugins.find(
+    (entry) => Array.isArray(entry) && entry[0] === 'expo-notifications',
+  );
+  const notifications = Array.isArray(notificationsPlugin)
+    ? (notificationsPlugin[1] as { readonly icon: string })
+    : undefined;
 
   it('uses the rendered assets with the brand colours', () => {
     expect({
       icon: expo.icon,
       adaptiveIcon: expo.android.adaptiveIcon,
       splash,
+      notifications,
       favicon: expo.web.favicon,
     }).toEqual({
       icon: './assets/icon.png',
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
         backgroundColor: BRAND_ICON_BACKGROUND,
       },
       splash: {
@@ -114,9 +175,19 @@ describe('app.json', () => {
         resizeMode: 'contain',
         backgroundColor: BRAND_SPLASH_BACKGROUND,
       },
+      notifications: { icon: './assets/notification-icon.png', color: BRAND_NOTIFICATION_COLOR },
       favicon: './assets/favicon.png',
     });
-    const referenced = [expo.icon, expo.android.adaptiveIcon.foregroundImage, splash?.image ?? ''];
+    expect(BRAND_NOTIFICATION_COLOR).toBe(
+      `#${(LIGHT_SEED & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
+    );
+    const referenced = [
+      expo.icon,
+      expo.android.adaptiveIcon.foregroundImage,
+      expo.android.adaptiveIcon.monochromeImage,
+      splash?.image ?? '',
+      notifications?.icon ?? '',
+    ];
     for (const file of [...referenced, expo.web.favicon]) {
       expect(existsSync(path.join(ROOT, file))).toBe(true);
     }

@@ -1,13 +1,17 @@
-// The launcher icons, splash image and favicon, described as SVG built from the
-// brand mark geometry. render-brand-assets.ts turns them into the PNGs under
+// The launcher icons, splash image, favicon and the single-colour shapes Android
+// tints itself (the notification icon, the themed icon's layer), described as
+// SVG built from the brand mark geometry. render-brand-assets.ts turns them into the PNGs under
 // assets/ and records a hash of each source in assets/brand-assets.json, so a
 // test can tell cheaply when the PNGs no longer match the geometry.
 import { createHash } from 'node:crypto';
-import { brandMarkGeometry } from '../src/ui/brand/brandMarkGeometry';
+import { brandMarkGeometry, type BrandMarkGeometry } from '../src/ui/brand/brandMarkGeometry';
 import { brandMarkSvg } from '../src/ui/brand/brandMarkSvg';
 
 /** The app bar's navy: the mark sits on it in every tab header. */
 export const BRAND_ICON_BACKGROUND = '#0A1628';
+
+/** Android tints the notification icon with this: the app's accent, its light theme's seed. */
+export const BRAND_NOTIFICATION_COLOR = '#0D9488';
 
 /** The middle of the in-app splash gradient, so the native splash hands over without a flash. */
 export const BRAND_SPLASH_BACKGROUND = '#07131A';
@@ -44,6 +48,24 @@ export const SPLASH_MARK_SIZE = even((SPLASH_IMAGE_PX * SPLASH_MARK_DP) / SPLASH
  */
 export const ICON_MARK_SIZE = even((ADAPTIVE_MARK_SIZE * ADAPTIVE_CANVAS_DP) / ADAPTIVE_VISIBLE_DP);
 
+// A status-bar icon is 24 dp square with its shape inside the 20 dp in the middle;
+// expo-notifications scales the one image to each density, 96 px at xxxhdpi.
+const NOTIFICATION_ICON_DP = 24;
+const NOTIFICATION_LIVE_DP = 20;
+const NOTIFICATION_ICON_PX = 96;
+
+/** The mark's diameter on notification-icon.png. */
+export const NOTIFICATION_MARK_SIZE =
+  (NOTIFICATION_ICON_PX * NOTIFICATION_LIVE_DP) / NOTIFICATION_ICON_DP;
+
+/**
+ * How the mark is drawn: in its own colours, or in white alone for Android to
+ * tint, which reads nothing but the alpha channel. In the status bar the white
+ * disc with the bars cut out of it keeps the round badge; on a themed launcher
+ * icon, which the launcher sets on a tinted shape of its own, the bars alone do.
+ */
+export type BrandAssetLook = 'colour' | 'disc-cut-out' | 'bars';
+
 export interface BrandAsset {
   /** File name under assets/. */
   readonly file: string;
@@ -53,6 +75,7 @@ export interface BrandAsset {
   readonly markSize: number;
   /** Fills the canvas behind the mark; none leaves it transparent. */
   readonly background: string | null;
+  readonly look: BrandAssetLook;
 }
 
 export const BRAND_ASSETS: readonly BrandAsset[] = [
@@ -61,21 +84,82 @@ export const BRAND_ASSETS: readonly BrandAsset[] = [
     size: ICON_CANVAS,
     markSize: ICON_MARK_SIZE,
     background: BRAND_ICON_BACKGROUND,
+    look: 'colour',
   },
-  { file: 'adaptive-icon.png', size: ICON_CANVAS, markSize: ADAPTIVE_MARK_SIZE, background: null },
+  {
+    file: 'adaptive-icon.png',
+    size: ICON_CANVAS,
+    markSize: ADAPTIVE_MARK_SIZE,
+    background: null,
+    look: 'colour',
+  },
   {
     file: 'splash-icon.png',
     size: SPLASH_IMAGE_PX,
     markSize: SPLASH_MARK_SIZE,
     background: null,
+    look: 'colour',
   },
-  { file: 'favicon.png', size: 48, markSize: 48, background: null },
+  { file: 'favicon.png', size: 48, markSize: 48, background: null, look: 'colour' },
+  // Android 13+ themed icons: the bars where the adaptive foreground has them.
+  {
+    file: 'adaptive-icon-monochrome.png',
+    size: ICON_CANVAS,
+    markSize: ADAPTIVE_MARK_SIZE,
+    background: null,
+    look: 'bars',
+  },
+  {
+    file: 'notification-icon.png',
+    size: NOTIFICATION_ICON_PX,
+    markSize: NOTIFICATION_MARK_SIZE,
+    background: null,
+    look: 'disc-cut-out',
+  },
 ];
+
+const TINTED = '#FFFFFF';
+
+const round = (value: number) => Math.round(value * 10_000) / 10_000;
+
+/** The bars of the mark, rotated, in one colour, as SVG elements. */
+function barsSvg(g: BrandMarkGeometry, fill: string): string {
+  const { degrees, originX, originY } = g.rotation;
+  const r = round(g.barCornerRadius);
+  return [
+    `<g transform="rotate(${degrees} ${round(originX)} ${round(originY)})">`,
+    ...g.bars.map(
+      (bar) =>
+        `<rect x="${round(bar.x)}" y="${round(bar.y)}" width="${round(bar.width)}" height="${round(bar.height)}" rx="${r}" ry="${r}" fill="${fill}"/>`,
+    ),
+    '</g>',
+  ].join('\n');
+}
+
+/** The mark as one of Android's white shapes, nested at the given offset. */
+function tintedMarkSvg(g: BrandMarkGeometry, look: 'disc-cut-out' | 'bars', offset: number) {
+  const open = `<svg x="${round(offset)}" y="${round(offset)}" width="${g.size}" height="${g.size}" viewBox="0 0 ${g.size} ${g.size}">`;
+  if (look === 'bars') return [open, barsSvg(g, TINTED), '</svg>'].join('\n');
+  const { cx, cy, r } = g.bounds;
+  return [
+    open,
+    '<defs><mask id="cutOut" maskUnits="userSpaceOnUse">',
+    `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="#FFFFFF"/>`,
+    barsSvg(g, '#000000'),
+    '</mask></defs>',
+    `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="${TINTED}" mask="url(#cutOut)"/>`,
+    '</svg>',
+  ].join('\n');
+}
 
 /** The whole picture of one asset: its background and the mark drawn at its own size. */
 export function brandAssetSvg(asset: BrandAsset): string {
   const offset = (asset.size - asset.markSize) / 2;
-  const mark = brandMarkSvg(brandMarkGeometry(asset.markSize), { x: offset, y: offset });
+  const geometry = brandMarkGeometry(asset.markSize);
+  const mark =
+    asset.look === 'colour'
+      ? brandMarkSvg(geometry, { x: offset, y: offset })
+      : tintedMarkSvg(geometry, asset.look, offset);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${asset.size}" height="${asset.size}" viewBox="0 0 ${asset.size} ${asset.size}">`,
     ...(asset.background === null

@@ -1,7 +1,8 @@
 // Runs Expo's Android prebuild on a copy of the app, offline, and reads what a
-// release build would ship: the package, the permissions, the network security
-// configuration, the links the app answers, the release build settings, predictive
-// back, the launcher icons and the splash icon. Never run in the work tree itself,
+// release build would ship: the package, the permissions, the Firebase parts left
+// out, the backup rules, the network security configurations, the links the app
+// answers, the release build settings and signing, predictive back, the launcher,
+// themed and notification icons and the splash icon. Never run in the work tree itself,
 // where it would leave an android/ folder behind.
 import { execFile } from 'node:child_process';
 import { cp, mkdtemp, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
@@ -13,11 +14,15 @@ import appJson from '../app.json';
 import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../src/state/config';
 import {
   BRAND_ICON_BACKGROUND,
+  BRAND_NOTIFICATION_COLOR,
   BRAND_SPLASH_BACKGROUND,
   SPLASH_CANVAS_DP,
   SPLASH_MASK_DP,
 } from './brandAssets';
 import { drawnOutsideCircle, readPng, rgbOf } from './png';
+import { backupRulesXml, dataExtractionRulesXml } from '../plugins/withBackupRules';
+import { applyReleaseSigning } from '../plugins/withReleaseSigning';
+import { PUSH_COMPONENTS } from '../plugins/withoutPushMessaging';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -29,7 +34,6 @@ interface XmlElement {
 
 const run = promisify(execFile);
 const ROOT = path.join(__dirname, '..');
-const LOCAL_HOSTS = ['127.0.0.1', '10.0.2.2', '192.168.1.10'];
 // The internet; posting alerts (Android 13+ asks the reader); and what WorkManager, under the
 // background task, merges in to run work only on a network and keep it across a restart of the
 // phone.
@@ -48,6 +52,24 @@ const DENSITIES: [string, number][] = [
   ['xxxhdpi', 4],
 ];
 const PREBUILD_TIMEOUT_MS = 240_000;
+
+// Libraries that come from Maven rather than node_modules, so their manifests cannot be read
+// here, with the permissions those manifests declare.
+const MAVEN_PERMISSIONS: Record<string, string[]> = {
+  'androidx.work:work-runtime-ktx': [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'android.permission.WAKE_LOCK',
+  ],
+  'com.google.firebase:firebase-messaging': [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.WAKE_LOCK',
+    'com.google.android.c2dm.permission.RECEIVE',
+  ],
+};
 
 // Installed packages, the repository, build output, scratch space and one
 // machine's local settings are not part of the app.
@@ -205,14 +227,82 @@ describe('expo prebuild for Android', () => {
     const allowedOrBlocked = new Set(permissionsOf(manifest).map((p) => p.name));
     const merged: string[] = [];
     for (const folder of await linkedAndroidFolders(project, env)) {
+      const gradle = path.join(folder, 'build.gradle');
+      const dependencies = (await isFile(gradle)) ? await readFile(gradle, 'utf8') : '';
+      for (const [library, permissions] of Object.entries(MAVEN_PERMISSIONS)) {
+        if (dependencies.includes(`'${library}:`)) merged.push(...permissions);
+      }
       const libraryManifest = path.join(folder, 'src', 'main', 'AndroidManifest.xml');
       if (!(await isFile(libraryManifest))) continue;
       const library = await AndroidConfig.Manifest.readAndroidManifestAsync(libraryManifest);
       merged.push(...permissionsOf(library).map((p) => p.name));
     }
-    // Proof that the library manifests were read at all: expo-image declares this one.
+    // Proof that the library manifests and build files were read at all: expo-image declares
+    // the first, firebase-messaging (under expo-notifications) the second.
     expect(merged).toContain('android.permission.ACCESS_NETWORK_STATE');
+    expect(merged).toContain('com.google.android.c2dm.permission.RECEIVE');
     expect(merged.filter((name) => !allowedOrBlocked.has(name))).toEqual([]);
+  });
+
+  it('leaves out the push messaging parts of Firebase, which local notifications do not use', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+      manifest,
+    ) as unknown as XmlElement;
+    const removed = PUSH_COMPONENTS.map(({ tag }) => tag)
+      .filter((tag, index, tags) => tags.indexOf(tag) === index)
+      .flatMap((tag) =>
+        children(application, tag)
+          .filter((entry) => entry.$?.['tools:node'] === 'remove')
+          .map((entry) => ({ tag, name: entry.$?.['android:name'] })),
+      );
+    expect(removed).toEqual(
+      expect.arrayContaining([
+        {
+          tag: 'service',
+          name: 'expo.modules.notifications.service.ExpoFirebaseMessagingService',
+        },
+        { tag: 'provider', name: 'com.google.firebase.provider.FirebaseInitProvider' },
+      ]),
+    );
+    expect(removed).toHaveLength(PUSH_COMPONENTS.length);
+    expect(manifest.manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
+  });
+
+  it('backs up everything but the offline copies, on every Android version', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$ as Record<
+      string,
+      string | undefined
+    >;
+    expect(application).toMatchObject({
+      'android:allowBackup': 'true',
+      'android:fullBackupContent': '@xml/backup_rules',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+    });
+    const xml = (name: string) => readFile(path.join(main, 'res', 'xml', `${name}.xml`), 'utf8');
+    expect(await xml('backup_rules')).toBe(backupRulesXml());
+    expect(await xml('data_extraction_rules')).toBe(dataExtractionRulesXml());
+  });
+
+  it('signs release builds with the upload key given to Gradle, else with the debug key', async () => {
+    const gradle = await readFile(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    const template = await run(
+      'tar',
+      [
+        '-xzOf',
+        path.join(ROOT, 'node_modules/expo/template.tgz'),
+        'package/android/app/build.gradle',
+      ],
+      { maxBuffer: 16 * 1024 * 1024 },
+    );
+    // The change is the plugin's, on the template prebuild started from…
+    expect(gradle).toContain('def value = findProperty(name) ?: System.getenv(name)');
+    const release = /\n {8}release \{\n([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(
+      /^\s*signingConfig signsWithUploadKey \? signingConfigs\.release : signingConfigs\.debug$/m,
+    );
+    expect(applyReleaseSigning(template.stdout).split('signingConfigs {')[1]).toBe(
+      gradle.split('signingConfigs {')[1],
+    );
   });
 
   it('points the application at the network security configuration, without blanket cleartext', () => {
@@ -224,17 +314,22 @@ describe('expo prebuild for Android', () => {
     expect(application['android:usesCleartextTraffic']).toBeUndefined();
   });
 
-  it('allows cleartext to the local development hosts only', async () => {
-    const config = (await readXml(path.join(main, 'res', 'xml', 'network_security_config.xml')))[
-      'network-security-config'
-    ];
-    const base = children(config, 'base-config');
-    expect(base.map((b) => b.$?.cleartextTrafficPermitted)).toEqual(['false']);
-    const domainConfigs = children(config, 'domain-config');
-    expect(domainConfigs.map((d) => d.$?.cleartextTrafficPermitted)).toEqual(['true']);
-    expect(
-      children(domainConfigs[0], 'domain').map((d) => ({ host: d._, attributes: d.$ })),
-    ).toEqual(LOCAL_HOSTS.map((host) => ({ host, attributes: { includeSubdomains: 'false' } })));
+  it('speaks https only in release builds, and allows cleartext in both debug variants', async () => {
+    const cleartextBy = async (sourceSet: string) => {
+      const file = path.join(main, '..', sourceSet, 'res', 'xml', 'network_security_config.xml');
+      const config = (await readXml(file))['network-security-config'];
+      return {
+        base: children(config, 'base-config').map((b) => b.$?.cleartextTrafficPermitted),
+        domains: children(config, 'domain-config').length,
+      };
+    };
+    expect(await cleartextBy('main')).toEqual({ base: ['false'], domains: 0 });
+    // Every other source set of the template is a debuggable variant's.
+    const sourceSets = (await readdir(path.join(main, '..'))).filter((name) => name !== 'main');
+    expect(sourceSets.sort()).toEqual(['debug', 'debugOptimized']);
+    for (const sourceSet of sourceSets) {
+      expect(await cleartextBy(sourceSet)).toEqual({ base: ['true'], domains: 0 });
+    }
   });
 
   describe('links', () => {
@@ -367,11 +462,58 @@ describe('expo prebuild for Android', () => {
     expect(children(icon, 'foreground')[0]?.$?.['android:drawable']).toBe(
       '@mipmap/ic_launcher_foreground',
     );
+    // Android 13+ tints this layer for themed icons.
+    expect(children(icon, 'monochrome')[0]?.$?.['android:drawable']).toBe(
+      '@mipmap/ic_launcher_monochrome',
+    );
     const colors = await readXml(path.join(main, 'res', 'values', 'colors.xml'));
     const iconBackground = children(colors.resources, 'color').find(
       (c) => c.$?.name === 'iconBackground',
     );
     expect(iconBackground?._).toBe(BRAND_ICON_BACKGROUND);
     expect(appJson.expo.android.adaptiveIcon.backgroundColor).toBe(BRAND_ICON_BACKGROUND);
+  });
+
+  it.each(DENSITIES)('puts the themed icon layer into mipmap-%s', (density, scale) => {
+    const png = readPng(path.join(main, 'res', `mipmap-${density}`, 'ic_launcher_monochrome.webp'));
+    expect(png.width).toBe(108 * scale);
+    expect(png.pixel(0, 0)[3]).toBe(0);
+    expect(png.pixel(png.width / 2, png.height / 2)[3]).toBe(0);
+    // The bars around that middle are drawn.
+    expect(drawnOutsideCircle(png, 0)).toBeGreaterThan(0);
+  });
+
+  it('gives alerts the white notification icon, tinted with the accent colour', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+      manifest,
+    ) as unknown as XmlElement;
+    const metaData = Object.fromEntries(
+      children(application, 'meta-data').map((item) => [
+        item.$?.['android:name'],
+        item.$?.['android:resource'],
+      ]),
+    );
+    expect(metaData).toMatchObject({
+      'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+      'expo.modules.notifications.default_notification_color': '@color/notification_icon_color',
+    });
+    const colors = await readXml(path.join(main, 'res', 'values', 'colors.xml'));
+    const color = children(colors.resources, 'color').find(
+      (c) => c.$?.name === 'notification_icon_color',
+    );
+    expect(color?._).toBe(BRAND_NOTIFICATION_COLOR);
+  });
+
+  it.each(DENSITIES)('puts the notification icon into drawable-%s', (density, scale) => {
+    const png = readPng(path.join(main, 'res', `drawable-${density}`, 'notification_icon.png'));
+    expect([png.width, png.height]).toEqual([24 * scale, 24 * scale]);
+    // White on transparent: Android draws the alpha alone, in the status bar's colour.
+    expect(png.pixel(0, 0)[3]).toBe(0);
+    const drawn = [
+      png.pixel(png.width / 2, png.height / 4),
+      png.pixel(png.width / 4, png.height / 2),
+    ];
+    expect(drawn.map(([r, g, b]) => Math.min(r, g, b))).toEqual([255, 255]);
+    expect(drawn.every(([, , , a]) => a > 200)).toBe(true);
   });
 });

@@ -35,6 +35,7 @@ import { THEME_TRANSITION_MS, useAnimatedTheme } from '../ui/theme/useAnimatedTh
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { setDocumentLanguage } from '../state/platform/documentLanguage';
 import { keepScrollPositionsInApp } from '../state/platform/scrollRestoration';
+import { showThemeToSystem } from '../state/platform/systemTheme';
 import { NATIVE_ANIMATION } from '../ui/platformLook';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -75,8 +76,14 @@ export function RootApp({ appState }: RootAppProps) {
   const mode = useSyncExternalStore(appState.subscribe, () => appState.themeMode);
   const device = useColorScheme();
   const reducedMotion = useReducedMotion() === true;
-  const theme = useAnimatedTheme(themeFor(mode, device), reducedMotion ? 0 : THEME_TRANSITION_MS);
+  const chosen = themeFor(mode, device);
+  const theme = useAnimatedTheme(chosen, reducedMotion ? 0 : THEME_TRANSITION_MS);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+
+  const background = chosen.colors.background;
+  useEffect(() => {
+    showThemeToSystem(mode === 'system' ? null : mode, background);
+  }, [mode, background]);
 
   useEffect(() => {
     // The app speaks English (United States) only.
