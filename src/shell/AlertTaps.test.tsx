@@ -75,10 +75,13 @@ function Pages() {
   );
 }
 
+// The first navigator drawn loads its modules; with a cold Jest cache that takes seconds.
+const READY = { timeout: 10_000 };
+
 /** Mounts the pages and waits until their tap handler listens. */
 async function mountPages() {
   const mounted = render(<Pages />);
-  await waitFor(() => expect(mockModule.listeners.size).toBe(1));
+  await waitFor(() => expect(mockModule.listeners.size).toBe(1), READY);
   return mounted;
 }
 
@@ -95,7 +98,7 @@ describe('alert taps', () => {
     if (!listened) tapAlert('budget-passes', false);
     const first = await mountPages();
     if (listened) act(() => tapAlert('budget-passes', true));
-    expect(await screen.findByText('Reading budget-passes')).toBeOnTheScreen();
+    expect(await screen.findByText('Reading budget-passes', {}, READY)).toBeOnTheScreen();
 
     // The activity is made anew in the same process: the pages mount again.
     first.unmount();
@@ -107,11 +110,11 @@ describe('alert taps', () => {
   it('opens each new tap after the pages are mounted again', async () => {
     const first = await mountPages();
     act(() => tapAlert('budget-passes', true));
-    await screen.findByText('Reading budget-passes');
+    await screen.findByText('Reading budget-passes', {}, READY);
     first.unmount();
 
     await mountPages();
     act(() => tapAlert('rates-hold', true));
-    expect(await screen.findByText('Reading rates-hold')).toBeOnTheScreen();
+    expect(await screen.findByText('Reading rates-hold', {}, READY)).toBeOnTheScreen();
   });
 });
