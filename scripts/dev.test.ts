@@ -14,25 +14,31 @@ interface Run {
   readonly exited: Promise<number | null>;
 }
 
-function startDev(newsroomPort: number, appPort: number): Run {
-  const child = spawn(
-    process.execPath,
-    [require.resolve('tsx/cli'), 'scripts/dev.ts', '--port', String(appPort)],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        // Jest's own NODE_ENV=test would put React Native's dev tools into their test mode.
-        NODE_ENV: 'development',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        HOST: '127.0.0.1',
-        PORT: String(newsroomPort),
-        NEWSROOM_DB: ':memory:',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+/** How the script is started: by `npm start`, or by tsx straight. */
+type Starter = 'npm start' | 'tsx';
+
+function startDev(newsroomPort: number, appPort: number, starter: Starter = 'tsx'): Run {
+  const port = ['--port', String(appPort)];
+  const [command, args] =
+    starter === 'npm start'
+      ? ['npm', ['start', '--', ...port]]
+      : [process.execPath, [require.resolve('tsx/cli'), 'scripts/dev.ts', ...port]];
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    // A process group of its own, so that whatever it leaves behind can be ended.
+    detached: true,
+    env: {
+      ...process.env,
+      // Jest's own NODE_ENV=test would put React Native's dev tools into their test mode.
+      NODE_ENV: 'development',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      HOST: '127.0.0.1',
+      PORT: String(newsroomPort),
+      NEWSROOM_DB: ':memory:',
     },
-  );
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -86,8 +92,12 @@ async function runningNewsroom(): Promise<{ port: number; close: () => Promise<v
 describe('npm start', () => {
   let run: Run | undefined;
   afterEach(async () => {
-    if (run && run.child.exitCode === null && run.child.signalCode === null) {
-      run.child.kill('SIGKILL');
+    if (run?.child.pid !== undefined) {
+      try {
+        process.kill(-run.child.pid, 'SIGKILL');
+      } catch {
+        // The group has ended already.
+      }
       await run.exited;
     }
     run = undefined;
@@ -110,11 +120,16 @@ describe('npm start', () => {
     }
   });
 
-  it.each(['SIGTERM', 'SIGINT'] as const)(
-    'stops the newsroom and the Expo dev server on %s',
-    async (signal) => {
+  it.each<[NodeJS.Signals, Starter]>([
+    ['SIGTERM', 'tsx'],
+    ['SIGINT', 'tsx'],
+    // npm passes it on only to the shell it runs the script in, then ends.
+    ['SIGTERM', 'npm start'],
+  ])(
+    'stops the newsroom and the Expo dev server on %s to the process of `%s`',
+    async (signal, starter) => {
       const [newsroomPort, appPort] = [await freePort(), await freePort()];
-      run = startDev(newsroomPort, appPort);
+      run = startDev(newsroomPort, appPort, starter);
       const started = run;
       await until(
         async () => {
@@ -130,6 +145,8 @@ describe('npm start', () => {
       await run.exited;
       await until(async () => !(await listening(appPort)), 'the dev server to stop', 10_000);
       expect(await listening(newsroomPort)).toBe(false);
+      // Offline as here, the DevTools' download would fail with a warning.
+      expect(run.output()).not.toMatch(/React Native DevTools/);
     },
     90_000,
   );

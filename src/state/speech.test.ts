@@ -1,7 +1,9 @@
-import type { ListeningSettings, SpeechVoice } from './speech';
+import type { EngineVoice, ListeningSettings, SpeechVoice } from './speech';
 import {
   DEFAULT_LISTENING,
   encodeListeningSettings,
+  languageName,
+  namedVoices,
   readListeningSettings,
   voiceToUse,
   voicesFor,
@@ -62,6 +64,17 @@ describe('voicesFor', () => {
     expect(names(voicesFor(offered, 'en-US'))).toEqual(expected);
   });
 
+  it('puts numbered names in the order of their numbers', () => {
+    const offered = ['voice 10', 'voice 2', 'voice 1'].map((n) =>
+      voice(`English (US) · ${n}`, 'en-US'),
+    );
+    expect(names(voicesFor(offered, 'en-US'))).toEqual([
+      'English (US) · voice 1',
+      'English (US) · voice 2',
+      'English (US) · voice 10',
+    ]);
+  });
+
   it('leaves the list it is given in its order', () => {
     const offered = [voice('Zoe', 'en-US'), voice('Ann', 'en-US')];
     voicesFor(offered, 'en-US');
@@ -78,5 +91,42 @@ describe('voiceToUse', () => {
     ["the device's own where none is chosen", null, null],
   ])('gives %s', (_, chosen, expected) => {
     expect(voiceToUse({ rate: 1, voice: chosen }, offered)).toBe(expected);
+  });
+});
+
+describe('languageName', () => {
+  it.each([
+    ['en-US', 'English (US)'],
+    ['en_gb', 'English (UK)'],
+    ['EN-in', 'English (India)'],
+    ['en', 'English'],
+    ['en-XA', 'English (XA)'],
+    ['fr-FR', 'fr (FR)'],
+  ])('names %s "%s"', (tag, name) => {
+    expect(languageName(tag)).toBe(name);
+  });
+});
+
+describe('namedVoices', () => {
+  const engine = (id: string, language: string, enhanced = false): EngineVoice => ({
+    id,
+    language,
+    enhanced,
+  });
+
+  it('numbers the voices of each language in the order of their ids, keeping ids and tags', () => {
+    expect(
+      namedVoices([
+        engine('en-us-x-tpd-local', 'en-US'),
+        engine('en-gb-x-rjs-local', 'en-GB'),
+        engine('en-us-x-iob-network', 'en_US', true),
+        engine('en-us-x-sfg-local', 'en-US'),
+      ]),
+    ).toEqual([
+      { id: 'en-gb-x-rjs-local', name: 'English (UK) · voice 1', language: 'en-GB' },
+      { id: 'en-us-x-iob-network', name: 'English (US) · voice 1 (enhanced)', language: 'en_US' },
+      { id: 'en-us-x-sfg-local', name: 'English (US) · voice 2', language: 'en-US' },
+      { id: 'en-us-x-tpd-local', name: 'English (US) · voice 3', language: 'en-US' },
+    ]);
   });
 });

@@ -108,7 +108,61 @@ export function voicesFor(
     exact.length > 0
       ? exact
       : voices.filter((voice) => tagOf(voice.language).split('-')[0] === base);
-  return [...chosen].sort((a, b) => a.name.localeCompare(b.name));
+  // Numbered names ("voice 2", "voice 10") sort by their numbers.
+  return [...chosen].sort((a, b) => a.name.localeCompare(b.name, undefined, { numeric: true }));
+}
+
+/** A voice as an engine that names voices only by ids of its own lists it. */
+export interface EngineVoice {
+  /** The engine's own name for it, such as "en-us-x-sfg-local". */
+  readonly id: string;
+  readonly language: string;
+  /** Whether the engine rates it above its normal quality. */
+  readonly enhanced: boolean;
+}
+
+const LANGUAGE_NAMES: Readonly<Record<string, string>> = { en: 'English' };
+
+// The regions engines offer English voices for, as their readers call them.
+const REGION_NAMES: Readonly<Record<string, string>> = {
+  AU: 'Australia',
+  CA: 'Canada',
+  GB: 'UK',
+  IE: 'Ireland',
+  IN: 'India',
+  NG: 'Nigeria',
+  NZ: 'New Zealand',
+  PH: 'Philippines',
+  SG: 'Singapore',
+  US: 'US',
+  ZA: 'South Africa',
+};
+
+/** "English (US)" for "en-US" or "en_us"; a language or region it has no name for keeps its code. */
+export function languageName(language: string): string {
+  const [base = '', region] = tagOf(language).split('-');
+  const name = LANGUAGE_NAMES[base] ?? base;
+  if (region === undefined || region === '') return name;
+  const code = region.toUpperCase();
+  return `${name} (${REGION_NAMES[code] ?? code})`;
+}
+
+/**
+ * Names a reader understands, "English (US) · voice 3", for voices an engine knows only by
+ * its ids: numbered within each language in the order of their ids, so a voice keeps its
+ * number while the engine offers the same ones.
+ */
+export function namedVoices(voices: readonly EngineVoice[]): readonly SpeechVoice[] {
+  const counts = new Map<string, number>();
+  return [...voices]
+    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+    .map(({ id, language, enhanced }) => {
+      const tag = tagOf(language);
+      const number = (counts.get(tag) ?? 0) + 1;
+      counts.set(tag, number);
+      const name = `${languageName(language)} · voice ${number}${enhanced ? ' (enhanced)' : ''}`;
+      return { id, name, language };
+    });
 }
 
 /** The voice to speak with: the chosen one where the device still offers it, else its own. */

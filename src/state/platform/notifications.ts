@@ -39,9 +39,34 @@ async function status(ask: boolean): Promise<NotificationPermission> {
   }
 }
 
-function urlOf(response: Notifications.NotificationResponse | null): string | null {
-  const url: unknown = response?.notification.request.content.data?.url;
+function urlOf(response: Notifications.NotificationResponse): string | null {
+  const url: unknown = response.notification.request.content.data?.url;
   return typeof url === 'string' ? url : null;
+}
+
+function lastResponse(): Notifications.NotificationResponse | null {
+  try {
+    return Notifications.getLastNotificationResponse();
+  } catch {
+    return null;
+  }
+}
+
+// The notifications heard so far. The module keeps the last tap until it is cleared, and
+// the same tap can be both kept and heard: each must open its page once, however often the
+// app listens anew (the activity recreated in a live process remounts the listener).
+const heard = new Set<string>();
+
+function firstHearing(response: Notifications.NotificationResponse): boolean {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // Heard is enough to open it once.
+  }
+  const id = response.notification.request.identifier;
+  if (heard.has(id)) return false;
+  heard.add(id);
+  return true;
 }
 
 /** Android's notifications, through expo-notifications, in the "Breaking news" channel. */
@@ -57,16 +82,14 @@ export function deviceNotifications(): AlertNotifier {
       });
     },
     onOpen(listener) {
-      // A tap that started the app was heard before anyone listened.
-      const first = urlOf(Notifications.getLastNotificationResponse());
-      if (first !== null) {
-        Notifications.clearLastNotificationResponse();
-        listener(first);
-      }
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const open = (response: Notifications.NotificationResponse | null) => {
+        if (response === null || !firstHearing(response)) return;
         const url = urlOf(response);
         if (url !== null) listener(url);
-      });
+      };
+      // A tap that started the app was heard before anyone listened.
+      open(lastResponse());
+      const subscription = Notifications.addNotificationResponseReceivedListener(open);
       return () => subscription.remove();
     },
   };
