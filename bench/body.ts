@@ -19,6 +19,10 @@ const MIN_WARM_UP_CALLS = 10;
 const ROUNDS = 41;
 // Each timed sample runs long enough for the clock to resolve it well.
 const SAMPLE_MS = 10;
+// An address followed by a long run of closing brackets, at two sizes ten times apart: linear
+// work takes about ten times as long on the larger; a rescan per bracket took a hundred.
+const CLOSERS_SIZES_KB = [20, 200] as const;
+const MAX_CLOSERS_GROWTH = 13;
 
 /**
  * tsx hands a .ts module an esbuild-converted CommonJS copy of parse5 whose exports are
@@ -82,6 +86,12 @@ function buildInputs(): Input[] {
   ];
 }
 
+/** A plain-text paragraph of about `kB` kilobytes: one address, then closers of each kind. */
+function addressWithClosers(kB: number): string {
+  const address = 'See https://example.org/story';
+  return `${address}${')]}'.repeat(Math.round((kB * 1024 - address.length) / 3))} now.`;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
@@ -106,31 +116,61 @@ export const bench: Bench = async () => {
     return Number(process.hrtime.bigint() - start) / 1e6 / batch;
   };
 
+  /**
+   * Warms the calls up until the optimising compiler has settled, then gives the batch size
+   * that makes a sample last about SAMPLE_MS, judged from the late calls.
+   */
+  const warmedBatch = (calls: readonly (() => number)[], warmUpMs: number): number => {
+    const warm: number[] = [];
+    const warmUntil = performance.now() + warmUpMs;
+    while (warm.length < calls.length * MIN_WARM_UP_CALLS || performance.now() < warmUntil) {
+      for (const call of calls) warm.push(call());
+    }
+    return Math.max(1, Math.round(SAMPLE_MS / median(warm.slice(warm.length / 2))));
+  };
+
+  /**
+   * ROUNDS samples of each side, taking turns and alternating which goes first, so neither
+   * always runs right after the other. Each round's two samples ran under the same load, so
+   * their ratio (second over first) is the steadier figure.
+   */
+  const interleaved = (first: () => number, second: () => number) => {
+    const firsts: number[] = [];
+    const seconds: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      if (round % 2 === 1) seconds.push(second());
+      firsts.push(first());
+      if (round % 2 === 0) seconds.push(second());
+    }
+    const ratios = firsts.map((ms, round) => (seconds[round] as number) / ms);
+    return { firstMs: median(firsts), secondMs: median(seconds), ratio: median(ratios) };
+  };
+
   // One input at a time, so the garbage of a large page is not collected during a small one's
   // samples; within an input the two sides take turns.
   const measure = (input: string): { parseMs: number; convertMs: number; ratio: number } => {
-    // Warm up until the optimising compiler has settled, then size batches from the late calls.
-    const warm: number[] = [];
-    const warmUntil = performance.now() + WARM_UP_MS;
-    while (warm.length < 2 * MIN_WARM_UP_CALLS || performance.now() < warmUntil) {
-      warm.push(timeBatch(runParse, input, 1), timeBatch(runConvert, input, 1));
-    }
-    const batch = Math.max(1, Math.round(SAMPLE_MS / median(warm.slice(warm.length / 2))));
-    const parseSamples: number[] = [];
-    const convertSamples: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // Alternate which side goes first, so neither always runs right after the other.
-      if (round % 2 === 1) convertSamples.push(timeBatch(runConvert, input, batch));
-      parseSamples.push(timeBatch(runParse, input, batch));
-      if (round % 2 === 0) convertSamples.push(timeBatch(runConvert, input, batch));
-    }
-    // Each round's two samples ran under the same load, so their ratio is the steadier figure.
-    const ratios = parseSamples.map((ms, round) => (convertSamples[round] as number) / ms);
-    return {
-      parseMs: median(parseSamples),
-      convertMs: median(convertSamples),
-      ratio: median(ratios),
-    };
+    const batch = warmedBatch(
+      [() => timeBatch(runParse, input, 1), () => timeBatch(runConvert, input, 1)],
+      WARM_UP_MS,
+    );
+    const { firstMs, secondMs, ratio } = interleaved(
+      () => timeBatch(runParse, input, batch),
+      () => timeBatch(runConvert, input, batch),
+    );
+    return { parseMs: firstMs, convertMs: secondMs, ratio };
+  };
+
+  /** The conversion of a small and a large input, and how many times longer the large takes. */
+  const measureGrowth = (small: string, large: string) => {
+    const batchOf = (input: string) =>
+      warmedBatch([() => timeBatch(runConvert, input, 1)], WARM_UP_MS / 2);
+    const smallBatch = batchOf(small);
+    const largeBatch = batchOf(large);
+    const { firstMs, secondMs, ratio } = interleaved(
+      () => timeBatch(runConvert, small, smallBatch),
+      () => timeBatch(runConvert, large, largeBatch),
+    );
+    return { smallMs: firstMs, largeMs: secondMs, growth: ratio };
   };
 
   const figures: BenchFigure[] = [];
@@ -156,6 +196,16 @@ export const bench: Bench = async () => {
     ];
   });
 
+  const [smallKB, largeKB] = CLOSERS_SIZES_KB;
+  const closers = measureGrowth(addressWithClosers(smallKB), addressWithClosers(largeKB));
+  const closersPass = closers.growth <= MAX_CLOSERS_GROWTH;
+  figures.push({
+    figure: `body rendering, address and closing brackets, ${largeKB} kB against ${smallKB} kB`,
+    value: `${closers.growth.toFixed(1)}× (${closers.largeMs.toFixed(3)} ms)`,
+    target: `≤ ${MAX_CLOSERS_GROWTH}×, linear (${closers.smallMs.toFixed(3)} ms)`,
+    met: closersPass,
+  });
+
   const header = [
     'input',
     'size',
@@ -175,7 +225,15 @@ export const bench: Bench = async () => {
   console.log('');
   console.log(formatTable(header, rows));
   console.log('');
+  console.log(
+    `An address and closing brackets in plain text: ${closers.smallMs.toFixed(3)} ms at ` +
+      `${smallKB} kB, ${closers.largeMs.toFixed(3)} ms at ${largeKB} kB, ` +
+      `${closers.growth.toFixed(1)}× for ${largeKB / smallKB}× the text ` +
+      `(target ≤ ${MAX_CLOSERS_GROWTH}×): ${closersPass ? 'PASS' : 'FAIL'}.`,
+  );
+  console.log('');
   const failed = rows.filter((row) => row[row.length - 1] === 'FAIL').map((row) => row[0]);
+  if (!closersPass) failed.push('address and closing brackets');
   console.log(
     failed.length === 0 ? 'PASS: every input within target.' : `FAIL: ${failed.join(', ')}.`,
   );

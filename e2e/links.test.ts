@@ -219,6 +219,41 @@ describe('Addresses', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  // A request for a story or match named "." or ".." would climb to the level above it.
+  const climbed = /^\/api(\/(news|football|cricket)(\/match)?)?\/?(\?|$)/;
+
+  it('opens News for /news/%2e%2e, asking nothing of the API above the story', async () => {
+    const { page, pageErrors, appUrl, requests } = await suite.newSession();
+    await openAt(page, `${appUrl}/news/%2e%2e`);
+    await newsShown(page);
+    await requests.settled();
+    expect(addressOf(page)).toBe('/');
+    expect(await page.getByTestId('article-page').count()).toBe(0);
+    expect(requests.api().filter((request) => climbed.test(request))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens a listed story named ".." without asking the API above it', async () => {
+    const { page, pageErrors, appUrl, requests } = await suite.newSession();
+    await page.route(
+      (url) => url.pathname === '/api/news/latest',
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { posts: { slug: string }[] };
+        body.posts[0]!.slug = '..';
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await openAt(page, appUrl);
+    await newsShown(page);
+    await page.getByTestId('lead-story-card').click();
+    await buttonLabelled(page, 'Retry loading full story').waitFor();
+    await requests.settled();
+    expect(requests.api().filter((request) => climbed.test(request))).toEqual([]);
+    await page.getByText('Invalid article slug ".."', { exact: true }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('opens a story whose slug has spaces and letters outside ASCII, encoded as the API is asked', async () => {
     const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession();
     const slug = 'monsoon rains reach Mumbai: café owners cheer — 25%';

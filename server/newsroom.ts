@@ -45,7 +45,27 @@ export interface NewsroomOptions {
   revisionSchedule?: RevisionSchedule;
   /** Publishes a few breaking stories one at a time while running; none when not given. */
   breakingSchedule?: RevisionSchedule;
+  /** How long clients may take and how many are served at once; CLIENT_LIMITS by default. */
+  clientLimits?: ClientLimits;
 }
+
+/** What a client may hold of the newsroom, so slow or idle ones cannot crowd out the rest. */
+export interface ClientLimits {
+  /** A request's headers and body must have arrived by then; it gets a 408 otherwise. */
+  readonly requestTimeoutMs: number;
+  /** A connection with nothing going either way for this long is closed. */
+  readonly idleTimeoutMs: number;
+  /** Connections beyond this many are closed as they arrive. */
+  readonly maxConnections: number;
+}
+
+// A body is at most 16 KB, so ten seconds is plenty for any real client; the cap stays well
+// under the usual limit of 1024 open files, so the process always has some to spare.
+export const CLIENT_LIMITS: ClientLimits = {
+  requestTimeoutMs: 10_000,
+  idleTimeoutMs: 30_000,
+  maxConnections: 500,
+};
 
 /** What the newsroom's own desk can do besides answering requests. */
 export interface NewsroomDesk {
@@ -122,9 +142,18 @@ export function createNewsroom(options: NewsroomOptions = {}): {
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dbFile ?? ':memory:', now());
   const deps: Deps = { db, now };
+  const limits = options.clientLimits ?? CLIENT_LIMITS;
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: {
+      // Node checks for late requests only this often (every 30 s unless told), and wants the
+      // headers' limit no longer than the whole request's.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, limits.requestTimeoutMs / 4)),
+      headersTimeout: limits.requestTimeoutMs,
+    },
     routerOptions: { maxParamLength: 200 },
     clientErrorHandler: answerClientError,
     frameworkErrors: (_error, _request, reply) => {
@@ -139,6 +168,7 @@ export function createNewsroom(options: NewsroomOptions = {}): {
     if (revisionSchedule) stops.push(scheduleRevisions(db, now, revisionSchedule, reportError));
     if (breakingSchedule) stops.push(scheduleBreaking(db, now, breakingSchedule, reportError));
   });
+  app.server.maxConnections = limits.maxConnections;
   app.addHook('onClose', async () => {
     for (const stop of stops) stop();
     db.close();

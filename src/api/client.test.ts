@@ -82,6 +82,39 @@ describe('request building', () => {
   });
 });
 
+describe('story and match ids', () => {
+  // A URL reader takes "." and ".." as steps in the path, also when percent-encoded, so the
+  // request would leave the story or match and ask for the level above.
+  const DOT_IDS = ['.', '..'];
+
+  it.each(DOT_IDS)('sends no request for the story %j and says why', async (slug) => {
+    handler = answer(200, '{"id":1,"slug":"the-api-index"}', 'application/json');
+    const client = new ApiClient(origin);
+    await expect(client.fetchArticle(slug)).rejects.toThrow(
+      new AppException(`Invalid article slug "${slug}"`),
+    );
+    expect(seen).toEqual([]);
+  });
+
+  it.each(DOT_IDS)('finds no match %j without a request', async (id) => {
+    handler = answer(200, '{"data":{"id":"the-api-index"}}', 'application/json');
+    const client = new ApiClient(origin);
+    await expect(client.fetchCricketMatch(id)).resolves.toBeNull();
+    await expect(client.fetchFootballMatch(id)).resolves.toBeNull();
+    expect(seen).toEqual([]);
+  });
+
+  it('sends ids that merely hold dots as they are', async () => {
+    const client = new ApiClient(origin);
+    await client.fetchArticle('...');
+    await client.fetchFootballMatch('.a.');
+    expect(seen.map((request) => request.url)).toEqual([
+      '/api/news/...',
+      '/api/football/match/.a.',
+    ]);
+  });
+});
+
 describe('getJson', () => {
   it('returns any JSON value of a 2xx answer', async () => {
     handler = answer(200, '[1,"two",null]', 'application/json');

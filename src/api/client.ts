@@ -26,6 +26,7 @@ import type { Feed } from './feeds';
 import {
   articleFeedRequest,
   encodePathSegment,
+  isDotSegment,
   withQuery,
   withoutTrailingSlashes,
 } from './requests';
@@ -183,6 +184,7 @@ export class ApiClient {
   }
 
   async fetchArticle(idOrSlug: string): Promise<ArticleDetail> {
+    if (isDotSegment(idOrSlug)) throw new AppException(`Invalid article slug "${idOrSlug}"`);
     const answer = await this.getJson(`/api/news/${encodePathSegment(idOrSlug)}`);
     if (!isJsonObject(answer)) throw new AppException('Invalid article response');
     return readArticleDetail(answer);
@@ -244,15 +246,21 @@ export class ApiClient {
   }
 
   fetchFootballMatch(matchId: string): Promise<FootballMatchDetail | null> {
-    return this.fetchMatchDetail(`/api/football/match/${encodePathSegment(matchId)}`);
+    return this.fetchMatchDetail('/api/football/match/', matchId);
   }
 
   fetchCricketMatch(matchId: string): Promise<CricketMatchDetail | null> {
-    return this.fetchMatchDetail(`/api/cricket/match/${encodePathSegment(matchId)}`);
+    return this.fetchMatchDetail('/api/cricket/match/', matchId);
   }
 
   // Match details keep each number's spelling, so they are parsed with their own reader.
-  private async fetchMatchDetail(path: string): Promise<FootballMatchDetail | null> {
+  private async fetchMatchDetail(
+    under: string,
+    matchId: string,
+  ): Promise<FootballMatchDetail | null> {
+    // No match has an id its request could not name.
+    if (isDotSegment(matchId)) return null;
+    const path = under + encodePathSegment(matchId);
     const answer = await this.get(path, undefined, parseDetailJson);
     if (!isDetailObject(answer)) return null;
     const data = answer['data'];

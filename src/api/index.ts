@@ -66,6 +66,7 @@ export {
   articleFeedRequest,
   encodePathSegment,
   formEncode,
+  isDotSegment,
   withoutTrailingSlashes,
 } from './requests';
 export {

@@ -31,6 +31,14 @@ export function encodePathSegment(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
 
+/**
+ * Whether a name is "." or "..", which a URL reader takes as a step in the path (encoded or
+ * not), so no encoding can keep it as one segment: a request for it asks for the level above.
+ */
+export function isDotSegment(name: string): boolean {
+  return name === '.' || name === '..';
+}
+
 /** The URL with its query replaced by the parameters; no parameters, no query. */
 export function withQuery(url: string, query?: QueryParams): string {
   const entries = query === undefined ? [] : Object.entries(query);

@@ -16,6 +16,7 @@ import { listedStoryKey } from './presentation';
 import { MediaBaseUrlContext } from './StoryImage';
 import { useStoryCardActions } from './useStoryCardActions';
 import { useSnackMessage } from '../ui/useSnackMessage';
+import { TOUCH_TARGET } from '../ui/touchTarget';
 
 export interface SearchScreenProps {
   readonly appState: AppState;
@@ -60,8 +61,11 @@ export function SearchScreen({
     message.show,
   );
   const clear = useCallback(() => changeQuery(''), [changeQuery]);
+  const [focused, setFocused] = useState(false);
 
   const onAppBar = theme.colors.onAppBar;
+  // The bar is dark in both themes, so the ring takes the primary tone that reads on dark.
+  const ring = theme.dark ? theme.colors.primary : theme.colors.inversePrimary;
   return (
     <MediaBaseUrlContext.Provider value={appState.apiBaseUrl}>
       <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -73,6 +77,8 @@ export function SearchScreen({
                 value={query}
                 onChangeText={changeQuery}
                 onSubmitEditing={submit}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
                 autoFocus
                 numberOfLines={1}
                 returnKeyType="search"
@@ -82,7 +88,15 @@ export function SearchScreen({
                 selectionColor={withOpacity(onAppBar, 0.4)}
                 underlineColorAndroid="transparent"
                 accessibilityLabel="Search news"
-                style={[styles.field, { color: onAppBar }]}
+                style={[
+                  styles.field,
+                  theme.fonts.bodyLarge,
+                  {
+                    color: onAppBar,
+                    backgroundColor: withOpacity(onAppBar, 0.1),
+                    borderColor: focused ? ring : 'transparent',
+                  },
+                ]}
               />
             }
           />
@@ -177,7 +191,17 @@ function SearchBody({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  field: { fontSize: 18, paddingVertical: 0, paddingHorizontal: 0, borderWidth: 0 },
+  field: {
+    minHeight: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+    // The ring is always there, clear until focus, so the text never moves.
+    borderWidth: 2,
+    paddingVertical: 0,
+    paddingHorizontal: 16,
+    marginRight: 8,
+    // The ring above stands for the browser's own, drawn square in another colour.
+    outlineWidth: 0,
+  },
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },

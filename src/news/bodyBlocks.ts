@@ -155,17 +155,7 @@ function bareAddresses(text: string): BodyLink[] | null {
   if (!text.includes('://')) return null;
   let links: BodyLink[] | null = null;
   for (const match of text.matchAll(BARE_ADDRESS)) {
-    let address = match[0];
-    for (;;) {
-      const last = address.charAt(address.length - 1);
-      if (TRAILING_PUNCTUATION.includes(last)) {
-        address = address.slice(0, -1);
-      } else if (CLOSERS.includes(last) && !opensAsMany(address, last)) {
-        address = address.slice(0, -1);
-      } else {
-        break;
-      }
-    }
+    const address = match[0].slice(0, addressEnd(match[0]));
     // Nothing after the slashes: a scheme in a sentence, not an address.
     if (!/^https?:\/\/./i.test(address)) continue;
     links ??= [];
@@ -175,17 +165,53 @@ function bareAddresses(text: string): BodyLink[] | null {
 }
 
 const TRAILING_PUNCTUATION = ".,;:!?'*\u2019\u201d";
-const CLOSERS = ')]}';
-const OPENERS = '([{';
 
-function opensAsMany(address: string, closer: string): boolean {
-  const opener = OPENERS.charAt(CLOSERS.indexOf(closer));
-  let depth = 0;
-  for (const c of address) {
-    if (c === opener) depth += 1;
-    else if (c === closer) depth -= 1;
+/** 0, 1, 2 for an opening round, square or curly bracket, 3 to 5 for the closing ones. */
+function bracketKind(c: number): number {
+  switch (c) {
+    case 0x28:
+      return 0;
+    case 0x5b:
+      return 1;
+    case 0x7b:
+      return 2;
+    case 0x29:
+      return 3;
+    case 0x5d:
+      return 4;
+    case 0x7d:
+      return 5;
+    default:
+      return -1;
   }
-  return depth >= 0;
+}
+
+/**
+ * Where the address ends once the sentence's punctuation is taken off its end. Each bracket
+ * kind's balance (opened less closed) is counted once and kept up as the end moves back, so a
+ * long run of closers costs one look each rather than a recount of the whole address.
+ */
+function addressEnd(address: string): number {
+  const balance = [0, 0, 0];
+  for (let i = 0; i < address.length; i += 1) {
+    const kind = bracketKind(address.charCodeAt(i));
+    if (kind >= 3) balance[kind - 3] = (balance[kind - 3] as number) - 1;
+    else if (kind >= 0) balance[kind] = (balance[kind] as number) + 1;
+  }
+  let end = address.length;
+  while (end > 0) {
+    const last = address.charCodeAt(end - 1);
+    if (TRAILING_PUNCTUATION.includes(String.fromCharCode(last))) {
+      end -= 1;
+      continue;
+    }
+    // A closer stays when the address opened as many as it closes, as does anything else.
+    const kind = bracketKind(last) - 3;
+    if (kind < 0 || (balance[kind] as number) >= 0) break;
+    balance[kind] = (balance[kind] as number) + 1;
+    end -= 1;
+  }
+  return end;
 }
 
 /** Direct children with one of these names make a p/div/section/article a container. */

@@ -2,7 +2,7 @@
 // the reader; any other plain web address goes to the browser; everything else ("javascript:",
 // "intent:", "mailto:", a relative path that is not a story's) is not a link at all.
 
-import { encodePathSegment, withoutTrailingSlashes } from '../api';
+import { encodePathSegment, isDotSegment, withoutTrailingSlashes } from '../api';
 import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../state/config';
 import { webAddress } from '../state/webAddress';
 import type { BodyLink } from './bodyBlocks';
@@ -57,8 +57,7 @@ function storySlug(path: string, prefix: string): string | null {
     // A "%" that starts no UTF-8 character: not a slug the newsroom could have made.
     return null;
   }
-  // "." and ".." would stay as they are in the story's request path and move it up.
-  return slug.trim() === '' || slug === '.' || slug === '..' ? null : slug;
+  return slug.trim() === '' || isDotSegment(slug) ? null : slug;
 }
 
 // The service's own hosts answer "/news/{slug}" whichever backend the settings choose.

@@ -73,6 +73,16 @@ describe('linking', () => {
     '/sports/tennis/1',
     '/settings/../hub?x=1',
     '/?tab=hub',
+    // A story or match id of "." or "..", written out or encoded, would send its request a
+    // level up the API.
+    '/news/.',
+    '/news/..',
+    '/news/%2e%2e',
+    '/news/%2E',
+    '/news/..?x=1',
+    '/sports/cricket/.',
+    '/sports/cricket/%2e%2E',
+    '/sports/football/..',
   ])('opens News for the unknown path %s', (path) => {
     const opened = stateOf(path);
     expect(opened).toMatchObject({ routes: [{ name: 'Home' }] });

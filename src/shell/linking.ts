@@ -1,6 +1,6 @@
 // The app's addresses: which page and tab each path opens, and the path each page shows.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { ALL_CATEGORIES, DEFAULT_FEED, encodePathSegment } from '../api';
+import { ALL_CATEGORIES, DEFAULT_FEED, encodePathSegment, isDotSegment } from '../api';
 
 import type { Sport } from '../live/sports';
 import type { MarketsView } from '../live/useMarkets';
@@ -80,13 +80,26 @@ function homeBeneath(route: RouteOf): RouteOf {
   }
 }
 
+// The parameter naming a page's story or match, as React Navigation decoded it from the path.
+const PAGE_IDS: Readonly<Partial<Record<string, string>>> = {
+  Article: 'slug',
+  CricketMatch: 'id',
+  FootballMatch: 'id',
+};
+
+/** A page for a story or match that no request could name: "." or ".." would climb the API. */
+function namesNothing(route: RouteOf): boolean {
+  const key = PAGE_IDS[route.name];
+  return key !== undefined && isDotSegment(paramText(route, key));
+}
+
 /**
  * The pages a path opens, from what React Navigation read from it: always the home shell at the
  * bottom, on the tab the page belongs to, and News for a path the app does not know.
  */
 export function pagesOf(state: ResultState | undefined): ResultState {
   const top = state?.routes[state.routes.length - 1];
-  if (top === undefined) return { routes: [homeRoute({})] };
+  if (top === undefined || namesNothing(top)) return { routes: [homeRoute({})] };
   if (top.name === 'Home') return { routes: [homeRoute(paramsOf(top))] };
   return { index: 1, routes: [homeBeneath(top), top] };
 }

@@ -58,5 +58,6 @@ export function OutlinedField({ label, style, ...input }: OutlinedFieldProps) {
 
 const styles = StyleSheet.create({
   box: { gap: 4 },
-  field: { minHeight: TOUCH_TARGET, borderRadius: 4, paddingVertical: 8 },
+  // The outline stands for the browser's own focus ring, which would be drawn around it too.
+  field: { minHeight: TOUCH_TARGET, borderRadius: 4, paddingVertical: 8, outlineWidth: 0 },
 });
