@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore as FakeObjectStore } from 'fake-indexeddb';
 import { describeOfflineStore, keptPicture, keptStory } from '../../test/offlineStoreContract';
 import { writeArticleDetail } from '../../api';
 import { OFFLINE_DB_VERSION, indexedDbOfflineStore } from './indexedDbOfflineStore';
@@ -29,6 +29,26 @@ describe('the IndexedDB offline store', () => {
     await expect(store.entries()).resolves.toEqual([
       { id: 2, slug: 'story-2', keptAt: 2_000, updated: false },
     ]);
+  });
+
+  it('lists kept stories without reading their copies', async () => {
+    const store = await indexedDbOfflineStore(new IDBFactory());
+    await store.putStory(keptStory(1, ['a']), [keptPicture('a')]);
+    const read: string[] = [];
+    const getAll = FakeObjectStore.prototype.getAll;
+    const spy = jest.spyOn(FakeObjectStore.prototype, 'getAll').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      read.push(this.name);
+      return getAll.apply(this, args);
+    });
+    try {
+      await expect(store.entries()).resolves.toHaveLength(1);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(read).toEqual(['entries']);
   });
 
   it('keeps what it holds when opened again', async () => {
