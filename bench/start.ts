@@ -1,12 +1,16 @@
 // How soon the first story card is on screen once the splash hands over to the home shell:
 // cold loads of the web export in headless chromium at a phone viewport, the newsroom on
-// loopback. The page times itself, so the figures carry no browser-driver latency.
+// loopback. The page times itself, so the figures carry no browser-driver latency. The same
+// loads are made again with 500 stories kept offline (the most the app keeps), which the app
+// lists before it draws, against none.
 //
 //   npm run bench:start
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newAppContext } from '../e2e/browser';
+import { LATEST_PAGE_1, newsroomJson, newsroomStories } from '../e2e/newsroom';
 import { startStack } from '../e2e/stack';
+import { keptSeedScript, seedKeptStories } from './keptSeed';
 import type { Bench, BenchFigure } from './report';
 import { formatTable, median, ms, runAsScript } from './report';
 
@@ -14,6 +18,8 @@ const LOADS = 5;
 const MAX_MS = 150;
 const HAND_OVER_MS = 1100;
 const LOAD_TIMEOUT_MS = 30_000;
+const KEPT_STORIES = 500;
+const MAX_KEPT_RATIO = 1.2;
 
 /** What the page records, in ms since navigation start. */
 interface StartMarks {
@@ -84,12 +90,17 @@ interface Load {
   readonly firstCard: number;
 }
 
-async function coldLoad(browser: Browser, appUrl: string): Promise<Load> {
-  // A new context each time: empty cache, empty storage.
+async function coldLoad(
+  browser: Browser,
+  appUrl: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Load> {
+  // A new context each time: empty cache, empty storage (but what prepare puts there).
   const context = await newAppContext(browser);
   try {
     await context.addInitScript({ content: MARKER });
     const page = await context.newPage();
+    await prepare?.(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.waitForFunction(
       'window.__quillpostStart !== undefined && window.__quillpostStart.firstCard !== null',
@@ -115,10 +126,27 @@ export const bench: Bench = async () => {
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
+    const seedScript = await keptSeedScript();
+    const listed = await newsroomStories(stack.newsroomUrl, LATEST_PAGE_1);
+    const stories = await Promise.all(
+      listed.map((story) =>
+        newsroomJson<Record<string, unknown>>(
+          stack.newsroomUrl,
+          `/api/news/${encodeURIComponent(story.slug)}`,
+        ),
+      ),
+    );
+    const withKept = (page: Page) =>
+      seedKeptStories(page, stack.appUrl, seedScript, stories, KEPT_STORIES);
     // One load first that is not counted: chromium's own first-run work would land on load 1.
     await coldLoad(browser, stack.appUrl);
     const loads: Load[] = [];
-    for (let i = 0; i < LOADS; i += 1) loads.push(await coldLoad(browser, stack.appUrl));
+    const keptLoads: Load[] = [];
+    // Taken in turns, so a machine busy for a while slows both alike.
+    for (let i = 0; i < LOADS; i += 1) {
+      loads.push(await coldLoad(browser, stack.appUrl));
+      keptLoads.push(await coldLoad(browser, stack.appUrl, withKept));
+    }
 
     // The splash's timer starts as it first appears; the shell it hands over to is drawn before
     // the splash leaves, so the time from the timer on is given too.
@@ -161,6 +189,26 @@ export const bench: Bench = async () => {
         `after the timer: ${ms(sinceTimer)}.`,
     );
 
+    const firstCard = median(loads.map((load) => load.firstCard));
+    const keptFirstCard = median(keptLoads.map((load) => load.firstCard));
+    const keptRatio = keptFirstCard / firstCard;
+    const keptSplash = median(keptLoads.map((load) => load.splashShown));
+    const splashShown = median(loads.map((load) => load.splashShown));
+    console.log('');
+    console.log(
+      formatTable(
+        ['stories kept offline', 'splash shown (median)', 'first card (median)'],
+        [
+          ['none', ms(splashShown), ms(firstCard)],
+          [String(KEPT_STORIES), ms(keptSplash), ms(keptFirstCard)],
+        ],
+      ),
+    );
+    console.log(
+      `first card with ${KEPT_STORIES} kept stories: ${keptRatio.toFixed(2)}× the time with none ` +
+        `(target ≤ ${MAX_KEPT_RATIO}×).`,
+    );
+
     const figures: BenchFigure[] = [
       {
         figure: 'start: first story card after the splash hand-over (median of 5 cold loads)',
@@ -171,6 +219,17 @@ export const bench: Bench = async () => {
       {
         figure: `start: splash on screen until the hand-over (median; its timer is ${HAND_OVER_MS} ms)`,
         value: ms(splashFor),
+        context: true,
+      },
+      {
+        figure: `start: first story card with ${KEPT_STORIES} stories kept offline, against none (median of 5 cold loads each)`,
+        value: `${keptRatio.toFixed(2)}× (${ms(keptFirstCard)} against ${ms(firstCard)})`,
+        target: `≤ ${MAX_KEPT_RATIO}×`,
+        met: keptRatio <= MAX_KEPT_RATIO,
+      },
+      {
+        figure: `start: splash shown with ${KEPT_STORIES} stories kept offline, against none (median)`,
+        value: `${ms(keptSplash)} against ${ms(splashShown)}`,
         context: true,
       },
     ];

@@ -15,6 +15,11 @@ import { listenOnLoopback } from './loopback';
 
 export type FaultKind = 'hang' | 'cut' | 'reset' | 'badUtf8' | 'latin1' | 'html' | 'big';
 
+/** A picture host's faults: an SVG with a script in it, and a picture sent a byte at a time. */
+export type PictureFault = 'svg' | 'trickle';
+
+type AnyFault = FaultKind | PictureFault;
+
 export const FAULT_KINDS: readonly FaultKind[] = [
   'hang',
   'cut',
@@ -34,6 +39,16 @@ export const BIG_BODY_BYTES = 2 * 1024 * 1024;
 /** How long a `hang` keeps its connection open before the server drops it. */
 export const DEFAULT_HANG_LIMIT_MS = 20_000;
 
+/** How often a `trickle` sends its next byte. */
+const TRICKLE_EVERY_MS = 2_000;
+
+/** What `svg` answers: a picture whose script would rewrite the app's server address. */
+export const SVG_PICTURE = [
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40">',
+  '<script>localStorage.setItem("qlp_api_base_url_v1", "http://127.0.0.1:9")</script>',
+  '<rect width="40" height="40" fill="red"/></svg>',
+].join('');
+
 /** How long the newsroom gets to answer a request passed through. */
 const UPSTREAM_LIMIT_MS = 10_000;
 
@@ -43,7 +58,7 @@ export interface FaultOptions {
 }
 
 export interface ServedFault {
-  readonly fault: FaultKind;
+  readonly fault: AnyFault;
   readonly method: string;
   /** Path and query of the request. */
   readonly path: string;
@@ -57,7 +72,7 @@ export interface FaultServer {
    * whatever their method; CORS preflights are always answered. A later fault for
    * the same path replaces the earlier one.
    */
-  inject(fault: FaultKind, path: string, options?: FaultOptions): void;
+  inject(fault: AnyFault, path: string, options?: FaultOptions): void;
   /** Switches every fault off; exchanges already under way end as they were going to. */
   heal(): void;
   /** The faulted exchanges so far, in the order the requests arrived. */
@@ -71,7 +86,7 @@ export interface FaultServer {
 interface Rule {
   readonly path: string;
   readonly prefix: boolean;
-  readonly fault: FaultKind;
+  readonly fault: AnyFault;
 }
 
 const CORS_HEADERS = {
@@ -266,6 +281,7 @@ export async function startFaultServer(
   const served: ServedFault[] = [];
   const requested: string[] = [];
   const hangTimers = new Set<ReturnType<typeof setTimeout>>();
+  const trickles = new Set<ReturnType<typeof setInterval>>();
 
   const ruleFor = (path: string): Rule | undefined =>
     rules.find((rule) => (rule.prefix ? path.startsWith(rule.path) : path === rule.path));
@@ -283,7 +299,7 @@ export async function startFaultServer(
   };
 
   const sendFault = async (
-    fault: FaultKind,
+    fault: AnyFault,
     request: IncomingMessage,
     response: ServerResponse,
     body: Buffer,
@@ -296,6 +312,33 @@ export async function startFaultServer(
       case 'reset':
         socket.resetAndDestroy();
         return;
+      case 'svg': {
+        const picture = Buffer.from(SVG_PICTURE, 'utf8');
+        response.writeHead(200, {
+          ...CORS_HEADERS,
+          'Content-Type': 'image/svg+xml',
+          'Content-Length': picture.length,
+        });
+        response.end(picture);
+        return;
+      }
+      case 'trickle': {
+        // A PNG's first bytes, one at a time, never more: the download never ends by itself.
+        const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+        response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png' });
+        let sent = 0;
+        const timer = setInterval(() => {
+          response.write(Buffer.from([png[sent % png.length]!]));
+          sent++;
+        }, TRICKLE_EVERY_MS);
+        trickles.add(timer);
+        socket.once('close', () => {
+          clearInterval(timer);
+          trickles.delete(timer);
+        });
+        hang(socket);
+        return;
+      }
       case 'html': {
         const page = Buffer.from(HTML_PAGE, 'utf8');
         response.writeHead(200, {
@@ -399,6 +442,8 @@ export async function startFaultServer(
     close: () => {
       for (const timer of hangTimers) clearTimeout(timer);
       hangTimers.clear();
+      for (const timer of trickles) clearInterval(timer);
+      trickles.clear();
       return loopback.close();
     },
   };

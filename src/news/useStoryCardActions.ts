@@ -47,9 +47,16 @@ export function toggleSaved(
   keptNotice(appState, story.id, notice);
 }
 
-/** Tells, once the offline copy of a story just saved is settled, if it has to wait. */
+/**
+ * Tells, once the offline copy of a story just saved is settled, if it has to wait, or (once
+ * a session) that this device keeps no copies at all.
+ */
 export function keptNotice(appState: AppState, id: number, notice: (text: string) => void): void {
-  void appState.offline.pending(id)?.then((outcome) => {
-    if (outcome === 'waiting' && appState.isBookmarked(id)) notice(KEEP_LATER_NOTICE);
+  const { offline } = appState;
+  void offline.pending(id)?.then((outcome) => {
+    if (!appState.isBookmarked(id)) return;
+    if (outcome === 'waiting') notice(KEEP_LATER_NOTICE);
+    const unavailable = outcome === 'off' ? offline.takeUnavailableNotice() : null;
+    if (unavailable !== null) notice(unavailable);
   });
 }

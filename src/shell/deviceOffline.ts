@@ -1,7 +1,7 @@
 import { storyChanges } from '../news/storyChanges';
 import { storyPictures } from '../news/storyPictures';
 import { OfflineCopies } from '../state/offline/offlineCopies';
-import { openOfflineStorage } from '../state/offline/offlineStorage';
+import { OFFLINE_UNAVAILABLE_NOTICE, openOfflineStorage } from '../state/offline/offlineStorage';
 
 /** The offline copies kept in this device's own storage. */
 export function deviceOfflineCopies(): OfflineCopies {
@@ -9,5 +9,6 @@ export function deviceOfflineCopies(): OfflineCopies {
     open: openOfflineStorage,
     picturesOf: storyPictures,
     differs: (kept, fresh) => storyChanges(kept, fresh) !== null,
+    unavailableNotice: OFFLINE_UNAVAILABLE_NOTICE,
   });
 }

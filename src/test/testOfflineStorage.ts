@@ -2,6 +2,8 @@
 // picture files kept in memory whose downloads answer as a test says.
 import type { OfflineStorage, PictureFiles } from '../state/offline/offlineStore';
 import { pictureFileName } from '../state/offline/pictureNames';
+import type { PictureDownload } from '../state/offline/pictureRules';
+import { PICTURE_MAX_BYTES, assertWithinSize } from '../state/offline/pictureRules';
 import { sqlOfflineStore } from '../state/offline/sqlOfflineStore';
 import { betterSqliteDatabase } from './betterSqliteDatabase';
 
@@ -19,6 +21,24 @@ export interface MemoryPictureFiles extends PictureFiles {
   succeedWith(bytes: number, url?: string): void;
   /** Downloads (of url alone, when given) fail with error. */
   failWith(error: Error, url?: string): void;
+  /**
+   * Downloads of url wait, until released (then answering as told) or stopped by their
+   * signal; resolves with the release.
+   */
+  hold(url: string): () => void;
+}
+
+/** A download with the app's size limit that nothing stops. */
+export function unboundedDownload(maxBytes = PICTURE_MAX_BYTES): PictureDownload {
+  return { signal: new AbortController().signal, maxBytes };
+}
+
+function stopped(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const stop = () => reject(new Error('The download was stopped'));
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop);
+  });
 }
 
 export function memoryPictureFiles(): MemoryPictureFiles {
@@ -26,6 +46,7 @@ export function memoryPictureFiles(): MemoryPictureFiles {
   const removed: string[] = [];
   const kept = new Map<string, number>();
   const answers = new Map<string, PictureAnswer>();
+  const held = new Map<string, Promise<void>>();
   let answer: PictureAnswer = 1_000;
   const answerWith = (value: PictureAnswer, url?: string) => {
     if (url === undefined) answer = value;
@@ -38,10 +59,18 @@ export function memoryPictureFiles(): MemoryPictureFiles {
     kept,
     succeedWith: answerWith,
     failWith: answerWith,
-    async save(url) {
+    hold(url) {
+      let release = () => undefined as void;
+      held.set(url, new Promise((resolve) => (release = resolve)));
+      return () => release();
+    },
+    async save(url, { signal, maxBytes }) {
       saved.push(url);
+      const holding = held.get(url);
+      if (holding !== undefined) await Promise.race([holding, stopped(signal)]);
       const bytes = answers.get(url) ?? answer;
       if (bytes instanceof Error) throw bytes;
+      assertWithinSize(bytes, maxBytes);
       const file = pictureFileName(url);
       kept.set(file, bytes);
       return { file, bytes };

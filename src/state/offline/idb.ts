@@ -7,15 +7,21 @@ export function request<T>(pending: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Opens a database, running upgrade(db, oldVersion) when it is older than version. */
+/**
+ * Opens a database, running upgrade(db, oldVersion, transaction) when it is older than
+ * version; the upgrade's own transaction can read and move what the older version held.
+ */
 export async function openDatabase(
   factory: IDBFactory,
   name: string,
   version: number,
-  upgrade: (db: IDBDatabase, oldVersion: number) => void,
+  upgrade: (db: IDBDatabase, oldVersion: number, transaction: IDBTransaction) => void,
 ): Promise<IDBDatabase> {
   const opening = factory.open(name, version);
-  opening.onupgradeneeded = (event) => upgrade(opening.result, event.oldVersion);
+  opening.onupgradeneeded = (event) => {
+    const transaction = opening.transaction;
+    if (transaction !== null) upgrade(opening.result, event.oldVersion, transaction);
+  };
   const db = await request(opening);
   // A newer copy of the app in another tab is upgrading: step aside rather than block it.
   db.onversionchange = () => db.close();

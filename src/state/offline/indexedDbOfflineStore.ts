@@ -4,6 +4,8 @@ import { readKeptEntry, readKeptPicture, readKeptPictures, readKeptStory } from 
 import type { KeptPicture, KeptStoryEntry, OfflineStore } from './offlineStore';
 
 const STORIES = 'stories';
+/** What the index of kept stories needs, apart from the stories: read whole at every start. */
+const ENTRIES = 'entries';
 const PICTURES = 'pictures';
 const ANSWERS = 'answers';
 /** The stories index by each picture key they list. */
@@ -16,23 +18,56 @@ function entryOf(row: unknown): KeptStoryEntry | null {
   return readKeptEntry(row.id, row.slug, row.keptAt, row.updated);
 }
 
+const entryRow = ({ id, slug, keptAt, updated }: KeptStoryEntry): Row => ({
+  id,
+  slug,
+  keptAt,
+  updated,
+});
+
+/** Lists the stories an older version kept in the index, from inside the upgrade. */
+function indexKeptStories(transaction: IDBTransaction): void {
+  const entries = transaction.objectStore(ENTRIES);
+  const cursor = transaction.objectStore(STORIES).openCursor();
+  cursor.onsuccess = () => {
+    const at = cursor.result;
+    if (at === null) return;
+    const entry = entryOf(at.value);
+    if (entry !== null) entries.put(entryRow(entry));
+    at.continue();
+  };
+}
+
+/** The version this store's database is at. */
+export const OFFLINE_DB_VERSION = 2;
+
 /**
  * The offline store in the browser's IndexedDB: a story record lists its picture keys,
- * and an index over those lists tells which stories still use a picture.
+ * and an index over those lists tells which stories still use a picture. Each story's
+ * entry is also kept on its own, so the index is read at start without the stories.
  */
 export async function indexedDbOfflineStore(
   factory: IDBFactory,
   name = 'quillpost-offline',
 ): Promise<OfflineStore> {
-  const db = await openDatabase(factory, name, 1, (upgrading, oldVersion) => {
-    if (oldVersion < 1) {
-      upgrading
-        .createObjectStore(STORIES, { keyPath: 'id' })
-        .createIndex(BY_PICTURE, 'pictures', { multiEntry: true });
-      upgrading.createObjectStore(PICTURES, { keyPath: 'key' });
-      upgrading.createObjectStore(ANSWERS, { keyPath: 'key' });
-    }
-  });
+  const db = await openDatabase(
+    factory,
+    name,
+    OFFLINE_DB_VERSION,
+    (upgrading, oldVersion, transaction) => {
+      if (oldVersion < 1) {
+        upgrading
+          .createObjectStore(STORIES, { keyPath: 'id' })
+          .createIndex(BY_PICTURE, 'pictures', { multiEntry: true });
+        upgrading.createObjectStore(PICTURES, { keyPath: 'key' });
+        upgrading.createObjectStore(ANSWERS, { keyPath: 'key' });
+      }
+      if (oldVersion < 2) {
+        upgrading.createObjectStore(ENTRIES, { keyPath: 'id' });
+        indexKeptStories(transaction);
+      }
+    },
+  );
 
   const read = <T>(storeName: string, work: (store: IDBObjectStore) => IDBRequest<T>) =>
     transact(db, storeName, 'readonly', (t) => request(work(t.objectStore(storeName))));
@@ -60,9 +95,11 @@ export async function indexedDbOfflineStore(
 
   return {
     async entries() {
-      const rows = await read(STORIES, (s) => s.getAll());
+      const rows: unknown[] = await read(ENTRIES, (s) => s.getAll());
       return rows
-        .map(entryOf)
+        .map((row) =>
+          isJsonObject(row) ? readKeptEntry(row.id, row.slug, row.keptAt, row.updated) : null,
+        )
         .filter((entry) => entry !== null)
         .sort((a, b) => a.keptAt - b.keptAt || a.id - b.id);
     },
@@ -73,7 +110,7 @@ export async function indexedDbOfflineStore(
     },
 
     putStory: (kept, pictures) =>
-      transact(db, [STORIES, PICTURES], 'readwrite', async (t) => {
+      transact(db, [STORIES, ENTRIES, PICTURES], 'readwrite', async (t) => {
         const stories = t.objectStore(STORIES);
         const pictureStore = t.objectStore(PICTURES);
         const earlier = listedPictures(await request(stories.get(kept.id)));
@@ -92,24 +129,28 @@ export async function indexedDbOfflineStore(
           pictures: [...kept.pictures],
         };
         await request(stories.put(row));
+        await request(t.objectStore(ENTRIES).put(entryRow(kept)));
         const keys = [...earlier, ...pictures.map((picture) => picture.key)];
         return [...replaced, ...(await freeUnlinked(t, keys))];
       }),
 
     setUpdated: (id, updated) =>
-      transact(db, STORIES, 'readwrite', async (t) => {
-        const stories = t.objectStore(STORIES);
-        const row: unknown = await request(stories.get(id));
-        if (isJsonObject(row)) await request(stories.put({ ...row, updated }));
+      transact(db, [STORIES, ENTRIES], 'readwrite', async (t) => {
+        for (const name of [STORIES, ENTRIES]) {
+          const store = t.objectStore(name);
+          const row: unknown = await request(store.get(id));
+          if (isJsonObject(row)) await request(store.put({ ...row, updated }));
+        }
       }),
 
     removeStories: (ids) =>
-      transact(db, [STORIES, PICTURES], 'readwrite', async (t) => {
+      transact(db, [STORIES, ENTRIES, PICTURES], 'readwrite', async (t) => {
         const stories = t.objectStore(STORIES);
         const earlier: string[] = [];
         for (const id of ids) {
           earlier.push(...listedPictures(await request(stories.get(id))));
           await request(stories.delete(id));
+          await request(t.objectStore(ENTRIES).delete(id));
         }
         return freeUnlinked(t, earlier);
       }),

@@ -1,6 +1,7 @@
 import type { AnswerKeeper } from '../../api';
 import { FEED_KEY_PREFIX } from '../../api';
 import type { OfflineStore } from './offlineStore';
+import { withTimeLimit } from './timeLimit';
 
 /** First pages are kept for this many feed and category choices, the latest asked for. */
 export const KEPT_FEEDS = 5;
@@ -12,19 +13,22 @@ export interface KeptAnswers extends AnswerKeeper {
 
 /**
  * The API client's kept answers in the offline store. Writes run one after another, so the
- * feeds beyond the latest few are trimmed against what has really been written.
+ * feeds beyond the latest few are trimmed against what has really been written. A read that
+ * takes longer than readMs (storage that never opens, say) fails, as with nothing kept.
  */
 export function keptAnswers(
   store: () => Promise<OfflineStore | null>,
-  now: () => number = Date.now,
+  now: () => number,
+  readMs: number,
 ): KeptAnswers {
   let writes: Promise<unknown> = Promise.resolve();
   return {
     settled: () => writes.then(() => undefined),
-    async read(key) {
-      const opened = await store();
-      return opened === null ? null : opened.readAnswer(key);
-    },
+    read: (key) =>
+      withTimeLimit('Reading a kept answer', readMs, async () => {
+        const opened = await store();
+        return opened === null ? null : opened.readAnswer(key);
+      }),
     write(key, text) {
       const keptAt = now();
       writes = writes

@@ -166,6 +166,73 @@ describe('OfflineCopies', () => {
     expect((await copies.copy(1))?.story.body).toBe('<p>Corrected.</p>');
   });
 
+  it('keeps other stories and removes copies while a picture download hangs', async () => {
+    const { copies, api, storage } = await setup();
+    const release = storage.files.hold(`${NEWSROOM_URL}/media/cover-1.jpg`);
+    const keeping = copies.keep(api, listed(1));
+    await expect(copies.keep(api, listed(2))).resolves.toBe('kept');
+    await copies.drop(2);
+    expect(copies.stateOf(2)).toBeNull();
+    expect(copies.stateOf(1)).toBe('keeping');
+    release();
+    await expect(keeping).resolves.toBe('kept');
+  });
+
+  it('keeps a story without a picture whose download takes past its time limit', async () => {
+    const { copies, api, storage } = await setup({
+      options: { timeLimits: { openMs: 60_000, answerMs: 60_000, pictureMs: 1 } },
+    });
+    storage.files.hold(`${NEWSROOM_URL}/media/cover-1.jpg`);
+    await expect(copies.keep(api, listed(1))).resolves.toBe('kept');
+    expect((await copies.copy(1))?.pictures).toEqual(['https://pics.test/shared.jpg']);
+  });
+
+  it('keeps a story alone past the picture budget without what does not fit, evicting no other', async () => {
+    const { copies, api, newsroom, storage } = await setup({
+      options: { limits: { stories: 500, pictureBytes: 10_000 } },
+    });
+    for (const id of [1, 2, 3]) await copies.keep(api, listed(id));
+    const huge = `${NEWSROOM_URL}/media/cover-4.jpg`;
+    storage.files.succeedWith(126_000, huge);
+    newsroom.serve('/api/news/story-4', storyJson(4, ['https://pics.test/chart.png']));
+    await expect(copies.keep(api, listed(4))).resolves.toBe('kept');
+
+    expect([1, 2, 3, 4].map((id) => copies.stateOf(id))).toEqual(['kept', 'kept', 'kept', 'kept']);
+    expect((await copies.copy(4))?.pictures).toEqual(['https://pics.test/chart.png']);
+    expect(copies.usage()).toEqual({ stories: 4, pictureBytes: 5_000 });
+    expect(storage.files.kept.size).toBe(5);
+  });
+
+  it('turns copies off when storage never opens, and says so once', async () => {
+    const { copies, api } = await setup({
+      options: {
+        open: () => new Promise(() => undefined),
+        timeLimits: { openMs: 1, answerMs: 60_000, pictureMs: 60_000 },
+        unavailableNotice: 'No copies here.',
+      },
+    });
+    await expect(copies.keep(api, listed(1))).resolves.toBe('off');
+    expect(copies.stateOf(1)).toBeNull();
+    await expect(copies.answers.read('quotes')).resolves.toBeNull();
+    expect(copies.takeUnavailableNotice()).toBe('No copies here.');
+    expect(copies.takeUnavailableNotice()).toBeNull();
+  });
+
+  it('gives the feed its failure when reading its kept page never ends', async () => {
+    const kept = await memoryOfflineStorage();
+    const stuck = {
+      ...kept,
+      store: { ...kept.store, readAnswer: () => new Promise<never>(() => undefined) },
+    };
+    const { copies, api, newsroom } = await setup({
+      storage: stuck,
+      options: { timeLimits: { openMs: 60_000, answerMs: 1, pictureMs: 60_000 } },
+    });
+    api.keeper = copies.answers;
+    newsroom.fail('/api/news/latest?page=1&limit=20', 503);
+    await expect(api.fetchArticles('latest', null, 1)).rejects.toThrow('HTTP 503');
+  });
+
   it('works without storage: nothing is kept and nothing fails', async () => {
     const { copies, api } = await setup({
       options: { open: () => Promise.reject(new Error('no database')) },

@@ -10,6 +10,8 @@ import type {
   OfflineStore,
   OfflineUsage,
 } from './offlineStore';
+import { PICTURE_MAX_BYTES, PICTURE_TIME_LIMIT_MS } from './pictureRules';
+import { withTimeLimit } from './timeLimit';
 
 export interface OfflineLimits {
   readonly stories: number;
@@ -19,6 +21,23 @@ export interface OfflineLimits {
 /** Past these, the oldest copies are dropped; their bookmarks stay. */
 // Sizes count 1000 bytes to the kB, as the Hub shows them.
 export const OFFLINE_LIMITS: OfflineLimits = { stories: 500, pictureBytes: 200_000_000 };
+
+export interface OfflineTimeLimits {
+  /** Opening the device's storage: past it, copies are off for the session. */
+  readonly openMs: number;
+  /** Reading a kept answer, the wait for the storage included: past it, there is none. */
+  readonly answerMs: number;
+  /** Downloading one picture: past it, the story is kept without that picture. */
+  readonly pictureMs: number;
+}
+
+// Some browsers have had an IndexedDB open that never completes: a start offline must not
+// wait on it for the feed's kept page.
+export const OFFLINE_TIME_LIMITS: OfflineTimeLimits = {
+  openMs: 3_000,
+  answerMs: 3_000,
+  pictureMs: PICTURE_TIME_LIMIT_MS,
+};
 
 /** Where a bookmarked story's offline copy stands. */
 export type KeepState = 'keeping' | 'kept' | 'waiting';
@@ -35,7 +54,15 @@ export interface OfflineCopiesOptions {
   readonly differs: (kept: ArticleDetail, fresh: ArticleDetail) => boolean;
   readonly now?: () => number;
   readonly limits?: OfflineLimits;
+  readonly timeLimits?: OfflineTimeLimits;
+  /** No one picture is kept past this many bytes. */
+  readonly pictureMaxBytes?: number;
+  /** Said once when copies cannot be kept on this device at all; null to say nothing. */
+  readonly unavailableNotice?: string | null;
 }
+
+/** A picture just downloaded, not yet recorded in the store. */
+type Downloaded = KeptPicture;
 
 // Bookmarked stories whose copy could not be made yet, kept so a later start tries again.
 const WAITING_KEY = 'offline:waiting';
@@ -63,6 +90,7 @@ export class OfflineCopies {
   readonly answers: KeptAnswers;
   private readonly now: () => number;
   private readonly limits: OfflineLimits;
+  private readonly timeLimits: OfflineTimeLimits;
   private opening: Promise<void> | null = null;
   private storage: OfflineStorage | null = null;
   private readonly entries = new Map<number, KeptStoryEntry>();
@@ -77,14 +105,22 @@ export class OfflineCopies {
   private lastUpdateCheck = -Infinity;
   private readonly listeners = new Set<() => void>();
   private changeCount = 0;
+  // Storage could not be opened: nothing is kept this session.
+  private off = false;
+  private unavailableSaid = false;
 
   constructor(private readonly options: OfflineCopiesOptions) {
     this.now = options.now ?? Date.now;
     this.limits = options.limits ?? OFFLINE_LIMITS;
-    this.answers = keptAnswers(async () => {
-      await this.ready();
-      return this.storage?.store ?? null;
-    }, this.now);
+    this.timeLimits = options.timeLimits ?? OFFLINE_TIME_LIMITS;
+    this.answers = keptAnswers(
+      async () => {
+        await this.ready();
+        return this.storage?.store ?? null;
+      },
+      this.now,
+      this.timeLimits.answerMs,
+    );
   }
 
   /** Copies that are never kept: for a device (or a test) without offline storage. */
@@ -113,6 +149,16 @@ export class OfflineCopies {
   };
 
   getVersion = (): number => this.changeCount;
+
+  /**
+   * What to tell the reader when copies cannot be kept on this device at all: given once,
+   * after storage failed to open; null otherwise.
+   */
+  takeUnavailableNotice(): string | null {
+    if (!this.off || this.unavailableSaid) return null;
+    this.unavailableSaid = true;
+    return this.options.unavailableNotice ?? null;
+  }
 
   /** Where the copy of a story stands; null when it is not kept nor being kept. */
   stateOf(id: number): KeepState | null {
@@ -290,7 +336,9 @@ export class OfflineCopies {
 
   private async load(): Promise<void> {
     try {
-      const storage = await this.options.open();
+      const storage = await withTimeLimit('Opening offline storage', this.timeLimits.openMs, () =>
+        this.options.open(),
+      );
       const [entries, pictures, waiting] = await Promise.all([
         storage.store.entries(),
         storage.store.pictures(),
@@ -303,6 +351,7 @@ export class OfflineCopies {
     } catch {
       // Without storage the app works as before: bookmarks without copies.
       this.storage = null;
+      this.off = true;
       this.entries.clear();
       this.pictures.clear();
     }
@@ -324,24 +373,26 @@ export class OfflineCopies {
     }
   }
 
-  /** Keeps a copy with its pictures; a picture that cannot be fetched is left out. */
-  private put(story: ArticleDetail, baseUrl: string): Promise<void> {
-    return this.step(async (store, files) => {
-      const keys = [...new Set(this.options.picturesOf(story, baseUrl))];
-      const added: KeptPicture[] = [];
-      for (const key of keys) {
-        if (this.pictures.has(key)) continue;
-        try {
-          added.push({ key, ...(await files.save(key)) });
-        } catch {
-          // A broken picture is broken online too; the story is kept without it.
-        }
-      }
+  /**
+   * Keeps a copy with its pictures; a picture that cannot be fetched in time, or is no
+   * raster picture, or would take the story alone past the budget, is left out.
+   */
+  private async put(story: ArticleDetail, baseUrl: string): Promise<void> {
+    const keys = [...new Set(this.options.picturesOf(story, baseUrl))];
+    // Downloads run outside the queue: a host that never ends holds up only this story.
+    const downloaded = await this.download(keys.filter((key) => !this.pictures.has(key)));
+    await this.step(async (store, files) => {
+      // A file already kept for the same address is the same file: it stays.
+      const unkept = (pictures: readonly Downloaded[]) =>
+        pictures.filter((picture) => !this.pictures.has(picture.key)).map((p) => p.file);
       if (!this.wanted(story.id)) {
-        await files.remove(added.map((picture) => picture.file));
+        await files.remove(unkept(downloaded));
         return;
       }
-      const kept = keys.filter((key) => this.pictures.has(key) || added.some((p) => p.key === key));
+      const { kept, left } = this.withinBudget(keys, downloaded);
+      const added = downloaded.filter(
+        (picture) => kept.includes(picture.key) && !this.pictures.has(picture.key),
+      );
       const entry: KeptStoryEntry = {
         id: story.id,
         slug: story.slug,
@@ -352,15 +403,60 @@ export class OfflineCopies {
       try {
         freed = await store.putStory({ ...entry, story, pictures: kept }, added);
       } catch (error) {
-        await files.remove(added.map((picture) => picture.file));
+        await files.remove(unkept(downloaded));
         throw error;
       }
+      await files.remove(unkept(left)).catch(() => undefined);
       for (const picture of added) this.pictures.set(picture.key, picture);
       this.entries.set(entry.id, entry);
       await this.forget(freed);
       await this.withinLimits(store, entry.id);
       this.changed();
     });
+  }
+
+  /** Each picture fetched within its time limit and size; those that fail are left out. */
+  private async download(keys: readonly string[]): Promise<Downloaded[]> {
+    const files = this.storage?.files;
+    if (files === undefined) return [];
+    const maxBytes = this.options.pictureMaxBytes ?? PICTURE_MAX_BYTES;
+    const saved = await Promise.all(
+      keys.map((key) =>
+        withTimeLimit('Keeping a picture', this.timeLimits.pictureMs, (signal) =>
+          files.save(key, { signal, maxBytes }),
+        ).then(
+          (picture): Downloaded => ({ key, ...picture }),
+          // A broken picture is broken online too; the story is kept without it.
+          () => null,
+        ),
+      ),
+    );
+    return saved.filter((picture) => picture !== null);
+  }
+
+  /**
+   * The story's pictures, in order, as far as they fit the picture budget on their own: a
+   * story that alone exceeds it is kept without the rest, and evicts no other copy for them.
+   */
+  private withinBudget(
+    keys: readonly string[],
+    downloaded: readonly Downloaded[],
+  ): { kept: string[]; left: Downloaded[] } {
+    const kept: string[] = [];
+    const left: Downloaded[] = [];
+    let bytes = 0;
+    for (const key of keys) {
+      const fresh = downloaded.find((picture) => picture.key === key);
+      const size = this.pictures.get(key)?.bytes ?? fresh?.bytes;
+      if (size === undefined) continue;
+      if (bytes + size > this.limits.pictureBytes) {
+        if (fresh !== undefined) left.push(fresh);
+        continue;
+      }
+      bytes += size;
+      kept.push(key);
+    }
+    return { kept, left };
   }
 
   private async withinLimits(store: OfflineStore, keptNow: number): Promise<void> {

@@ -4,7 +4,13 @@ import { indexedDbOfflineStore } from './indexedDbOfflineStore';
 import type { OfflineStorage } from './offlineStore';
 import { indexedDbPictureFiles } from './pictureFiles.web';
 
+/** Said once where the browser keeps no offline copies (no IndexedDB, a private window). */
+export const OFFLINE_UNAVAILABLE_NOTICE: string | null =
+  "Offline copies aren't available in this browser.";
+
 export async function openOfflineStorage(): Promise<OfflineStorage> {
+  // A private window, or a browser without it, has no IndexedDB to open.
+  if (typeof indexedDB === 'undefined') throw new Error('No IndexedDB in this browser');
   const [store, files] = await Promise.all([
     indexedDbOfflineStore(indexedDB),
     indexedDbPictureFiles(indexedDB),

@@ -1,4 +1,5 @@
 import type { ArticleDetail } from '../../api';
+import type { PictureDownload } from './pictureRules';
 
 /** One kept story as listed in the store's index: enough to answer "is it kept?" at once. */
 export interface KeptStoryEntry {
@@ -69,8 +70,14 @@ export interface OfflineStore {
 
 /** Where kept pictures' bytes live: files on Android, records in the browser's database. */
 export interface PictureFiles {
-  /** Fetches the picture at url and keeps it; resolves with its file and size. */
-  save(url: string): Promise<{ readonly file: string; readonly bytes: number }>;
+  /**
+   * Fetches the picture at url and keeps it when it is a raster picture within the size,
+   * stopping when the signal says so; resolves with its file and size.
+   */
+  save(
+    url: string,
+    download: PictureDownload,
+  ): Promise<{ readonly file: string; readonly bytes: number }>;
   /** An address an image can be drawn from (file:// or blob:), or null when it is gone. */
   address(file: string): Promise<string | null>;
   remove(files: readonly string[]): Promise<void>;

@@ -6,6 +6,7 @@ import {
   testDetail,
 } from '../../test/offlineStoreContract';
 import { writeArticleDetail } from '../../api';
+import type { SqlValue } from './sqlOfflineStore';
 import { OFFLINE_SCHEMA_V1, OFFLINE_SCHEMA_VERSION, sqlOfflineStore } from './sqlOfflineStore';
 
 describeOfflineStore('SQLite', () => sqlOfflineStore(betterSqliteDatabase()));
@@ -84,6 +85,21 @@ describe('the SQLite offline store', () => {
     await expect(store.entries()).resolves.toEqual([
       { id: 2, slug: 'story-2', keptAt: 2_000, updated: false },
     ]);
+  });
+
+  it('lists kept stories without handing their text to the JS thread', async () => {
+    const db = betterSqliteDatabase();
+    const store = await sqlOfflineStore(db);
+    await store.putStory(keptStory(1, ['a']), [keptPicture('a')]);
+    const rows: unknown[] = [];
+    const getAll = db.getAllAsync.bind(db);
+    db.getAllAsync = async <T>(source: string, ...params: SqlValue[]) => {
+      const found = await getAll<T>(source, ...params);
+      rows.push(...found);
+      return found;
+    };
+    await expect(store.entries()).resolves.toHaveLength(1);
+    expect(rows).toEqual([{ id: 1, slug: 'story-1', kept_at: 1_000, updated: 0 }]);
   });
 
   it('skips picture rows it cannot read', async () => {

@@ -1,4 +1,4 @@
-import { isJsonObject, writeArticleDetail } from '../../api';
+import { writeArticleDetail } from '../../api';
 import {
   parseJson,
   readKeptEntry,
@@ -79,7 +79,7 @@ interface StoryRow {
   readonly updated: unknown;
 }
 
-const entryOf = (row: StoryRow): KeptStoryEntry | null =>
+const entryOf = (row: Omit<StoryRow, 'story'>): KeptStoryEntry | null =>
   readKeptEntry(row.id, row.slug, row.kept_at, row.updated);
 
 /** Opens the store on a database, first bringing its schema up to date. */
@@ -129,12 +129,16 @@ export async function sqlOfflineStore(db: SqlDatabase): Promise<OfflineStore> {
   return {
     entries: () =>
       serial(async () => {
-        const rows = await db.getAllAsync<StoryRow>(
-          'SELECT id, slug, story, kept_at, updated FROM kept_stories ORDER BY kept_at, id',
+        // The index is read at every start: the stories' text stays in the database, which
+        // checks that each is a JSON object without handing it to the JS thread.
+        const rows = await db.getAllAsync<Omit<StoryRow, 'story'>>(
+          `SELECT id, slug, kept_at, updated FROM kept_stories
+            WHERE CASE WHEN json_valid(story) THEN json_type(story) = 'object' ELSE 0 END
+            ORDER BY kept_at, id`,
         );
         return rows.flatMap((row) => {
           const entry = entryOf(row);
-          return entry && isJsonObject(parseJson(row.story)) ? [entry] : [];
+          return entry ? [entry] : [];
         });
       }),
 
