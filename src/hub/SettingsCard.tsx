@@ -61,9 +61,9 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
   );
 
   return (
-    <ThemedCard style={styles.card}>
+    <ThemedCard testID="settings-card" style={styles.card}>
       <Card.Content style={styles.content}>
-        <Text variant="titleMedium" style={styles.title}>
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
           App Appearance & API Server
         </Text>
         <SettingsSection title="Appearance & reading" first>
