@@ -1,6 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { SettingsSection } from './SettingsSection';
 import { SwitchLook } from './SwitchLook';
 import type { AlertScope } from '../state/alerts';
 import type { AppState } from '../state/AppState';
@@ -54,7 +55,7 @@ export function AlertSettings({ appState }: AlertSettingsProps) {
 
   const shownOn = alerts.enabled || asking;
   return (
-    <View style={styles.section}>
+    <SettingsSection title="Alerts">
       {/* The row is the switch, drawn as the Topics rows are. */}
       <Pressable
         accessibilityRole="switch"
@@ -66,7 +67,7 @@ export function AlertSettings({ appState }: AlertSettingsProps) {
         onPress={() => void turn(!alerts.enabled)}
         style={styles.row}
       >
-        <Text variant="labelLarge" style={styles.label}>
+        <Text variant="bodyLarge" style={styles.label}>
           Breaking news alerts
         </Text>
         <View
@@ -88,14 +89,14 @@ export function AlertSettings({ appState }: AlertSettingsProps) {
           choices={SCOPE_CHOICES}
           value={alerts.scope}
           onChoose={chooseScope}
+          even
         />
       )}
-    </View>
+    </SettingsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
   row: { minHeight: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { flex: 1 },
 });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { AppState } from '../state/AppState';
 import type { SpeechVoice } from '../state/speech';
@@ -12,6 +11,7 @@ import {
 } from '../state/speech';
 import type { SpeakingRate } from '../state/speech';
 import { RadioChoices } from '../ui/RadioChoices';
+import { SettingLabel, SettingsSection } from './SettingsSection';
 
 export interface ListeningSettingsProps {
   readonly appState: AppState;
@@ -69,18 +69,16 @@ export function ListeningSettings({ appState }: ListeningSettingsProps) {
   const chosenVoice = voices === null ? null : voiceToUse(listening, voices);
 
   return (
-    <View style={styles.section}>
-      <Text variant="titleSmall" accessibilityRole="header" style={styles.title}>
-        Listening
-      </Text>
-      <Text variant="labelLarge">Speaking rate</Text>
+    <SettingsSection title="Listening">
+      <SettingLabel>Speaking rate</SettingLabel>
       <RadioChoices
         name="Speaking rate"
         choices={RATE_CHOICES}
         value={listening.rate}
         onChoose={chooseRate}
+        even
       />
-      <Text variant="labelLarge">Voice</Text>
+      <SettingLabel>Voice</SettingLabel>
       {voices === null ? (
         <Text variant="bodySmall">Looking for voices…</Text>
       ) : voices.length === 0 ? (
@@ -98,13 +96,9 @@ export function ListeningSettings({ appState }: ListeningSettingsProps) {
           ]}
           value={chosenVoice}
           onChoose={chooseVoice}
+          even
         />
       )}
-    </View>
+    </SettingsSection>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 8 },
-  title: { fontWeight: '700' },
-});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, SegmentedButtons, Text } from 'react-native-paper';
 import { OutlinedField } from '../ui/OutlinedField';
 import type { AppState, AppThemeMode, TextSize } from '../state/AppState';
+import { EvenRows } from '../ui/EvenRows';
 import { TextSizeChoices } from '../ui/RadioChoices';
 import { ThemedCard } from '../ui/ThemedCard';
 import { SIGNAL, textTone } from '../ui/theme/palette';
@@ -10,6 +11,7 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { AlertSettings } from './AlertSettings';
 import { ButtonProgress } from './ButtonProgress';
 import { ListeningSettings } from './ListeningSettings';
+import { SettingLabel, SettingsSection } from './SettingsSection';
 import { TopicsSettings } from './TopicsSettings';
 import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
 import type { ServerSettings } from './useServerSettings';
@@ -32,7 +34,10 @@ const THEME_SEGMENTS: {
   { value: 'dark', label: 'Dark', accessibilityLabel: 'Dark', labelStyle: SEGMENT_LABEL },
 ];
 
-/** The Hub's card for the theme mode, text size, listening and the backend server. */
+/**
+ * The Hub's settings, in sections: appearance and reading, listening, topics, alerts, and last
+ * the backend server.
+ */
 export const SettingsCard = memo(function SettingsCard({ appState, settings }: SettingsCardProps) {
   const { colors } = useAppTheme();
   // The selector follows the theme mode however it changes.
@@ -56,70 +61,76 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
   );
 
   return (
-    <ThemedCard style={styles.card}>
+    <ThemedCard testID="settings-card" style={styles.card}>
       <Card.Content style={styles.content}>
-        <Text variant="titleMedium" style={styles.title}>
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
           App Appearance & API Server
         </Text>
-        <SegmentedButtons<AppThemeMode>
-          value={themeMode}
-          onValueChange={chooseThemeMode}
-          buttons={THEME_SEGMENTS}
-        />
-        <View style={styles.textSize}>
-          <Text variant="labelLarge">Text size</Text>
-          <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} />
-        </View>
+        <SettingsSection title="Appearance & reading" first>
+          <SegmentedButtons<AppThemeMode>
+            value={themeMode}
+            onValueChange={chooseThemeMode}
+            buttons={THEME_SEGMENTS}
+          />
+          <SettingLabel>Text size</SettingLabel>
+          <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} even />
+        </SettingsSection>
         <ListeningSettings appState={appState} />
         <TopicsSettings appState={appState} />
         <AlertSettings appState={appState} />
-        <View style={styles.chips}>
-          {API_SERVER_PRESETS.map((preset) => (
-            <Chip
-              hitSlop={CHIP_REACH}
-              textStyle={CHIP_TEXT}
-              key={preset.label}
-              compact
-              accessibilityLabel={preset.label}
-              onPress={() => void applyAndTest(preset.baseUrl)}
+        <SettingsSection title="API server">
+          <EvenRows>
+            {API_SERVER_PRESETS.map((preset) => (
+              <Chip
+                hitSlop={CHIP_REACH}
+                textStyle={CHIP_TEXT}
+                key={preset.label}
+                compact
+                // Outlined: a preset is an action, and none is marked as the one in use.
+                mode="outlined"
+                accessibilityLabel={preset.label}
+                onPress={() => void applyAndTest(preset.baseUrl)}
+              >
+                {preset.label}
+              </Chip>
+            ))}
+          </EvenRows>
+          <View style={styles.serverRow}>
+            <OutlinedField
+              label="API Base URL"
+              accessibilityLabel="API Base URL"
+              value={serverField}
+              onChangeText={setServerField}
+              keyboardType="default"
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.field}
+            />
+            <Button
+              contentStyle={BUTTON_CONTENT}
+              mode="contained-tonal"
+              accessibilityLabel="Test"
+              disabled={testing}
+              onPress={() => void applyAndTest(serverField)}
             >
-              {preset.label}
-            </Chip>
-          ))}
-        </View>
-        <View style={styles.serverRow}>
-          <OutlinedField
-            label="API Base URL"
-            accessibilityLabel="API Base URL"
-            value={serverField}
-            onChangeText={setServerField}
-            keyboardType="default"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-          />
-          <Button
-            contentStyle={BUTTON_CONTENT}
-            mode="contained-tonal"
-            accessibilityLabel="Test"
-            disabled={testing}
-            onPress={() => void applyAndTest(serverField)}
-          >
-            {testing ? <ButtonProgress color={colors.onSecondaryContainer} /> : 'Test'}
-          </Button>
-        </View>
-        {status !== null && (
-          <Text
-            testID="server-status"
-            variant="bodySmall"
-            style={[
-              styles.status,
-              { color: isConnectedStatus(status) ? textTone(colors, SIGNAL.green) : colors.error },
-            ]}
-          >
-            {status}
-          </Text>
-        )}
+              {testing ? <ButtonProgress color={colors.onSecondaryContainer} /> : 'Test'}
+            </Button>
+          </View>
+          {status !== null && (
+            <Text
+              testID="server-status"
+              variant="bodySmall"
+              style={[
+                styles.status,
+                {
+                  color: isConnectedStatus(status) ? textTone(colors, SIGNAL.green) : colors.error,
+                },
+              ]}
+            >
+              {status}
+            </Text>
+          )}
+        </SettingsSection>
       </Card.Content>
     </ThemedCard>
   );
@@ -129,8 +140,6 @@ const styles = StyleSheet.create({
   card: { margin: 0 },
   content: { gap: 12, paddingVertical: 16 },
   title: { fontWeight: '800' },
-  textSize: { gap: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   serverRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: { flex: 1 },
   status: { fontWeight: '700' },

@@ -52,8 +52,8 @@ export const ArticleBodyView = memo(function ArticleBodyView({
     [baseUrl, onOpenStory, looks],
   );
   const mark = useMemo<BlockMark>(
-    () => ({ style: looks.spoken, onLayout: onSpokenLayout }),
-    [looks, onSpokenLayout],
+    () => ({ spoken: true, onLayout: onSpokenLayout }),
+    [onSpokenLayout],
   );
   return (
     <View onLayout={onLayout}>
@@ -66,11 +66,11 @@ export const ArticleBodyView = memo(function ArticleBodyView({
 
 /** How the block being read aloud stands out, and how it says where it is. */
 interface BlockMark {
-  readonly style: ViewStyle | undefined;
+  readonly spoken: boolean;
   readonly onLayout: ((event: LayoutChangeEvent) => void) | undefined;
 }
 
-const NO_MARK: BlockMark = { style: undefined, onLayout: undefined };
+const NO_MARK: BlockMark = { spoken: false, onLayout: undefined };
 
 type BlockStyles = ReturnType<typeof blockStyles>;
 
@@ -108,7 +108,7 @@ function renderBlock(
   links: LinkSetting,
   mark: BlockMark,
 ) {
-  const { onLayout } = mark;
+  const { spoken, onLayout } = mark;
   // The block being read is drawn afresh, so it reports where it lies even where the
   // platform reports layouts only when they change.
   const key = mark === NO_MARK ? index : `${index}:spoken`;
@@ -119,7 +119,11 @@ function renderBlock(
           key={key}
           testID="body-heading"
           variant={block.level === 'major' ? 'titleLarge' : 'titleMedium'}
-          style={[block.level === 'major' ? looks.majorHeading : looks.minorHeading, mark.style]}
+          style={
+            block.level === 'major'
+              ? [looks.majorHeading, spoken && looks.spokenMajorHeading]
+              : [looks.minorHeading, spoken && looks.spokenMinorHeading]
+          }
           onLayout={onLayout}
         >
           {linkedText(block, links)}
@@ -131,7 +135,7 @@ function renderBlock(
           key={key}
           testID="body-heading"
           variant="titleMedium"
-          style={[looks.plainHeading, mark.style]}
+          style={[looks.plainHeading, spoken && looks.spokenPlainHeading]}
           onLayout={onLayout}
         >
           {linkedText(block, links)}
@@ -144,7 +148,7 @@ function renderBlock(
           testID="body-paragraph"
           variant="bodyLarge"
           selectable
-          style={[looks.paragraph, mark.style]}
+          style={[looks.paragraph, spoken && looks.spokenParagraph]}
           onLayout={onLayout}
         >
           {linkedText(block, links)}
@@ -155,7 +159,7 @@ function renderBlock(
         <View
           key={key}
           testID="body-quote"
-          style={[looks.quoteBox, mark.style]}
+          style={[looks.quoteBox, spoken && looks.spokenQuote]}
           onLayout={onLayout}
         >
           <Text variant="bodyMedium" selectable style={looks.quoteText}>
@@ -168,7 +172,7 @@ function renderBlock(
         <View
           key={key}
           testID="body-list-item"
-          style={[styles.listItem, mark.style]}
+          style={[styles.listItem, spoken && looks.spokenListItem]}
           onLayout={onLayout}
         >
           <Text variant="bodyLarge" style={looks.listMarker}>
@@ -190,11 +194,12 @@ function blockStyles({ colors, fonts }: AppTheme, factor: number) {
   const heading = { fontWeight: '800', marginTop: 14, marginBottom: 8 } as const;
   // Line heights follow each style's font size, so they keep the ratio at any text scale.
   const listText = sizedFont(fonts.bodyLarge, factor, 1.55);
+  const paragraph = { marginBottom: 12 };
   return StyleSheet.create({
     majorHeading: { ...heading, ...sizedFont(fonts.titleLarge, factor, 1.3) },
     minorHeading: { ...heading, ...sizedFont(fonts.titleMedium, factor, 1.3) },
     plainHeading: { ...heading, ...sizedFont(fonts.titleMedium, factor) },
-    paragraph: { ...sizedFont(fonts.bodyLarge, factor, 1.62), marginBottom: 12 },
+    paragraph: { ...sizedFont(fonts.bodyLarge, factor, 1.62), ...paragraph },
     quoteBox: {
       marginVertical: 10,
       borderLeftWidth: 3.5,
@@ -212,9 +217,48 @@ function blockStyles({ colors, fonts }: AppTheme, factor: number) {
     listMarker: { fontWeight: '700', color: colors.primary, ...listText },
     listText: { flex: 1, ...listText },
     link: { color: colors.primary, textDecorationLine: 'underline' },
-    spoken: { backgroundColor: withOpacity(colors.primary, 0.12), borderRadius: 6 },
+    spokenMajorHeading: spokenMark(colors, heading),
+    spokenMinorHeading: spokenMark(colors, heading),
+    spokenPlainHeading: spokenMark(colors, heading),
+    spokenParagraph: spokenMark(colors, paragraph),
+    spokenListItem: spokenMark(colors, LIST_ITEM_SPACE),
+    // A quote keeps its own bar, already in the primary colour, and takes only the fill.
+    spokenQuote: { backgroundColor: colors.readAloud },
   });
 }
+
+const MARK_EDGE = 4;
+const MARK_INSET = { x: 8, y: 4 };
+
+/**
+ * The block read aloud, filled and edged on its start side. The mark reaches out into the
+ * page's margin by as much as it pads the text, so the text stays where it was and nothing
+ * around it moves as the reading goes from block to block.
+ */
+function spokenMark(
+  colors: AppTheme['colors'],
+  space: {
+    readonly marginTop?: number;
+    readonly marginBottom?: number;
+    readonly marginLeft?: number;
+  },
+): ViewStyle {
+  return {
+    backgroundColor: colors.readAloud,
+    borderLeftWidth: MARK_EDGE,
+    borderLeftColor: colors.readAloudEdge,
+    borderRadius: 6,
+    paddingLeft: MARK_INSET.x,
+    marginLeft: (space.marginLeft ?? 0) - (MARK_EDGE + MARK_INSET.x),
+    paddingRight: MARK_INSET.x,
+    marginRight: -MARK_INSET.x,
+    paddingVertical: MARK_INSET.y,
+    marginTop: (space.marginTop ?? 0) - MARK_INSET.y,
+    marginBottom: (space.marginBottom ?? 0) - MARK_INSET.y,
+  };
+}
+
+const LIST_ITEM_SPACE = { marginLeft: 8, marginBottom: 8 };
 
 /** A picture at the full width and its own proportions; no room is taken until it has loaded. */
 function BodyImage({ src }: { src: string }) {
@@ -251,7 +295,7 @@ function BodyImage({ src }: { src: string }) {
 }
 
 const styles = StyleSheet.create({
-  listItem: { flexDirection: 'row', marginLeft: 8, marginBottom: 8 },
+  listItem: { flexDirection: 'row', ...LIST_ITEM_SPACE },
   imageBox: { alignSelf: 'stretch', overflow: 'hidden', borderRadius: 12 },
   closed: { height: 0 },
 });

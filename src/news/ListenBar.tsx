@@ -44,7 +44,7 @@ export const ListenBar = memo(function ListenBar({
       testID="listen-bar"
       style={[
         styles.bar,
-        { backgroundColor: colors.surfaceVariant, borderTopColor: colors.outlineVariant },
+        { backgroundColor: colors.surfaceContainerHigh, borderTopColor: colors.outlineVariant },
         style,
       ]}
     >

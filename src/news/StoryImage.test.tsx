@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { withOpacity } from '../ui/theme/color';
 import { lightTheme } from '../ui/theme/themes';
 import type { StoryImageProps } from './StoryImage';
 import { StoryImage } from './StoryImage';
@@ -86,7 +87,8 @@ describe('StoryImage', () => {
     renderImage();
 
     expect(screen.getByTestId('story-image-loading')).toHaveStyle({
-      backgroundColor: '#DDE4E159',
+      // The highest surface container at 35%.
+      backgroundColor: withOpacity(lightTheme.colors.surfaceContainerHighest, 0.35),
     });
     fireEvent(screen.getByTestId('story-image'), 'load', {
       nativeEvent: { source: { url: 'http://127.0.0.1:4050/uploads/a.jpg', width: 1, height: 1 } },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import type { TextSize } from '../state/preferences';
 import { TEXT_SIZES } from '../state/preferences';
+import { EvenRows } from './EvenRows';
 import { withOpacity } from './theme/color';
 import { useAppTheme } from './theme/useAppTheme';
 
@@ -18,37 +19,44 @@ export interface RadioChoicesProps<T> {
   readonly choices: readonly RadioChoice<T>[];
   readonly value: T;
   readonly onChoose: (value: T) => void;
+  /** In even rows of equal buttons (see EvenRows) rather than one row wrapping as it falls. */
+  readonly even?: boolean;
 }
 
 /** Choices as one wrapping row of radio buttons, the current one marked. */
-export function RadioChoices<T>({ name, choices, value, onChoose }: RadioChoicesProps<T>) {
+export function RadioChoices<T>({ name, choices, value, onChoose, even }: RadioChoicesProps<T>) {
   const { colors } = useAppTheme();
-  return (
+  const buttons = choices.map((choice) => {
+    const chosen = choice.value === value;
+    return (
+      <Pressable
+        key={choice.label}
+        accessibilityRole="radio"
+        accessibilityLabel={choice.accessibilityLabel ?? choice.label}
+        // The web reads aria-checked; accessibilityState alone does not reach it.
+        aria-checked={chosen}
+        accessibilityState={{ checked: chosen }}
+        onPress={() => onChoose(choice.value)}
+        style={[
+          styles.choice,
+          { borderColor: colors.outline },
+          chosen && { backgroundColor: withOpacity(colors.primary, 0.12) },
+        ]}
+      >
+        <View style={styles.check}>
+          {chosen && <Icon source="check" size={18} color={colors.primary} />}
+        </View>
+        <Text variant="labelLarge">{choice.label}</Text>
+      </Pressable>
+    );
+  });
+  return even === true ? (
+    <EvenRows accessibilityRole="radiogroup" accessibilityLabel={name}>
+      {buttons}
+    </EvenRows>
+  ) : (
     <View accessibilityRole="radiogroup" accessibilityLabel={name} style={styles.row}>
-      {choices.map((choice) => {
-        const chosen = choice.value === value;
-        return (
-          <Pressable
-            key={choice.label}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.accessibilityLabel ?? choice.label}
-            // The web reads aria-checked; accessibilityState alone does not reach it.
-            aria-checked={chosen}
-            accessibilityState={{ checked: chosen }}
-            onPress={() => onChoose(choice.value)}
-            style={[
-              styles.choice,
-              { borderColor: colors.outline },
-              chosen && { backgroundColor: withOpacity(colors.primary, 0.12) },
-            ]}
-          >
-            <View style={styles.check}>
-              {chosen && <Icon source="check" size={18} color={colors.primary} />}
-            </View>
-            <Text variant="labelLarge">{choice.label}</Text>
-          </Pressable>
-        );
-      })}
+      {buttons}
     </View>
   );
 }
@@ -56,11 +64,20 @@ export function RadioChoices<T>({ name, choices, value, onChoose }: RadioChoices
 export interface TextSizeChoicesProps {
   readonly value: TextSize;
   readonly onChoose: (size: TextSize) => void;
+  readonly even?: boolean;
 }
 
 /** The five text sizes. */
-export function TextSizeChoices({ value, onChoose }: TextSizeChoicesProps) {
-  return <RadioChoices name="Text size" choices={TEXT_SIZES} value={value} onChoose={onChoose} />;
+export function TextSizeChoices({ value, onChoose, even }: TextSizeChoicesProps) {
+  return (
+    <RadioChoices
+      name="Text size"
+      choices={TEXT_SIZES}
+      value={value}
+      onChoose={onChoose}
+      even={even}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -69,6 +86,8 @@ const styles = StyleSheet.create({
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Centred when the button is drawn wider than its content, in even rows.
+    justifyContent: 'center',
     minHeight: 48,
     paddingLeft: 8,
     paddingRight: 16,

@@ -1,6 +1,6 @@
 import { DEFAULT_CATEGORY_COLOR, NEWS_CATEGORIES } from '../../api/feeds';
 import { withOpacity } from './color';
-import { MIN_CONTRAST, contrastRatio, over } from './contrast';
+import { MIN_CONTRAST, MIN_MARK_CONTRAST, contrastRatio, over } from './contrast';
 import {
   BADGE_TINT,
   DARK_COLORS,
@@ -50,6 +50,10 @@ const ROLE_PAIRS: readonly (readonly [text: Role, background: Role])[] = [
   ['onAppBar', 'appBar'],
   ['navigationLabel', 'navigationBar'],
   ['navigationLabelSelected', 'navigationBar'],
+  // Selected chips and segments, tonal buttons.
+  ['onSecondaryContainer', 'secondaryContainer'],
+  // The block being read aloud, in the reader.
+  ['onSurface', 'readAloud'],
 ];
 
 type Case = readonly [theme: string, what: string, text: string, background: string];
@@ -106,6 +110,18 @@ const CASES: readonly Case[] = [...casesOf('light', LIGHT_COLORS), ...casesOf('d
 describe('text contrast', () => {
   it.each(CASES)('%s theme: %s (%s on %s) reads', (_theme, _what, text, background) => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(MIN_CONTRAST);
+  });
+});
+
+// Marks that are not text: what sets them apart from the page (WCAG's non-text contrast).
+const MARKS: readonly (readonly [theme: string, Colors])[] = [
+  ['light', LIGHT_COLORS],
+  ['dark', DARK_COLORS],
+];
+
+describe('marks against the page', () => {
+  it.each(MARKS)('%s theme: the block read aloud stands out', (_theme, c) => {
+    expect(contrastRatio(c.readAloudEdge, c.background)).toBeGreaterThanOrEqual(MIN_MARK_CONTRAST);
   });
 });
 

@@ -6,6 +6,9 @@ import type { Rgba } from './color';
 /** What text needs against its background (WCAG AA for text below 18.66 px bold or 24 px). */
 export const MIN_CONTRAST = 4.5;
 
+/** What a mark that is not text needs against what surrounds it (WCAG AA non-text contrast). */
+export const MIN_MARK_CONTRAST = 3;
+
 function channels(color: string): Rgba {
   const c = parseColor(color);
   if (c === null) throw new Error(`not a hex colour: ${color}`);

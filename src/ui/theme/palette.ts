@@ -79,6 +79,9 @@ function themeColors(
     },
     /** Secondary text on surfaces. */
     muted: scheme.onSurfaceVariant,
+    /** The block being read aloud: filled, and edged in a colour that stands out from the page. */
+    readAloud: scheme.primaryContainer,
+    readAloudEdge: scheme.primary,
     appBar: '#0A1628',
     onAppBar: '#FFFFFF',
     /** Readable text tones of the category and signal colours, by colour (see `textTone`). */

@@ -1,11 +1,11 @@
 import { DARK_SCHEME, LIGHT_SCHEME } from './schemes';
-import { DARK_SEED, LIGHT_SEED, generateScheme } from './schemeRoles';
+import { DARK_SOURCE, LIGHT_SOURCE, generateScheme } from './schemeRoles';
 import { lerpColor, lerpColors, withOpacity } from './color';
 
 describe('generated schemes', () => {
   it('match what the colour library makes of the seeds today', () => {
-    expect(generateScheme(LIGHT_SEED, false)).toEqual(LIGHT_SCHEME);
-    expect(generateScheme(DARK_SEED, true)).toEqual(DARK_SCHEME);
+    expect(generateScheme(LIGHT_SOURCE)).toEqual(LIGHT_SCHEME);
+    expect(generateScheme(DARK_SOURCE)).toEqual(DARK_SCHEME);
   });
 });
 
