@@ -590,7 +590,7 @@ const BodyArea = memo(function BodyArea({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  appBarTitle: { fontSize: 16, fontWeight: 'bold' },
+  appBarTitle: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
   letters: { fontSize: 15, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
   sizePanel: { padding: 12 },
   page: { flex: 1 },
