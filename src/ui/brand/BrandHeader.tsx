@@ -47,13 +47,14 @@ function BrandTitles({ pillText }: { readonly pillText: string }) {
   return (
     <View style={styles.row}>
       <BrandMark size={32} />
-      <View style={styles.titles} onLayout={onRoom}>
+      <View testID="brand-titles" style={styles.titles} onLayout={onRoom}>
         <View style={styles.line}>
           <Text style={styles.name} accessibilityRole="header" onLayout={measure('name')}>
             Quillpost
           </Text>
           {pill !== 'dropped' && (
             <View
+              testID="brand-pill"
               style={[styles.pill, pill === 'measuring' && styles.unseen]}
               onLayout={measure('pill')}
             >
