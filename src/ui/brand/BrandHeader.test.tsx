@@ -44,11 +44,7 @@ describe('BrandHeader', () => {
     fireEvent(screen.getByTestId('brand-pill'), 'layout', layout(45));
     fireEvent(screen.getByText(DESKS), 'layout', layout(180));
     fireEvent(screen.getByTestId('brand-titles'), 'layout', layout(room));
-    const seen = ['Quillpost', 'LIVE', DESKS].filter(
-      (text) =>
-        screen.queryByText(text) !== null &&
-        StyleSheet.flatten(screen.getByText(text).props.style).opacity !== 0,
-    );
+    const seen = ['Quillpost', 'LIVE', DESKS].filter((text) => screen.queryByText(text) !== null);
     expect(seen).toEqual(shown);
   });
 });

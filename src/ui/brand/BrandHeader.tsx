@@ -53,11 +53,7 @@ function BrandTitles({ pillText }: { readonly pillText: string }) {
             Quillpost
           </Text>
           {pill !== 'dropped' && (
-            <View
-              testID="brand-pill"
-              style={[styles.pill, pill === 'measuring' && styles.unseen]}
-              onLayout={measure('pill')}
-            >
+            <View testID="brand-pill" style={styles.pill} onLayout={measure('pill')}>
               <View style={styles.dot} />
               <Text style={styles.pillText}>{pillText}</Text>
             </View>
@@ -65,10 +61,7 @@ function BrandTitles({ pillText }: { readonly pillText: string }) {
         </View>
         {desks !== 'dropped' && (
           <View style={styles.line}>
-            <Text
-              style={[styles.desks, desks === 'measuring' && styles.unseen]}
-              onLayout={measure('desks')}
-            >
+            <Text style={styles.desks} onLayout={measure('desks')}>
               Policy • Markets • World • Sports
             </Text>
           </View>
@@ -78,7 +71,10 @@ function BrandTitles({ pillText }: { readonly pillText: string }) {
   );
 }
 
-/** Whether parts side by side, `gap` apart, fit the room; 'measuring' until that is known. */
+/**
+ * Whether parts side by side, `gap` apart, fit the room; 'measuring' until that is known, when
+ * they show (clipped where they overflow) so they can be measured.
+ */
 function shown(
   room: number | null,
   widths: Widths,
@@ -133,5 +129,4 @@ const styles = StyleSheet.create({
     letterSpacing: 0.1,
     flexShrink: 0,
   },
-  unseen: { opacity: 0 },
 });
