@@ -473,7 +473,7 @@ describe('ArticleScreen', () => {
     renderReader();
     await bodyLoaded();
     expect(screen.getByTestId('article-actions')).toHaveStyle({
-      paddingBottom: 26,
+      paddingBottom: 20,
       backgroundColor: lightTheme.colors.surface,
       borderTopColor: lightTheme.colors.outlineVariant,
     });

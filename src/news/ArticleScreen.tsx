@@ -9,11 +9,11 @@ import {
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '../api';
 import { isArticleDetail } from '../api';
-import { AppBar, AppBarAction, AppBarBack } from '../ui/AppBar';
+import { AppBar, AppBarAction, AppBarBack, AppBarTitle } from '../ui/AppBar';
 import type { AppState, TextSize } from '../state/AppState';
 import { sizedFont, useTextFactor } from '../state/useReading';
 import { TextSizeChoices } from '../ui/RadioChoices';
@@ -38,6 +38,7 @@ import { bodyToBlocks } from './bodyBlocks';
 import type { SpokenPart, SpokenPlace } from './listening';
 import { storyParts } from './listening';
 import { ListenBar } from './ListenBar';
+import { ReaderActions } from './ReaderActions';
 import { useListening } from './useListening';
 import { useReducedMotion } from '../ui/useReducedMotion';
 
@@ -159,11 +160,7 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar>
         <AppBarBack onPress={onClose} />
-        <Appbar.Content
-          title={story.category}
-          color={theme.colors.onAppBar}
-          titleStyle={styles.appBarTitle}
-        />
+        <AppBarTitle title={story.category} style={styles.appBarTitle} />
         <AppBarAction icon={AaIcon} label="Text size" onPress={toggleSizes} />
         <AppBarAction icon={bookmarkIcon} label={bookmarkLabel} onPress={handleBookmark} />
         <AppBarAction icon="share-variant" label="Share story" onPress={handleShare} />
@@ -240,58 +237,16 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
           style={{ paddingBottom: 4 + insets.bottom }}
         />
       ) : (
-        <View
-          testID="article-actions"
-          style={[
-            styles.bottomBar,
-            {
-              backgroundColor: theme.colors.surface,
-              borderTopColor: theme.colors.outlineVariant,
-              paddingBottom: 10 + insets.bottom,
-            },
-          ]}
-        >
-          <Button
-            contentStyle={BUTTON_CONTENT}
-            mode="contained-tonal"
-            icon={reader.liked ? 'heart' : 'heart-outline'}
-            // Holds the count it shows, so the name matches the words on it.
-            accessibilityLabel={`Like story, ${reader.likeCount} likes`}
-            onPress={reader.like}
-          >
-            {String(reader.likeCount)}
-          </Button>
-          <Button
-            contentStyle={BUTTON_CONTENT}
-            mode="text"
-            icon={bookmarkIcon}
-            loading={keeping}
-            accessibilityHint={keeping ? 'Keeping a copy for offline reading' : undefined}
-            onPress={handleBookmark}
-          >
-            {bookmarked ? 'Saved' : 'Save'}
-          </Button>
-          {detail !== null && (
-            <Button
-              contentStyle={BUTTON_CONTENT}
-              mode="text"
-              icon="headphones"
-              accessibilityLabel="Listen"
-              onPress={listen}
-            >
-              Listen
-            </Button>
-          )}
-          <View style={styles.barSpacer} />
-          <Button
-            contentStyle={BUTTON_CONTENT}
-            mode="contained"
-            icon="share-variant"
-            onPress={handleShare}
-          >
-            Share
-          </Button>
-        </View>
+        <ReaderActions
+          liked={reader.liked}
+          likeCount={reader.likeCount}
+          bookmarked={bookmarked}
+          keeping={keeping}
+          onListen={detail !== null ? listen : null}
+          onLike={reader.like}
+          onBookmark={handleBookmark}
+          onShare={handleShare}
+        />
       )}
     </View>
   );
@@ -635,7 +590,7 @@ const BodyArea = memo(function BodyArea({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  appBarTitle: { fontSize: 16, fontWeight: 'bold' },
+  appBarTitle: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
   letters: { fontSize: 15, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
   sizePanel: { padding: 12 },
   page: { flex: 1 },
@@ -661,15 +616,4 @@ const styles = StyleSheet.create({
   retry: { alignSelf: 'flex-start' },
   sourceButton: { alignSelf: 'flex-start' },
   endSpace: { height: 24 },
-  bottomBar: {
-    flexDirection: 'row',
-    // On a narrow phone or at a large font scale, Share goes to a second line rather than off the edge.
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  barSpacer: { flex: 1 },
 });

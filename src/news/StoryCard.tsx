@@ -77,7 +77,7 @@ export const StoryCard = memo(function StoryCard({
       }
     >
       <View style={[styles.row, stacked && styles.stacked]}>
-        <View style={[styles.text, stacked && styles.stackedText]}>
+        <View style={stacked ? styles.stackedText : styles.text}>
           <View style={styles.topLine}>
             <CategoryBadge category={story.category} breaking={story.is_breaking} />
             {age !== '' && (
@@ -160,8 +160,10 @@ const styles = StyleSheet.create({
     flexDirection: 'column-reverse',
     alignItems: 'stretch',
   },
+  // Sized by its content, with no flex: the web reads `flex: 0` as a zero basis, which left
+  // the column no height at all and the card a blank band of its size above the thumbnail.
   stackedText: {
-    flex: 0,
+    alignSelf: 'stretch',
   },
   // Badge, age and marks go onto further lines rather than squeeze one another.
   topLine: {

@@ -1,9 +1,11 @@
 // The app bar every screen wears, and the buttons on it.
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 import { useAppTheme } from './theme/useAppTheme';
 import { useTooltip } from './tooltip/useTooltip';
-import { ICON_BOX } from './touchTargetBox';
+import { BAR_ICON_BOX } from './touchTargetBox';
 
 /** The bar itself: flat, in the app bar colour, with light content. */
 export function AppBar({ children }: { readonly children: ReactNode }) {
@@ -13,10 +15,35 @@ export function AppBar({ children }: { readonly children: ReactNode }) {
       mode="small"
       dark
       elevated={false}
-      style={{ backgroundColor: theme.colors.appBar }}
+      style={[styles.bar, { backgroundColor: theme.colors.appBar }]}
     >
       {children}
     </Appbar.Header>
+  );
+}
+
+interface AppBarTitleProps {
+  readonly title: string;
+  readonly style?: StyleProp<TextStyle>;
+}
+
+/** A page's title on the bar: a long one goes onto a second line rather than being cut. */
+export function AppBarTitle({ title, style }: AppBarTitleProps) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Content
+      title={
+        <Text
+          variant="titleLarge"
+          numberOfLines={2}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={2}
+          style={[{ color: theme.colors.onAppBar }, style]}
+        >
+          {title}
+        </Text>
+      }
+    />
   );
 }
 
@@ -37,7 +64,7 @@ export function AppBarAction({ icon, label, onPress }: AppBarActionProps) {
       <Appbar.Action
         icon={icon}
         color={theme.colors.onAppBar}
-        style={ICON_BOX}
+        style={BAR_ICON_BOX}
         accessibilityLabel={label}
         {...target}
       />
@@ -54,7 +81,7 @@ export function AppBarBack({ onPress }: { readonly onPress: () => void }) {
     <>
       <Appbar.BackAction
         color={theme.colors.onAppBar}
-        style={ICON_BOX}
+        style={BAR_ICON_BOX}
         accessibilityLabel="Back"
         {...target}
       />
@@ -62,3 +89,9 @@ export function AppBarBack({ onPress }: { readonly onPress: () => void }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // At least the bar's usual height, and taller where a title of two lines at a large font
+  // scale needs it.
+  bar: { height: 'auto', minHeight: 64 },
+});

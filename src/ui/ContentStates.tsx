@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import { AppBar, AppBarAction, AppBarBack } from './AppBar';
+import { AppBar, AppBarAction, AppBarBack, AppBarTitle } from './AppBar';
 import { BrandHeader } from './brand/BrandHeader';
 import { useAppTheme } from './theme/useAppTheme';
 import { ProgressIndicator } from './ProgressIndicator';
@@ -35,16 +35,10 @@ interface PageAppBarProps {
 
 /** The app bar of a full page over the home shell: a back arrow and a bold title. */
 export const PageAppBar = memo(function PageAppBar({ title, onBack }: PageAppBarProps) {
-  const theme = useAppTheme();
   return (
     <AppBar>
       <AppBarBack onPress={onBack} />
-      <Appbar.Content
-        title={title}
-        color={theme.colors.onAppBar}
-        titleStyle={styles.pageTitle}
-        titleMaxFontSizeMultiplier={2}
-      />
+      <AppBarTitle title={title} style={styles.pageTitle} />
     </AppBar>
   );
 });

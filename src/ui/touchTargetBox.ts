@@ -11,3 +11,6 @@ export const CHIP_TEXT: TextStyle | null = null;
 
 /** The least box of a text link or a pill. */
 export const LINK_BOX: ViewStyle | null = null;
+
+/** The box of an app bar's icon button: Paper's own, its margins spacing the targets apart. */
+export const BAR_ICON_BOX: ViewStyle | null = null;

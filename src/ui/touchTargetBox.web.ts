@@ -10,3 +10,9 @@ export const CHIP_TEXT: TextStyle = { marginVertical: 12 };
 
 /** The least box of a text link or a pill: 44 px each way, its content in the middle. */
 export const LINK_BOX: ViewStyle = { minHeight: 44, minWidth: 44, justifyContent: 'center' };
+
+/**
+ * The box of an app bar's icon button: finger-sized, and side by side with the next one
+ * without Paper's margins, which here would only widen the gaps and leave a title less room.
+ */
+export const BAR_ICON_BOX: ViewStyle = { ...ICON_BOX, marginHorizontal: 0 };
