@@ -15,7 +15,7 @@ import {
   type BrandAsset,
 } from './brandAssets';
 import { drawnOutsideCircle, readPng, rgbOf, type Png } from './png';
-import { LIGHT_SEED } from '../src/ui/theme/schemeRoles';
+import { LIGHT_SOURCE } from '../src/ui/theme/schemeRoles';
 
 const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -179,7 +179,7 @@ describe('app.json', () => {
       favicon: './assets/favicon.png',
     });
     expect(BRAND_NOTIFICATION_COLOR).toBe(
-      `#${(LIGHT_SEED & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
+      `#${(LIGHT_SOURCE.seed & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
     );
     const referenced = [
       expo.icon,
