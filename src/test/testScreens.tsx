@@ -1,7 +1,7 @@
 // Set-up shared by the screen tests: the app's state on a given transport, and
 // a render on a phone-sized frame under the light theme.
 import type { RenderResult } from '@testing-library/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
@@ -53,6 +53,16 @@ export function phone(width: number, fontScale: number): void {
 /** Gives the window back the test environment's own size and font scale. */
 export function restoreWindow(): void {
   act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
+}
+
+/**
+ * Waits until the paced list has drawn all it was handed (it is busy till then). It draws on
+ * timers of its own: one that went off after the test would change a screen nobody checks.
+ */
+export async function waitForListDrawn(testID: string): Promise<void> {
+  await waitFor(() =>
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).not.toBeBusy(),
+  );
 }
 
 /** Pulls down the one list on the screen that refreshes. */

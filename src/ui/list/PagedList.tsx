@@ -31,7 +31,7 @@ import {
 } from './listCells';
 import type { PagedListProps } from './listCells';
 import { useCellLayout } from './useCellLayout';
-import { CardDetailsContext, DrawQueueContext, useQueuedSteps } from './useDrawSteps';
+import { CardDetailsContext, DrawQueueContext, useDrawing, useQueuedSteps } from './useDrawSteps';
 
 export type { ListScroll, PagedListProps } from './listCells';
 
@@ -59,6 +59,7 @@ export function PagedList<Item>({
     draws: new DrawQueue(afterNextFrame),
   }));
   const { trail } = services;
+  const drawing = useDrawing(services.draws);
   const releaseLater = useIdleCallback(trail.release);
 
   const handleScroll = useCallback(
@@ -81,6 +82,7 @@ export function PagedList<Item>({
       <DrawQueueContext.Provider value={services.draws}>
         <FlatList
           testID={testID}
+          aria-busy={drawing}
           data={items}
           // Rows re-render as the version moves; the memoized cells skip unless theirs changed.
           extraData={version}
