@@ -56,13 +56,15 @@ export function restoreWindow(): void {
 }
 
 /**
- * Waits until the paced list has drawn all it was handed (it is busy till then). It draws on
- * timers of its own: one that went off after the test would change a screen nobody checks.
+ * Waits until every paced list on screen has drawn all it was handed: a list is busy till then.
+ * It draws on timers of its own, and one that went off after the test would change a screen
+ * nobody checks any more.
  */
-export async function waitForListDrawn(testID: string): Promise<void> {
-  await waitFor(() =>
-    expect(screen.getByTestId(testID, { includeHiddenElements: true })).not.toBeBusy(),
-  );
+export async function waitForListsDrawn(): Promise<void> {
+  const busy = (node: DrawnNode) =>
+    typeof node.type === 'string' &&
+    (node.props as { 'aria-busy'?: boolean })['aria-busy'] === true;
+  await waitFor(() => expect((screen.root as DrawnNode).findAll(busy)).toEqual([]));
 }
 
 /** Pulls down the one list on the screen that refreshes. */
