@@ -64,7 +64,8 @@ export async function waitForListsDrawn(): Promise<void> {
   const busy = (node: DrawnNode) =>
     typeof node.type === 'string' &&
     (node.props as { 'aria-busy'?: boolean })['aria-busy'] === true;
-  await waitFor(() => expect((screen.root as DrawnNode).findAll(busy)).toEqual([]));
+  // Counted, not listed: a failure message would print the whole tree of each busy view.
+  await waitFor(() => expect((screen.root as DrawnNode).findAll(busy).length).toBe(0));
 }
 
 /** Pulls down the one list on the screen that refreshes. */
