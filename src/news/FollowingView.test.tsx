@@ -3,7 +3,7 @@ import type { JsonObject } from '../api';
 import { AppState } from '../state/AppState';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../state/preferences';
 import { FakeNewsroom, NEWSROOM_URL, storiesJson, storyJson } from '../test/fakeNewsroom';
-import { renderInApp } from '../test/testScreens';
+import { renderInApp, waitForListsDrawn } from '../test/testScreens';
 import type { FeedView } from './feedOptions';
 import { NewsFeedScreen } from './NewsFeedScreen';
 
@@ -96,6 +96,7 @@ describe('Following', () => {
     expect(followingChip()).not.toBeOnTheScreen();
     expect(isSelected('Latest')).toBe(true);
     expect(onChangeFilter).toHaveBeenLastCalledWith('latest', 'All');
+    await waitForListsDrawn();
   });
 
   it('counts the stories newer than the last visit on its chip until it is opened', async () => {
@@ -124,6 +125,7 @@ describe('Following', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Latest' }));
     await screen.findByText('Story 1');
     expect(followingChip()).toHaveProp('accessibilityLabel', 'Following');
+    await waitForListsDrawn();
   });
 
   it('shows the error only when every followed section fails', async () => {
@@ -155,5 +157,6 @@ describe('Following', () => {
     expect(isSelected('Latest')).toBe(true);
     expect(onChangeFilter).toHaveBeenCalledWith('latest', 'All');
     expect(newsroom.requests).toEqual([LATEST_1]);
+    await waitForListsDrawn();
   });
 });

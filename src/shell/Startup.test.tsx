@@ -3,6 +3,7 @@ import type { HttpTransport } from '../api';
 import { FakeNewsroom, NEWSROOM_URL, storiesJson } from '../test/fakeNewsroom';
 import { AppState } from '../state/AppState';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../state/preferences';
+import { waitForListsDrawn } from '../test/testScreens';
 import { Startup } from './Startup';
 
 // The newsroom answers every request with an empty list.
@@ -101,5 +102,6 @@ describe('start-up and the news feed', () => {
     expect(newsroom.requests.filter((request) => request.startsWith('/api/news/'))).toEqual([
       LATEST_1,
     ]);
+    await waitForListsDrawn();
   });
 });

@@ -1,7 +1,7 @@
 // Set-up shared by the screen tests: the app's state on a given transport, and
 // a render on a phone-sized frame under the light theme.
 import type { RenderResult } from '@testing-library/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
@@ -53,6 +53,19 @@ export function phone(width: number, fontScale: number): void {
 /** Gives the window back the test environment's own size and font scale. */
 export function restoreWindow(): void {
   act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
+}
+
+/**
+ * Waits until every paced list on screen has drawn all it was handed: a list is busy till then.
+ * It draws on timers of its own, and one that went off after the test would change a screen
+ * nobody checks any more.
+ */
+export async function waitForListsDrawn(): Promise<void> {
+  const busy = (node: DrawnNode) =>
+    typeof node.type === 'string' &&
+    (node.props as { 'aria-busy'?: boolean })['aria-busy'] === true;
+  // Counted, not listed: a failure message would print the whole tree of each busy view.
+  await waitFor(() => expect((screen.root as DrawnNode).findAll(busy).length).toBe(0));
 }
 
 /** Pulls down the one list on the screen that refreshes. */

@@ -62,7 +62,7 @@ describe('LinksPanel', () => {
 
   it('comes a part a turn, top down, at the end of a paced list', async () => {
     const turns: (() => void)[] = [];
-    const draws = new DrawQueue((start) => turns.push(start));
+    const draws = new DrawQueue((start) => void turns.push(start));
     await renderAsync(
       <PaperProvider theme={lightTheme}>
         <DrawQueueContext.Provider value={draws}>

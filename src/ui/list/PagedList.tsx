@@ -16,7 +16,7 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ListGap } from '../ListGap';
 import { useAppTheme } from '../theme/useAppTheme';
 import { listStyles, useRenderItem } from './CardList';
@@ -31,7 +31,7 @@ import {
 } from './listCells';
 import type { PagedListProps } from './listCells';
 import { useCellLayout } from './useCellLayout';
-import { CardDetailsContext, DrawQueueContext, useQueuedSteps } from './useDrawSteps';
+import { CardDetailsContext, DrawQueueContext, useDrawing, useQueuedSteps } from './useDrawSteps';
 
 export type { ListScroll, PagedListProps } from './listCells';
 
@@ -79,23 +79,25 @@ export function PagedList<Item>({
   return (
     <ListContext.Provider value={services}>
       <DrawQueueContext.Provider value={services.draws}>
-        <FlatList
-          testID={testID}
-          data={items}
-          // Rows re-render as the version moves; the memoized cells skip unless theirs changed.
-          extraData={version}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          ItemSeparatorComponent={ListGap}
-          ListFooterComponent={footer}
-          CellRendererComponent={PagedCell}
-          windowSize={WINDOW_SIZE}
-          style={{ backgroundColor: theme.colors.background }}
-          contentContainerStyle={listStyles.list}
-          onScroll={handleScroll}
-          scrollEventThrottle={16}
-          refreshControl={refreshControl}
-        />
+        <DrawingFrame draws={services.draws}>
+          <FlatList
+            testID={testID}
+            data={items}
+            // Rows re-render as the version moves; the memoized cells skip unless theirs changed.
+            extraData={version}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            ItemSeparatorComponent={ListGap}
+            ListFooterComponent={footer}
+            CellRendererComponent={PagedCell}
+            windowSize={WINDOW_SIZE}
+            style={{ backgroundColor: theme.colors.background }}
+            contentContainerStyle={listStyles.list}
+            onScroll={handleScroll}
+            scrollEventThrottle={16}
+            refreshControl={refreshControl}
+          />
+        </DrawingFrame>
       </DrawQueueContext.Provider>
     </ListContext.Provider>
   );
@@ -127,6 +129,28 @@ function useIdleCallback(task: () => void): () => void {
     });
   }, []);
 }
+
+/**
+ * Marks the list busy while it draws, from a view of its own around it: the list is not drawn
+ * again each time its drawing starts or ends (React Native's list would then update itself
+ * once more, a moment later).
+ */
+function DrawingFrame({
+  draws,
+  children,
+}: {
+  readonly draws: DrawQueue;
+  readonly children: ReactNode;
+}) {
+  const drawing = useDrawing(draws);
+  return (
+    <View style={frameStyles.frame} aria-busy={drawing}>
+      {children}
+    </View>
+  );
+}
+
+const frameStyles = StyleSheet.create({ frame: { flex: 1 } });
 
 const noSubscription = () => () => undefined;
 

@@ -12,6 +12,7 @@ import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useS
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, ScrollView, View } from 'react-native';
 import { ListGap } from '../ListGap';
+import { useTextFactor } from '../../state/useReading';
 import { useAppTheme } from '../theme/useAppTheme';
 import { listStyles } from './CardList';
 import { BLOCK_CONTENT, DRAWN_CELL } from './listCss';
@@ -28,7 +29,7 @@ import type { ListWindow, WindowReach } from './listWindow';
 import { CellLengths, listWindow, sameWindow } from './listWindow';
 import type { PagedListProps } from './listCells';
 import { useCellLayout } from './useCellLayout';
-import { CardDetailsContext, DrawQueueContext, useQueuedSteps } from './useDrawSteps';
+import { CardDetailsContext, DrawQueueContext, useDrawing, useQueuedSteps } from './useDrawSteps';
 
 export type { ListScroll, PagedListProps } from './listCells';
 
@@ -59,6 +60,7 @@ export function PagedList<Item>({
 }: PagedListProps<Item>) {
   const theme = useAppTheme();
   const [draws] = useState(() => new DrawQueue(afterNextFrame));
+  const drawing = useDrawing(draws);
   const [cells] = useState(() => new CellLengths(ESTIMATED_CELL_LENGTH));
   const viewport = useRef<Viewport>({ offset: 0, length: Dimensions.get('window').height });
   const count = items.length;
@@ -86,6 +88,9 @@ export function PagedList<Item>({
 
   const handleScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Hiding the list (a page above it, another tab) sends a scroll to 0 in a viewport of
+      // 0; the browser puts the offset back when it shows again, without a scroll event.
+      if (nativeEvent.layoutMeasurement.height <= 0) return;
       viewport.current = {
         offset: nativeEvent.contentOffset.y - LIST_PADDING,
         length: nativeEvent.layoutMeasurement.height,
@@ -96,15 +101,35 @@ export function PagedList<Item>({
     [follow, onScroll],
   );
 
+  // A list shown again (Back from a page above it, its tab chosen) is where it was left, but
+  // the browser says so with no scroll event: its offset is read here.
+  const scrollView = useRef<ScrollView>(null);
+  const laidOutWidth = useRef<number | null>(null);
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const { height } = event.nativeEvent.layout;
+      const { width, height } = event.nativeEvent.layout;
       if (height <= 0) return;
-      viewport.current = { ...viewport.current, length: height };
+      if (laidOutWidth.current !== width) {
+        if (laidOutWidth.current !== null) cells.relayout();
+        laidOutWidth.current = width;
+      }
+      const node = scrollView.current?.getScrollableNode() as HTMLElement | undefined;
+      const offset = node === undefined ? viewport.current.offset : node.scrollTop - LIST_PADDING;
+      viewport.current = { offset, length: height };
       follow();
     },
-    [follow],
+    [cells, follow],
   );
+
+  // Another text size lays every card out anew, as does another width (above); each cell's new
+  // length comes in as it is drawn again.
+  const textFactor = useTextFactor();
+  const laidOutFactor = useRef(textFactor);
+  useLayoutEffect(() => {
+    if (laidOutFactor.current === textFactor) return;
+    laidOutFactor.current = textFactor;
+    cells.relayout();
+  }, [cells, textFactor]);
 
   // Cells are measured as each one is drawn; the window follows their new lengths once a
   // frame, in the next one, so a measurement does not add a window change to the frame that
@@ -150,7 +175,9 @@ export function PagedList<Item>({
   return (
     <DrawQueueContext.Provider value={draws}>
       <ScrollView
+        ref={scrollView}
         testID={testID}
+        aria-busy={drawing}
         style={{ backgroundColor: theme.colors.background }}
         contentContainerStyle={[listStyles.list, BLOCK_CONTENT]}
         onScroll={handleScroll}

@@ -102,7 +102,7 @@ describe('DrawQueue', () => {
 
   it('starts the next draw only when its turn comes, however often the last one is settled', () => {
     const turns: (() => void)[] = [];
-    const queue = new DrawQueue((start) => turns.push(start));
+    const queue = new DrawQueue((start) => void turns.push(start));
     const started: string[] = [];
     queue.enqueue(() => started.push('a'));
     queue.enqueue(() => started.push('b'));
@@ -140,6 +140,45 @@ describe('DrawQueue', () => {
 
     withdrawB();
     queue.settle();
+    expect(started).toEqual(['a', 'c']);
+  });
+});
+
+describe('DrawQueue while drawing', () => {
+  it('is drawing from the first draw asked for until the turn after the last, and says so', () => {
+    const turns: (() => void)[] = [];
+    const queue = new DrawQueue((start) => void turns.push(start));
+    const seen: boolean[] = [];
+    queue.subscribe(() => seen.push(queue.drawing));
+    expect(queue.drawing).toBe(false);
+
+    queue.enqueue(() => undefined);
+    queue.enqueue(() => undefined);
+    expect(queue.drawing).toBe(true);
+    queue.settle();
+    turns.shift()?.();
+    queue.settle();
+    expect(queue.drawing).toBe(true);
+    turns.shift()?.();
+    expect(queue.drawing).toBe(false);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('drops the draws waiting and calls off the turn awaited when stopped, and takes new ones after', () => {
+    const calledOff: string[] = [];
+    const queue = new DrawQueue(() => () => calledOff.push('turn'));
+    const started: string[] = [];
+    queue.enqueue(() => started.push('a'));
+    queue.enqueue(() => started.push('b'));
+    queue.settle();
+
+    queue.stop();
+    expect(calledOff).toEqual(['turn']);
+    expect(queue.drawing).toBe(false);
+    queue.settle();
+    expect(calledOff).toEqual(['turn']);
+
+    queue.enqueue(() => started.push('c'));
     expect(started).toEqual(['a', 'c']);
   });
 });

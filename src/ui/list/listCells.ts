@@ -143,8 +143,11 @@ export class CellTrail {
   }
 }
 
-/** Hands the queue its next start; `afterNextFrame` on screen, at once by default. */
-export type DrawTurn = (start: () => void) => void;
+/**
+ * Hands the queue its next start; `afterNextFrame` on screen, at once by default. What it
+ * returns, if anything, calls the start off.
+ */
+export type DrawTurn = (start: () => void) => (() => void) | void;
 
 /**
  * Waits for the next frame to be drawn: the work of a draw settled now lands in that frame,
@@ -152,12 +155,21 @@ export type DrawTurn = (start: () => void) => void;
  */
 export const afterNextFrame: DrawTurn = (start) => {
   if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(start, 0);
-    return;
+    const timer = setTimeout(start, 0);
+    return () => clearTimeout(timer);
   }
   // A frame's callbacks run before its layout and paint; a timer set in one runs after them.
-  requestAnimationFrame(() => setTimeout(start, 0));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(start, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 };
+
+export type DrawingListener = () => void;
 
 /**
  * Runs draws one at a time, in the order they were asked for: the next starts once the one
@@ -165,10 +177,22 @@ export const afterNextFrame: DrawTurn = (start) => {
  */
 export class DrawQueue {
   private readonly waiting: (() => void)[] = [];
+  private readonly listeners = new Set<DrawingListener>();
   private busy = false;
-  private waitingForTurn = false;
+  /** Calls off the turn being waited for, while one is. */
+  private cancelTurn: (() => void) | null = null;
 
   constructor(private readonly nextTurn: DrawTurn = (start) => start()) {}
+
+  /** Whether a draw is under way or waiting: the list is still being drawn. */
+  get drawing(): boolean {
+    return this.busy;
+  }
+
+  subscribe = (listener: DrawingListener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   /**
    * Queues a draw; the result withdraws it if it has not started yet. A draw `ahead` of the
@@ -178,7 +202,10 @@ export class DrawQueue {
   enqueue(draw: () => void, ahead = false): () => void {
     if (ahead) this.waiting.unshift(draw);
     else this.waiting.push(draw);
-    this.pump();
+    if (!this.busy) {
+      this.pump();
+      this.notify();
+    }
     return () => {
       const at = this.waiting.indexOf(draw);
       if (at >= 0) this.waiting.splice(at, 1);
@@ -187,13 +214,29 @@ export class DrawQueue {
 
   /** The draw under way is done with: the next may start on the next turn. */
   settle(): void {
-    if (!this.busy || this.waitingForTurn) return;
-    this.waitingForTurn = true;
-    this.nextTurn(() => {
-      this.waitingForTurn = false;
+    if (!this.busy || this.cancelTurn !== null) return;
+    let startedAtOnce = false;
+    const cancel = this.nextTurn(() => {
+      startedAtOnce = true;
+      this.cancelTurn = null;
       this.busy = false;
       this.pump();
+      if (!this.busy) this.notify();
     });
+    if (!startedAtOnce) this.cancelTurn = cancel ?? (() => undefined);
+  }
+
+  /**
+   * Drops every draw waiting and the turn being waited for, as when the list goes: nothing it
+   * asked for starts later. Draws asked for after it run as usual.
+   */
+  stop(): void {
+    this.waiting.length = 0;
+    this.cancelTurn?.();
+    this.cancelTurn = null;
+    if (!this.busy) return;
+    this.busy = false;
+    this.notify();
   }
 
   private pump(): void {
@@ -202,5 +245,9 @@ export class DrawQueue {
     if (next === undefined) return;
     this.busy = true;
     next();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

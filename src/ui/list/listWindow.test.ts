@@ -58,6 +58,18 @@ describe('listWindow', () => {
     expect(cells.lengthOf(0)).toBe(100);
   });
 
+  it('keeps lengths measured before a new layout until the cells are measured again, and averages only the new ones', () => {
+    const cells = cellsOf100(3);
+    cells.relayout();
+    expect([0, 1, 2, 7].map((index) => cells.lengthOf(index))).toEqual([100, 100, 100, 100]);
+
+    // The same length again is news: the cell is now measured in the new layout.
+    expect(cells.record(0, 100)).toBe(true);
+    expect(cells.record(1, 250)).toBe(true);
+    expect(cells.record(1, 250)).toBe(false);
+    expect([0, 1, 2, 7].map((index) => cells.lengthOf(index))).toEqual([100, 250, 100, 175]);
+  });
+
   it('tells windows apart by their cells and whole-pixel spacers', () => {
     const window = { first: 2, last: 9, before: 200.2, after: 900 };
     expect(sameWindow(window, { ...window, before: 199.9 })).toBe(true);

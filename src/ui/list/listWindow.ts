@@ -17,23 +17,43 @@ export interface ListWindow {
   readonly after: number;
 }
 
-/** The cells' lengths by index, as measured. */
+/**
+ * The cells' lengths by index, as measured. A new text size or width makes every cell another
+ * length: a length measured before it stands for its cell until the cell is measured again, so
+ * the cards keep their places, but only lengths measured since speak for cells never measured.
+ */
 export class CellLengths {
   private readonly lengths: (number | undefined)[] = [];
+  /** The layout each length was measured in. */
+  private readonly measuredIn: number[] = [];
+  private layout = 0;
   private measuredCount = 0;
   private measuredTotal = 0;
+  /** What a cell never measured is taken to be while nothing is measured in this layout. */
+  private fallback: number;
 
-  constructor(private readonly estimate: number) {}
+  constructor(estimate: number) {
+    this.fallback = estimate;
+  }
 
   /** Notes a cell's length; false when it is not new (a zero length, from a hidden tab, is not). */
   record(index: number, length: number): boolean {
     if (!(length > 0)) return false;
-    const known = this.lengths[index];
+    const known = this.measuredIn[index] === this.layout ? this.lengths[index] : undefined;
     if (known === length) return false;
     if (known === undefined) this.measuredCount += 1;
     this.measuredTotal += length - (known ?? 0);
     this.lengths[index] = length;
+    this.measuredIn[index] = this.layout;
     return true;
+  }
+
+  /** The cells are laid out anew (another text size or width): each is to be measured again. */
+  relayout(): void {
+    this.fallback = this.average();
+    this.layout += 1;
+    this.measuredCount = 0;
+    this.measuredTotal = 0;
   }
 
   /** The cell's measured length, else the average of those measured, else the estimate. */
@@ -42,7 +62,7 @@ export class CellLengths {
   }
 
   private average(): number {
-    return this.measuredCount > 0 ? this.measuredTotal / this.measuredCount : this.estimate;
+    return this.measuredCount > 0 ? this.measuredTotal / this.measuredCount : this.fallback;
   }
 }
 

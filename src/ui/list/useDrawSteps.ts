@@ -1,9 +1,25 @@
 // The hooks a paced list's cells, and what they hold, draw by.
-import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { DrawQueue } from './listCells';
 
 /** The draw queue of the paced list around a view, if any. */
 export const DrawQueueContext = createContext<DrawQueue | undefined>(undefined);
+
+/**
+ * Whether the list that owns the queue is still drawing what it was handed, for its busy
+ * state. The list's draws go with it: nothing it asked for starts once it is gone.
+ */
+export function useDrawing(draws: DrawQueue): boolean {
+  useEffect(() => () => draws.stop(), [draws]);
+  return useSyncExternalStore(draws.subscribe, () => draws.drawing);
+}
 
 /**
  * How many of `steps` draws are done. Each is asked of the list's draw queue once the one
