@@ -201,6 +201,15 @@ describe('Read marks', () => {
   });
 });
 
+/**
+ * Waits until the reader has heard a scroll just made: the browser reports it at the next
+ * frame, and react-native-web passes on a throttled one only as scrolling ends, 100 ms on.
+ */
+async function scrollHeard(page: Page): Promise<void> {
+  await twoFrames(page);
+  await page.waitForTimeout(150);
+}
+
 describe('Where you left off', () => {
   it('reopens a story where it was left, and at the top once read to its end', async () => {
     const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession({
@@ -231,6 +240,7 @@ describe('Where you left off', () => {
       element.scrollTop = 1500;
     });
     await eventually(async () => expect(await pageTop()).toBe(1500));
+    await scrollHeard(page);
     const left = await markerTop();
     await buttonLabelled(page, 'Back').click();
 
@@ -246,6 +256,7 @@ describe('Where you left off', () => {
       element.scrollTop = element.scrollHeight;
     });
     await eventually(async () => expect(await pageTop()).toBeGreaterThan(1500));
+    await scrollHeard(page);
     await buttonLabelled(page, 'Back').click();
     await card.click();
     await marker.waitFor();
