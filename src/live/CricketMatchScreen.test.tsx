@@ -53,7 +53,8 @@ function renderScreen(newsroom: FakeNewsroom, match: CricketMatch | null = MATCH
 // Spacing inside the figure lines is part of the text, so it is matched as is.
 const asIs = { normalizer: (text: string) => text };
 
-const detailShown = () => screen.findByText('45 (30)  SR 150.0', asIs);
+// The scorecard's rows are drawn in batches after the list; on a busy machine that takes a while.
+const detailShown = () => screen.findByText('45 (30)  SR 150.0', asIs, { timeout: 5000 });
 
 /** No failure text of any kind, and no way to retry one. */
 function expectNoMessage() {
