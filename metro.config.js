@@ -27,6 +27,14 @@ const PAPER_ENTRY = fromProject('node_modules/react-native-paper/src/index.tsx')
 // (headerShown: false), so it gets the same.
 const PAPER_COLOR = fromProject('src/ui/theme/paperColor.web.ts');
 
+// Stand-ins for what current browsers do themselves: react-native-web's style prefixer
+// (inline-style-prefixer and its value plugins, ~2.9 kB gzip) and expo-font's font-load
+// wait (fontfaceobserver, ~1.4 kB gzip). Each file says what it keeps.
+const STYLE_PREFIXER = fromProject('src/ui/web/stylePrefixes.web.ts');
+const FONT_OBSERVER = fromProject('src/ui/web/fontObserver.web.ts');
+const isWebPrefixer = (filePath) =>
+  filePath.replace(/\\/g, '/').endsWith('react-native-web/dist/modules/prefixStyles/index.js');
+
 // Packages installed at two versions, bundled once: each is resolved as from the file given.
 // hoist-non-react-statics reads only ForwardRef and Memo from react-is, the same in 16 and 19.
 const ONE_COPY = new Map([['react-is', fromProject('package.json')]]);
@@ -45,6 +53,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: PAPER_ENTRY };
     if (moduleName === 'color') return { type: 'sourceFile', filePath: PAPER_COLOR };
+    if (moduleName === 'fontfaceobserver') return { type: 'sourceFile', filePath: FONT_OBSERVER };
     const origin = ONE_COPY.get(moduleName);
     if (origin !== undefined) {
       return context.resolveRequest({ ...context, originModulePath: origin }, moduleName, platform);
@@ -52,6 +61,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (PAPER_ENTRIES.has(context.originModulePath) && PAPER_UNUSED.has(moduleName)) {
       return { type: 'empty' };
     }
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && isWebPrefixer(resolved.filePath)) {
+      return { type: 'sourceFile', filePath: STYLE_PREFIXER };
+    }
+    return resolved;
   }
   return context.resolveRequest(context, moduleName, platform);
 };

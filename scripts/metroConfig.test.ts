@@ -48,3 +48,38 @@ describe('the color package in metro.config.js', () => {
     });
   });
 });
+
+describe('what metro.config.js hands current browsers instead', () => {
+  const RNW_COMPILER = path.join(
+    ROOT,
+    'node_modules/react-native-web/dist/exports/StyleSheet/compiler/index.js',
+  );
+  const RNW_PREFIXER = path.join(ROOT, 'node_modules/react-native-web/dist/modules/prefixStyles');
+  const FONT_LOADER = path.join(ROOT, 'node_modules/expo-font/build/ExpoFontLoader.web.js');
+  // Resolves the prefixer's relative path as Metro would, to its index file.
+  const metroFiles: Context['resolveRequest'] = (context, moduleName) => ({
+    type: 'sourceFile',
+    filePath: moduleName.startsWith('.')
+      ? path.join(path.resolve(path.dirname(context.originModulePath), moduleName), 'index.js')
+      : `${moduleName} as from ${context.originModulePath}`,
+  });
+
+  it.each<[Platform, string, string, string]>([
+    ['web', RNW_COMPILER, '../../../modules/prefixStyles', 'src/ui/web/stylePrefixes.web.ts'],
+    ['web', FONT_LOADER, 'fontfaceobserver', 'src/ui/web/fontObserver.web.ts'],
+    ['android', FONT_LOADER, 'fontfaceobserver', `fontfaceobserver as from ${FONT_LOADER}`],
+  ])('on %s, from %s, %s', (platform, origin, moduleName, expected) => {
+    const context: Context = { originModulePath: origin, resolveRequest: metroFiles };
+    const resolved = config.resolver.resolveRequest(context, moduleName, platform);
+    expect(resolved.filePath).toBe(
+      expected.startsWith('src/') ? path.join(ROOT, expected) : expected,
+    );
+  });
+
+  it('leaves the prefixer of a platform other than the web alone', () => {
+    const context: Context = { originModulePath: RNW_COMPILER, resolveRequest: metroFiles };
+    expect(
+      config.resolver.resolveRequest(context, '../../../modules/prefixStyles', 'android').filePath,
+    ).toBe(path.join(RNW_PREFIXER, 'index.js'));
+  });
+});
