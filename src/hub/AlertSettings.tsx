@@ -1,12 +1,10 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SettingsSection } from './SettingsSection';
-import { SwitchLook } from './SwitchLook';
+import { SwitchRow } from './SwitchRow';
 import type { AlertScope } from '../state/alerts';
 import type { AppState } from '../state/AppState';
 import { RadioChoices } from '../ui/RadioChoices';
-import { TOUCH_TARGET } from '../ui/touchTarget';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 
 export interface AlertSettingsProps {
@@ -56,28 +54,12 @@ export function AlertSettings({ appState }: AlertSettingsProps) {
   const shownOn = alerts.enabled || asking;
   return (
     <SettingsSection title="Alerts">
-      {/* The row is the switch, drawn as the Topics rows are. */}
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel="Breaking news alerts"
-        // The web reads aria-checked; accessibilityState alone does not reach it.
-        aria-checked={shownOn}
-        accessibilityState={{ checked: shownOn, disabled: asking }}
+      <SwitchRow
+        label="Breaking news alerts"
+        on={shownOn}
         disabled={asking}
         onPress={() => void turn(!alerts.enabled)}
-        style={styles.row}
-      >
-        <Text variant="bodyLarge" style={styles.label}>
-          Breaking news alerts
-        </Text>
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <SwitchLook on={shownOn} />
-        </View>
-      </Pressable>
+      />
       {refused && (
         <Text variant="bodySmall" style={{ color: colors.error }}>
           {NOTIFICATIONS_OFF_MESSAGE}
@@ -95,8 +77,3 @@ export function AlertSettings({ appState }: AlertSettingsProps) {
     </SettingsSection>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { minHeight: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { flex: 1 },
-});

@@ -121,8 +121,8 @@ function renderBlock(
           variant={block.level === 'major' ? 'titleLarge' : 'titleMedium'}
           style={
             block.level === 'major'
-              ? [looks.majorHeading, spoken && looks.spokenMajorHeading]
-              : [looks.minorHeading, spoken && looks.spokenMinorHeading]
+              ? [looks.majorHeading, spoken && looks.spokenHeading]
+              : [looks.minorHeading, spoken && looks.spokenHeading]
           }
           onLayout={onLayout}
         >
@@ -135,7 +135,7 @@ function renderBlock(
           key={key}
           testID="body-heading"
           variant="titleMedium"
-          style={[looks.plainHeading, spoken && looks.spokenPlainHeading]}
+          style={[looks.plainHeading, spoken && looks.spokenHeading]}
           onLayout={onLayout}
         >
           {linkedText(block, links)}
@@ -217,9 +217,7 @@ function blockStyles({ colors, fonts }: AppTheme, factor: number) {
     listMarker: { fontWeight: '700', color: colors.primary, ...listText },
     listText: { flex: 1, ...listText },
     link: { color: colors.primary, textDecorationLine: 'underline' },
-    spokenMajorHeading: spokenMark(colors, heading),
-    spokenMinorHeading: spokenMark(colors, heading),
-    spokenPlainHeading: spokenMark(colors, heading),
+    spokenHeading: spokenMark(colors, heading),
     spokenParagraph: spokenMark(colors, paragraph),
     spokenListItem: spokenMark(colors, LIST_ITEM_SPACE),
     // A quote keeps its own bar, already in the primary colour, and takes only the fill.

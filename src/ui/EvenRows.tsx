@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Children, useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ViewProps } from 'react-native';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { cellsAcross, rowSizes } from './evenRows';
+import { cellsAcross, rowSizes, splitInto } from './evenRows';
 
 export interface EvenRowsProps extends Pick<
   ViewProps,
@@ -58,23 +58,18 @@ export function EvenRows({ children, gap = 8, ...viewProps }: EvenRowsProps) {
     );
   }
 
-  const sizes = rowSizes(items.length, cellsAcross(width, widest.width, gap));
-  let next = 0;
+  const rows = splitInto(items, rowSizes(items.length, cellsAcross(width, widest.width, gap)));
   return (
     <View {...viewProps} onLayout={onLayout} style={{ gap }}>
-      {sizes.map((size) => {
-        const row = items.slice(next, next + size);
-        next += size;
-        return (
-          <View key={String(row[0]?.key)} style={[styles.row, { gap }]}>
-            {row.map((item) => (
-              <View key={item.key} style={styles.cell}>
-                {item}
-              </View>
-            ))}
-          </View>
-        );
-      })}
+      {rows.map((row) => (
+        <View key={String(row[0]?.key)} style={[styles.row, { gap }]}>
+          {row.map((item) => (
+            <View key={item.key} style={styles.cell}>
+              {item}
+            </View>
+          ))}
+        </View>
+      ))}
     </View>
   );
 }

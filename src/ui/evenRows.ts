@@ -15,6 +15,16 @@ export function shareOut(count: number, parts: number): number[] {
   return Array.from({ length: parts }, (_, part) => (part < larger ? base + 1 : base));
 }
 
+/** The items cut into consecutive groups of the given sizes. */
+export function splitInto<T>(items: readonly T[], sizes: readonly number[]): T[][] {
+  let next = 0;
+  return sizes.map((size) => {
+    const group = items.slice(next, next + size);
+    next += size;
+    return group;
+  });
+}
+
 /** The number of controls on each row, top to bottom, with at most `across` on one row. */
 export function rowSizes(count: number, across: number): number[] {
   if (count <= 0) return [];
