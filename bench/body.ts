@@ -5,7 +5,7 @@
 
 import { createRequire, Module } from 'node:module';
 import type * as Parse5 from 'parse5';
-import type * as BodyBlocks from '../src/news/bodyBlocks';
+import type * as BodyBlocks from '../src/news/reader/body/bodyBlocks';
 import { withOrigin } from '../server/context';
 import { buildSeedStories } from '../server/seed/stories';
 import type { Bench, BenchFigure } from './report';
@@ -47,7 +47,7 @@ async function loadSubjects(): Promise<{
   for (const module of ['../src/news/bodyBlocks', '../src/news/htmlDom']) {
     delete localRequire.cache[localRequire.resolve(module)];
   }
-  const bodyBlocks = (await import('../src/news/bodyBlocks')) as typeof BodyBlocks;
+  const bodyBlocks = (await import('../src/news/reader/body/bodyBlocks')) as typeof BodyBlocks;
   if (localRequire('parse5') !== parse5) throw new Error('parse5 is loaded twice');
   return { parse5, bodyBlocks };
 }

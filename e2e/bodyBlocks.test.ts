@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { build } from 'esbuild';
-import type { BodyBlock } from '../src/news/bodyBlocks';
-import { bodyToBlocks } from '../src/news/bodyBlocks';
-import type { BodyCase } from '../src/news/bodyBlocks.cases';
-import { BODY_CASES, FORM_BODIES } from '../src/news/bodyBlocks.cases';
+import type { BodyBlock } from '../src/news/reader/body/bodyBlocks';
+import { bodyToBlocks } from '../src/news/reader/body/bodyBlocks';
+import type { BodyCase } from '../src/news/reader/body/bodyBlocks.cases';
+import { BODY_CASES, FORM_BODIES } from '../src/news/reader/body/bodyBlocks.cases';
 import { browserSuite } from './suite';
 
 // The web build parses story bodies with the browser's own parser instead of parse5. Here the
@@ -39,7 +39,7 @@ async function bundleForBrowser(): Promise<BrowserBundle> {
       contents:
         "export { bodyToBlocks } from './bodyBlocks';\n" +
         "export { BODY_CASES, FORM_BODIES } from './bodyBlocks.cases';\n",
-      resolveDir: path.join(REPO_ROOT, 'src/news'),
+      resolveDir: path.join(REPO_ROOT, 'src/news/reader/body'),
       sourcefile: 'bodyBlocksInPage.ts',
       loader: 'ts',
     },
@@ -74,8 +74,8 @@ interface Mismatch {
 
 describe("Story bodies over the browser's own parser", () => {
   it('leave parse5 out of the page script', () => {
-    expect(bundle.inputs).toContain('src/news/htmlDom.web.ts');
-    expect(bundle.inputs).not.toContain('src/news/htmlDom.ts');
+    expect(bundle.inputs).toContain('src/news/reader/body/htmlDom.web.ts');
+    expect(bundle.inputs).not.toContain('src/news/reader/body/htmlDom.ts');
     expect(bundle.inputs.filter((input) => input.includes('node_modules'))).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { ArticleDetail } from '../src/api/article';
 import { readArticleDetail } from '../src/api/article';
-import { bodyToBlocks } from '../src/news/bodyBlocks';
+import { bodyToBlocks } from '../src/news/reader/body/bodyBlocks';
 import { allStoryCards, backgroundBehind, buttonLabelled, paintedBackground } from './app';
 import { openApp } from './browser';
 import type { ListedStory } from './newsroom';

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { readArticleDetail } from '../src/api/article';
 import type { ArticleDetail } from '../src/api/article';
-import { bodyToBlocks } from '../src/news/bodyBlocks';
+import { bodyToBlocks } from '../src/news/reader/body/bodyBlocks';
 import { startNewsroom, type RunningNewsroom } from '../server/newsroom';
 import { allStoryCards, buttonLabelled, leadStoryCard, navigationTab, storyCardNamed } from './app';
 import { openApp, recordNewsroomRequests } from './browser';

@@ -1,4 +1,4 @@
-import { bodyToBlocks, type BodyBlock } from '../src/news/bodyBlocks';
+import { bodyToBlocks, type BodyBlock } from '../src/news/reader/body/bodyBlocks';
 import { storyPath } from '../src/news/storyLinks';
 import { webAddress } from '../src/state/webAddress';
 import { storyTimes, type StoryDetailRow } from './articles';

@@ -11,11 +11,11 @@ import { LinksPanel } from '../ui/LinksPanel';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { NewsletterCard } from './NewsletterCard';
 import { PlatformLinksCard } from './PlatformLinksCard';
-import { PollCard } from './PollCard';
-import { SettingsCard } from './SettingsCard';
+import { PollCard } from './poll/PollCard';
+import { SettingsCard } from './settings/SettingsCard';
 import { useNewsletter } from './useNewsletter';
-import { usePoll } from './usePoll';
-import { useServerSettings } from './useServerSettings';
+import { usePoll } from './poll/usePoll';
+import { useServerSettings } from './settings/useServerSettings';
 
 export interface HubScreenProps {
   readonly appState: AppState;

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ApiClient } from '../api';
 import { errorMessage } from '../api';
 import { useLatestRun } from '../state/useLatestRun';
-import { INVALID_EMAIL_MESSAGE, newsletterAddress } from './poll';
+import { INVALID_EMAIL_MESSAGE, newsletterAddress } from './poll/poll';
 
 export interface Newsletter {
   /** The email field's text, as typed. */

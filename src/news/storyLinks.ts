@@ -5,7 +5,7 @@
 import { encodePathSegment, isDotSegment, withoutTrailingSlashes } from '../api';
 import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../state/config';
 import { webAddress } from '../state/webAddress';
-import type { BodyLink } from './bodyBlocks';
+import type { BodyLink } from './reader/body/bodyBlocks';
 
 export type LinkTarget =
   | { readonly kind: 'story'; readonly slug: string }

@@ -25,7 +25,7 @@ function MockFeedScreen() {
   );
 }
 
-jest.mock('../news/NewsFeedScreen', () => ({
+jest.mock('../news/feed/NewsFeedScreen', () => ({
   NewsFeedScreen: function FakeFeed() {
     return MockFeedScreen();
   },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { prefetchNewsFeed } from '../news/feedPrefetch';
+import { prefetchNewsFeed } from '../news/feed/feedPrefetch';
 import type { AppState } from '../state/AppState';
 import { RootApp } from './RootApp';
 

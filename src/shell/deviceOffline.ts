@@ -1,5 +1,5 @@
-import { storyChanges } from '../news/storyChanges';
-import { storyPictures } from '../news/storyPictures';
+import { storyChanges } from '../news/reader/storyChanges';
+import { storyPictures } from '../news/reader/storyPictures';
 import { OfflineCopies } from '../state/offline/offlineCopies';
 import { OFFLINE_UNAVAILABLE_NOTICE, openOfflineStorage } from '../state/offline/offlineStorage';
 

@@ -2,10 +2,10 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { ALL_CATEGORIES, DEFAULT_FEED, encodePathSegment, isDotSegment } from '../api';
 
-import type { Sport } from '../live/sports';
-import type { MarketsView } from '../live/useMarkets';
-import type { FeedView } from '../news/feedOptions';
-import { CATEGORIES, FEED_TYPES, FOLLOWING } from '../news/feedOptions';
+import type { Sport } from '../live/sports/sports';
+import type { MarketsView } from '../live/markets/useMarkets';
+import type { FeedView } from '../news/feed/feedOptions';
+import { CATEGORIES, FEED_TYPES, FOLLOWING } from '../news/feed/feedOptions';
 import { storyPath } from '../news/storyLinks';
 import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../state/config';
 import type { HomeParams, HomeTab, RootStackParamList } from './navigation';

@@ -1,0 +1,79 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { Text } from 'react-native-paper';
+import { SettingsSection } from './SettingsSection';
+import { SwitchRow } from './SwitchRow';
+import type { AlertScope } from '../../state/alerts';
+import type { AppState } from '../../state/AppState';
+import { RadioChoices } from '../../ui/RadioChoices';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+
+export interface AlertSettingsProps {
+  readonly appState: AppState;
+}
+
+export const NOTIFICATIONS_OFF_MESSAGE = 'Notifications are off for Quillpost in system settings';
+
+const SCOPE_CHOICES: readonly { value: AlertScope; label: string }[] = [
+  { value: 'all', label: 'All breaking stories' },
+  { value: 'following', label: 'Only followed topics' },
+];
+
+/** Breaking-news alerts on or off, and for which stories. */
+export function AlertSettings({ appState }: AlertSettingsProps) {
+  const { colors } = useAppTheme();
+  useSyncExternalStore(appState.subscribe, appState.getVersion);
+  const alerts = appState.alerts;
+  // On while the reader is asked for the permission.
+  const [asking, setAsking] = useState(false);
+  const [refused, setRefused] = useState(false);
+
+  const turn = useCallback(
+    async (on: boolean) => {
+      setRefused(false);
+      if (on) {
+        setAsking(true);
+        const permission = await appState.notifications.requestPermission();
+        setAsking(false);
+        if (permission !== 'granted') {
+          setRefused(true);
+          return;
+        }
+      }
+      // In effect before the write; a failed write only loses it at the next launch.
+      appState.setAlerts({ ...appState.alerts, enabled: on }).catch(() => undefined);
+    },
+    [appState],
+  );
+  const chooseScope = useCallback(
+    (scope: AlertScope) => {
+      appState.setAlerts({ ...appState.alerts, scope }).catch(() => undefined);
+    },
+    [appState],
+  );
+
+  const shownOn = alerts.enabled || asking;
+  return (
+    <SettingsSection title="Alerts">
+      <SwitchRow
+        label="Breaking news alerts"
+        on={shownOn}
+        disabled={asking}
+        onPress={() => void turn(!alerts.enabled)}
+      />
+      {refused && (
+        <Text variant="bodySmall" style={{ color: colors.error }}>
+          {NOTIFICATIONS_OFF_MESSAGE}
+        </Text>
+      )}
+      {alerts.enabled && (
+        <RadioChoices
+          name="Breaking news alerts for"
+          choices={SCOPE_CHOICES}
+          value={alerts.scope}
+          onChoose={chooseScope}
+          even
+        />
+      )}
+    </SettingsSection>
+  );
+}

@@ -1,0 +1,146 @@
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Chip, SegmentedButtons, Text } from 'react-native-paper';
+import { OutlinedField } from '../../ui/OutlinedField';
+import type { AppState, AppThemeMode, TextSize } from '../../state/AppState';
+import { EvenRows } from '../../ui/EvenRows';
+import { TextSizeChoices } from '../../ui/RadioChoices';
+import { ThemedCard } from '../../ui/ThemedCard';
+import { SIGNAL, textTone } from '../../ui/theme/palette';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { AlertSettings } from './AlertSettings';
+import { ButtonProgress } from '../ButtonProgress';
+import { ListeningSettings } from './ListeningSettings';
+import { SettingLabel, SettingsSection } from './SettingsSection';
+import { TopicsSettings } from './TopicsSettings';
+import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
+import type { ServerSettings } from './useServerSettings';
+import { BUTTON_CONTENT, CHIP_REACH, SEGMENT_LABEL } from '../../ui/touchTarget';
+import { CHIP_TEXT } from '../../ui/touchTargetBox';
+
+export interface SettingsCardProps {
+  readonly appState: AppState;
+  readonly settings: ServerSettings;
+}
+
+const THEME_SEGMENTS: {
+  value: AppThemeMode;
+  label: string;
+  accessibilityLabel: string;
+  labelStyle: typeof SEGMENT_LABEL;
+}[] = [
+  { value: 'system', label: 'System', accessibilityLabel: 'System', labelStyle: SEGMENT_LABEL },
+  { value: 'light', label: 'Light', accessibilityLabel: 'Light', labelStyle: SEGMENT_LABEL },
+  { value: 'dark', label: 'Dark', accessibilityLabel: 'Dark', labelStyle: SEGMENT_LABEL },
+];
+
+/**
+ * The Hub's settings, in sections: appearance and reading, listening, topics, alerts, and last
+ * the backend server.
+ */
+export const SettingsCard = memo(function SettingsCard({ appState, settings }: SettingsCardProps) {
+  const { colors } = useAppTheme();
+  // The selector follows the theme mode however it changes.
+  useSyncExternalStore(appState.subscribe, appState.getVersion);
+  const themeMode = appState.themeMode;
+  const { serverField, setServerField, testing, status, applyAndTest } = settings;
+
+  const chooseThemeMode = useCallback(
+    (mode: AppThemeMode) => {
+      if (mode === appState.themeMode) return;
+      // The mode is in effect before the write; a failed write only loses it at the next launch.
+      appState.setThemeMode(mode).catch(() => undefined);
+    },
+    [appState],
+  );
+  const chooseTextSize = useCallback(
+    (size: TextSize) => {
+      appState.setTextSize(size).catch(() => undefined);
+    },
+    [appState],
+  );
+
+  return (
+    <ThemedCard testID="settings-card" style={styles.card}>
+      <Card.Content style={styles.content}>
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+          App Appearance & API Server
+        </Text>
+        <SettingsSection title="Appearance & reading" first>
+          <SegmentedButtons<AppThemeMode>
+            value={themeMode}
+            onValueChange={chooseThemeMode}
+            buttons={THEME_SEGMENTS}
+          />
+          <SettingLabel>Text size</SettingLabel>
+          <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} even />
+        </SettingsSection>
+        <ListeningSettings appState={appState} />
+        <TopicsSettings appState={appState} />
+        <AlertSettings appState={appState} />
+        <SettingsSection title="API server">
+          <EvenRows>
+            {API_SERVER_PRESETS.map((preset) => (
+              <Chip
+                hitSlop={CHIP_REACH}
+                textStyle={CHIP_TEXT}
+                key={preset.label}
+                compact
+                // Outlined: a preset is an action, and none is marked as the one in use.
+                mode="outlined"
+                accessibilityLabel={preset.label}
+                onPress={() => void applyAndTest(preset.baseUrl)}
+              >
+                {preset.label}
+              </Chip>
+            ))}
+          </EvenRows>
+          <View style={styles.serverRow}>
+            <OutlinedField
+              label="API Base URL"
+              accessibilityLabel="API Base URL"
+              value={serverField}
+              onChangeText={setServerField}
+              keyboardType="default"
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.field}
+            />
+            <Button
+              contentStyle={BUTTON_CONTENT}
+              mode="contained-tonal"
+              accessibilityLabel="Test"
+              disabled={testing}
+              onPress={() => void applyAndTest(serverField)}
+            >
+              {testing ? <ButtonProgress color={colors.onSecondaryContainer} /> : 'Test'}
+            </Button>
+          </View>
+          {status !== null && (
+            <Text
+              testID="server-status"
+              variant="bodySmall"
+              style={[
+                styles.status,
+                {
+                  color: isConnectedStatus(status) ? textTone(colors, SIGNAL.green) : colors.error,
+                },
+              ]}
+            >
+              {status}
+            </Text>
+          )}
+        </SettingsSection>
+      </Card.Content>
+    </ThemedCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { margin: 0 },
+  content: { gap: 12, paddingVertical: 16 },
+  title: { fontWeight: '800' },
+  serverRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  field: { flex: 1 },
+  status: { fontWeight: '700' },
+});

@@ -1,0 +1,169 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+import type { CricketMatch, FootballMatch } from '../../api';
+import type { AppState } from '../../state/AppState';
+import { useLatestCallback } from '../../state/useLatestCallback';
+import { SIGNAL } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { CricketMatchTile } from './CricketMatchTile';
+import { FootballMatchTile } from './FootballMatchTile';
+import { CentredProgress, EmptyList, ErrorRetry, TabAppBar } from '../../ui/ContentStates';
+import { OfflineBanner } from '../../ui/OfflineBanner';
+import type { Sport, SportsRow } from './sports';
+import { emptySportMessage, sportsRows } from './sports';
+import { SportsSectionHeader } from './SportsSectionHeader';
+import type { Sports } from './useSports';
+import { useSports } from './useSports';
+import { SEGMENT_LABEL } from '../../ui/touchTarget';
+
+export interface SportsScreenProps {
+  readonly appState: AppState;
+  /** The sport shown first; read once. */
+  readonly initialSport?: Sport;
+  /** Told each sport the switch selects. */
+  readonly onChangeSport?: (sport: Sport) => void;
+  readonly onOpenCricketMatch: (match: CricketMatch) => void;
+  readonly onOpenFootballMatch: (match: FootballMatch) => void;
+}
+
+const SPORT_BUTTONS: {
+  value: Sport;
+  label: string;
+  icon: string;
+  accessibilityLabel: string;
+  labelStyle: typeof SEGMENT_LABEL;
+}[] = [
+  {
+    value: 'cricket',
+    label: 'Cricket',
+    icon: 'cricket',
+    accessibilityLabel: 'Cricket',
+    labelStyle: SEGMENT_LABEL,
+  },
+  {
+    value: 'football',
+    label: 'Football',
+    icon: 'soccer',
+    accessibilityLabel: 'Football',
+    labelStyle: SEGMENT_LABEL,
+  },
+];
+
+const noReport = () => undefined;
+
+/** The Sports tab: a cricket/football switch over the live, recent and upcoming matches. */
+export const SportsScreen = memo(function SportsScreen({
+  appState,
+  initialSport,
+  onChangeSport,
+  onOpenCricketMatch,
+  onOpenFootballMatch,
+}: SportsScreenProps) {
+  const theme = useAppTheme();
+  const [startSport] = useState(initialSport);
+  const sports = useSports(appState.api, startSport);
+  const { refresh, selectSport } = sports;
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const reportSport = useLatestCallback(onChangeSport ?? noReport);
+  const onSelectSport = useCallback(
+    (sport: Sport) => {
+      reportSport(sport);
+      selectSport(sport);
+    },
+    [reportSport, selectSport],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <TabAppBar label="Sports" onRefresh={onRefresh} />
+      <View style={styles.selector}>
+        <SegmentedButtons<Sport>
+          value={sports.sport}
+          onValueChange={onSelectSport}
+          buttons={SPORT_BUTTONS}
+        />
+      </View>
+      <View style={styles.content}>
+        {/* Over the kept scores, and over the spinner while a retry is under way. */}
+        {sports.keptAt !== null && sports.error === null && (
+          <OfflineBanner keptAt={sports.keptAt} subject="scores" onRetry={onRefresh} />
+        )}
+        <SportsBody
+          sports={sports}
+          onRefresh={onRefresh}
+          onOpenCricketMatch={onOpenCricketMatch}
+          onOpenFootballMatch={onOpenFootballMatch}
+        />
+      </View>
+    </View>
+  );
+});
+
+interface SportsBodyProps {
+  readonly sports: Sports;
+  readonly onRefresh: () => void;
+  readonly onOpenCricketMatch: (match: CricketMatch) => void;
+  readonly onOpenFootballMatch: (match: FootballMatch) => void;
+}
+
+function SportsBody({
+  sports,
+  onRefresh,
+  onOpenCricketMatch,
+  onOpenFootballMatch,
+}: SportsBodyProps) {
+  const { loading, error, sport, overviews } = sports;
+  const rows = useMemo(() => sportsRows(sport, overviews), [sport, overviews]);
+
+  const renderItem = useCallback<ListRenderItem<SportsRow>>(
+    ({ item }) => {
+      switch (item.type) {
+        case 'header':
+          return <SportsSectionHeader title={item.title} color={SIGNAL[item.tone]} />;
+        case 'cricket':
+          return (
+            <CricketMatchTile match={item.match} live={item.live} onPress={onOpenCricketMatch} />
+          );
+        case 'football':
+          return (
+            <FootballMatchTile match={item.match} live={item.live} onPress={onOpenFootballMatch} />
+          );
+      }
+    },
+    [onOpenCricketMatch, onOpenFootballMatch],
+  );
+
+  if (loading) return <CentredProgress testID="sports-loading" />;
+  if (error !== null) return <ErrorRetry message={error} onRetry={onRefresh} />;
+
+  // A pull starts a refresh; the centred spinner then stands in for the list.
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+
+  if (rows.length === 0) {
+    return <EmptyList message={emptySportMessage(sport)} refreshControl={refreshControl} />;
+  }
+
+  return (
+    <FlatList
+      testID="sports-list"
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+function rowKey(row: SportsRow): string {
+  return row.key;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  selector: { paddingHorizontal: 12, paddingVertical: 10 },
+  content: { flex: 1 },
+  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 16 },
+});

@@ -1,0 +1,74 @@
+// On the web a Pressable keeps its hover in state and redraws itself whenever it passes under
+// the pointer, which a list scrolled by a mouse wheel does at every step. A card has no hover
+// look, so here it is a touchable that tracks presses alone; a press shades it a little, as the
+// ripple marks it on Android. Metro takes this file in place of StorySurface.tsx for the web.
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { CARD_RADIUS } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+import type { StorySurfaceProps } from './StorySurface';
+import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
+
+export type { StorySurfaceProps } from './StorySurface';
+
+// The target is a clear layer over the card; pressed, it shades the card this much.
+const PRESSED_SHADE = 0.08;
+
+/**
+ * The card a story sits on: one tap target with the theme's card look. The target is a button
+ * over the whole card, with the card's words beside it rather than inside: a screen reader
+ * hears the card by its label, and the words seen on it are not a second, different name.
+ */
+export function StorySurface({ testID, label, onPress, children, overlay }: StorySurfaceProps) {
+  const { colors } = useAppTheme();
+  // The overlay is the touchable's sibling: a button inside a button is not valid markup.
+  // The frame stays whether or not there is one, so a card that gets its overlay later is
+  // not built again.
+  return (
+    <View testID={testID}>
+      <View
+        aria-hidden
+        style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
+      >
+        {children}
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        activeOpacity={PRESSED_SHADE}
+        onPress={onPress}
+        style={[styles.target, { backgroundColor: colors.onSurface }]}
+      />
+      {overlay && (
+        <View
+          pointerEvents="box-none"
+          style={[styles.overlay, overlayBox(overlay), styles.noReach]}
+        >
+          {overlay.control}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: CARD_RADIUS,
+    borderWidth: CARD_BORDER_WIDTH,
+    overflow: 'hidden',
+  },
+  // Over the card's words, and clear until pressed.
+  target: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: CARD_RADIUS,
+    opacity: 0,
+  },
+  overlay: {
+    position: 'absolute',
+  },
+  // The control's own box is finger-sized here, filling the room its reach has on Android.
+  noReach: { padding: 0 },
+});

@@ -1,0 +1,47 @@
+// What the reader's share and primary-source actions hand to the platform, and what they say.
+import type { Article, ArticleDetail } from '../../api';
+import { withoutTrailingSlashes } from '../../api';
+import type { ShareOutcome, ShareTextContent } from '../../state/platform/shareText';
+
+export type ShareContent = ShareTextContent;
+
+/** The public address of a story on the newsroom's site, "{base}/news/{slug}". */
+export function storyLink(baseUrl: string, slug: string): string {
+  return `${withoutTrailingSlashes(baseUrl)}/news/${slug}`;
+}
+
+/** The share sheet's text (title, then the link on its own line), subject (the title) and link. */
+export function shareContent(story: Article, baseUrl: string): ShareContent {
+  const link = storyLink(baseUrl, story.slug);
+  return { message: `${story.title}\n${link}`, subject: story.title, link };
+}
+
+/** Only a share that reached someone, or a copied link, counts as one. */
+export function countsAsShare(outcome: ShareOutcome): boolean {
+  return outcome === 'shared' || outcome === 'copied';
+}
+
+/** The snack bar's text after a share: only where no sheet showed what happened. */
+export function shareNotice(outcome: ShareOutcome): string | null {
+  switch (outcome) {
+    case 'copied':
+      return 'Link copied';
+    case 'failed':
+      return 'Could not share the story';
+    default:
+      return null;
+  }
+}
+
+/** The full story's source address when it has one, else the listed story's; null for none. */
+export function primarySource(detail: ArticleDetail | null, listed: Article): string | null {
+  const chosen = detail?.original_url ?? listed.original_url;
+  const address = chosen?.trim() ?? '';
+  return address === '' ? null : address;
+}
+
+/** Said when a story was saved but its offline copy could not be made yet. */
+export const KEEP_LATER_NOTICE = 'Saved — will keep a copy when online';
+
+/** Said when a bookmark could not be stored; the change is undone on screen. */
+export const STORAGE_FULL_NOTICE = "Couldn't save: storage is full";
