@@ -14,7 +14,7 @@ import { Animated, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from '../state/AppState';
-import { AppStateProviders } from '../state/useReading';
+import { AppStateProvider } from '../state/AppStateProvider';
 import { AlertTaps } from './AlertTaps';
 import { ListedRecords } from './listedRecords';
 import { LINKING_CONFIG, LINK_PREFIXES, addressOf, pagesOf } from './linking';
@@ -112,7 +112,7 @@ export function RootApp({ appState }: RootAppProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppStateProviders appState={appState}>
+      <AppStateProvider appState={appState}>
         <PaperProvider theme={theme}>
           {/* The app bar is dark in both themes. */}
           <StatusBar style="light" />
@@ -160,7 +160,7 @@ export function RootApp({ appState }: RootAppProps) {
             </Animated.View>
           )}
         </PaperProvider>
-      </AppStateProviders>
+      </AppStateProvider>
     </SafeAreaProvider>
   );
 }

@@ -208,6 +208,11 @@ export class AppState {
     return this.saved.value.some((bookmark) => bookmark.id === articleId);
   }
 
+  /** The bookmark list, newest first; the same array until the bookmarks change. */
+  get bookmarked(): readonly Article[] {
+    return this.saved.value;
+  }
+
   /** A copy of the bookmark list, newest first; it does not follow later changes. */
   bookmarks(): Article[] {
     return [...this.saved.value];

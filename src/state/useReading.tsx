@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
-import type { AppState } from './AppState';
-import { OfflineCopiesContext } from './offline/useKeptPicture';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import { textSizeFactor } from './preferences';
 import type { TextSize } from './preferences';
 import type { ReadingHistory } from './readingHistory';
@@ -46,24 +43,4 @@ export function sizedFont(font: FontSize, factor: number, ratio?: number): FontS
     fontSize,
     lineHeight: ratio === undefined ? font.lineHeight * factor : fontSize * ratio,
   };
-}
-
-/**
- * What views deep in the tree read of the app state without being handed it: the offline
- * copies, the reading history and the chosen text size.
- */
-export function AppStateProviders({
-  appState,
-  children,
-}: {
-  readonly appState: AppState;
-  readonly children: ReactNode;
-}) {
-  const textSize = useSyncExternalStore(appState.subscribe, () => appState.textSize);
-  const reading = useMemo(() => ({ textSize, history: appState.history }), [textSize, appState]);
-  return (
-    <OfflineCopiesContext.Provider value={appState.offline}>
-      <ReadingContext.Provider value={reading}>{children}</ReadingContext.Provider>
-    </OfflineCopiesContext.Provider>
-  );
 }

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HttpTransport } from '../api';
 import type { AppStateOptions } from '../state/AppState';
 import { AppState } from '../state/AppState';
+import { AppStateProvider } from '../state/AppStateProvider';
 import { MemoryPreferencesStore } from '../state/preferences';
 import { lightTheme } from '../ui/theme/themes';
 import { NEWSROOM_URL } from './fakeNewsroom';
@@ -33,11 +34,12 @@ export function testAppState(transport: HttpTransport, options: AppStateOptions 
   });
 }
 
-/** Renders `ui` on the phone frame under the light theme. */
-export function renderInApp(ui: ReactElement): RenderResult {
+/** Renders `ui` on the phone frame under the light theme, below `appState` when given. */
+export function renderInApp(ui: ReactElement, appState?: AppState): RenderResult {
+  const content = appState ? <AppStateProvider appState={appState}>{ui}</AppStateProvider> : ui;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={lightTheme}>{ui}</PaperProvider>
+      <PaperProvider theme={lightTheme}>{content}</PaperProvider>
     </SafeAreaProvider>,
   );
 }

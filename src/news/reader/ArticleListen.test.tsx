@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppState } from '../../state/AppState';
 import { MemoryPreferencesStore } from '../../state/preferences';
-import { AppStateProviders } from '../../state/useReading';
+import { AppStateProvider } from '../../state/AppStateProvider';
 import { NO_VOICE_MESSAGE } from '../../state/speech';
 import { lightTheme } from '../../ui/theme/themes';
 import { FakeNewsroom, NEWSROOM_URL } from '../../test/fakeNewsroom';
@@ -38,14 +38,14 @@ function renderReader(engine = new FakeSpeech()) {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
-        <AppStateProviders appState={appState}>
+        <AppStateProvider appState={appState}>
           <ArticleScreen
             appState={appState}
             slug={SLUG}
             article={testStory({ slug: SLUG, title: TITLE })}
             onClose={() => undefined}
           />
-        </AppStateProviders>
+        </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Article, HttpTransport, JsonObject } from '../../api';
 import { AppState } from '../../state/AppState';
-import { AppStateProviders } from '../../state/useReading';
+import { AppStateProvider } from '../../state/AppStateProvider';
 import { openExternalUrl } from '../../state/platform/openExternalUrl';
 import type { PreferencesStore } from '../../state/preferences';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../../state/preferences';
@@ -101,14 +101,14 @@ function renderReader({
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
-        <AppStateProviders appState={appState}>
+        <AppStateProvider appState={appState}>
           <ArticleScreen
             appState={appState}
             slug={article?.slug ?? SLUG}
             article={article}
             onClose={onClose}
           />
-        </AppStateProviders>
+        </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );

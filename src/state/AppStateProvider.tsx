@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import type { Article } from '../api';
+import type { AppState } from './AppState';
+import { OfflineCopiesContext } from './offline/useKeptPicture';
+import { ReadingContext } from './useReading';
+
+const AppStateContext = createContext<AppState | null>(null);
+
+/** The settings a view can watch on its own with useSetting. */
+export type SettingName =
+  | 'apiBaseUrl'
+  | 'themeMode'
+  | 'textSize'
+  | 'listening'
+  | 'following'
+  | 'followingSeenAt'
+  | 'alerts';
+
+/** Gives the views below the app state, and what deep views read of it. */
+export function AppStateProvider({
+  appState,
+  children,
+}: {
+  readonly appState: AppState;
+  readonly children: ReactNode;
+}) {
+  const textSize = useSyncExternalStore(appState.subscribe, () => appState.textSize);
+  const reading = useMemo(() => ({ textSize, history: appState.history }), [textSize, appState]);
+  return (
+    <AppStateContext.Provider value={appState}>
+      <OfflineCopiesContext.Provider value={appState.offline}>
+        <ReadingContext.Provider value={reading}>{children}</ReadingContext.Provider>
+      </OfflineCopiesContext.Provider>
+    </AppStateContext.Provider>
+  );
+}
+
+/** The app state, for its operations; reading it here does not follow its changes. */
+export function useAppState(): AppState {
+  const appState = useContext(AppStateContext);
+  if (appState === null) throw new Error('useAppState needs an AppStateProvider above it');
+  return appState;
+}
+
+/** One setting's value; the view redraws when this setting changes, not when another does. */
+export function useSetting<K extends SettingName>(name: K): AppState[K] {
+  const appState = useAppState();
+  return useSyncExternalStore(
+    appState.subscribe,
+    useCallback(() => appState[name], [appState, name]),
+  );
+}
+
+/** Whether one story is bookmarked, followed for this story alone. */
+export function useIsBookmarked(storyId: number): boolean {
+  const appState = useAppState();
+  return useSyncExternalStore(
+    appState.subscribe,
+    useCallback(() => appState.isBookmarked(storyId), [appState, storyId]),
+  );
+}
+
+/** The bookmarked stories, newest first; the same array until the bookmarks change. */
+export function useBookmarks(): readonly Article[] {
+  const appState = useAppState();
+  return useSyncExternalStore(appState.subscribe, () => appState.bookmarked);
+}
