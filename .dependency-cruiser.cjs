@@ -6,15 +6,26 @@
 // Type-only imports vanish at compile time and may form cycles.
 //
 // Metro picks `.android.ts`/`.native.ts` files for Android and `.web.ts` files for the web, so
-// the two builds are separate graphs: DEPCRUISE_PLATFORM=web resolves the web one.
-// Run: npx depcruise index.ts src (scripts/moduleGraph.test.ts runs both in npm test).
+// the two builds are separate graphs: DEPCRUISE_PLATFORM=web resolves the web one. The dev
+// newsroom (server/) runs under Node, which knows no platform files: DEPCRUISE_PLATFORM=node.
+// Run: npx depcruise index.ts src, and DEPCRUISE_PLATFORM=node npx depcruise server
+// (scripts/moduleGraph.test.ts runs all three in npm test).
 
 /** @type {Record<string, string[]>} */
-const PLATFORM_SUFFIXES = { android: ['.android', '.native', ''], web: ['.web', ''] };
-const platform = process.env.DEPCRUISE_PLATFORM === 'web' ? 'web' : 'android';
+const PLATFORM_SUFFIXES = { android: ['.android', '.native', ''], web: ['.web', ''], node: [''] };
+/** @type {Record<string, string[]>} */
+const PLATFORM_CONDITIONS = {
+  android: ['react-native', 'import', 'require', 'default'],
+  web: ['react-native', 'import', 'require', 'default'],
+  node: ['node', 'import', 'require', 'default'],
+};
+const requested = process.env.DEPCRUISE_PLATFORM ?? '';
+const platform = Object.hasOwn(PLATFORM_SUFFIXES, requested) ? requested : 'android';
 const extensions = PLATFORM_SUFFIXES[platform].flatMap((suffix) =>
   ['.ts', '.tsx', '.js', '.jsx'].map((extension) => suffix + extension),
 );
+// The one module of the app the newsroom may import.
+const SHARED_WITH_NEWSROOM = '^src/news/sharedWithNewsroom\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -60,8 +71,33 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'A runtime import cycle can read an export before it is set in an exported build.',
-      from: {},
+      from: { pathNot: '^server/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    // The dev newsroom stands beside the app: it takes the app's names, links and body
+    // converter through one module, and the app never reaches into it.
+    {
+      name: 'server-imports-the-shared-module-only',
+      severity: 'error',
+      comment: 'server/ uses the app only through src/news/sharedWithNewsroom.ts.',
+      from: { path: '^server/' },
+      to: { path: '^(src/|index\\.ts$)', pathNot: SHARED_WITH_NEWSROOM },
+    },
+    {
+      name: 'app-never-imports-server',
+      severity: 'error',
+      comment: 'The app talks to the newsroom over HTTP only; its code never ships in the app.',
+      from: { path: '^(src/|index\\.ts$)' },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'server-no-circular',
+      severity: 'error',
+      comment:
+        'The newsroom keeps no import cycle at all, type-only ones included: its modules stand ' +
+        'in layers (seed, database, answers, routes) that read from the bottom up.',
+      from: { path: '^server/' },
+      to: { circular: true },
     },
   ],
   options: {
@@ -73,7 +109,7 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: [...extensions, '.json'],
-      conditionNames: ['react-native', 'import', 'require', 'default'],
+      conditionNames: PLATFORM_CONDITIONS[platform],
     },
   },
 };

@@ -1,6 +1,7 @@
-import type { RankedFeed } from '../src/api/feeds';
+import type { RankedFeed } from '../src/news/sharedWithNewsroom';
 import { nullableWithOrigin, withOrigin } from './context';
 import type { Db } from './db';
+import { storyTimes } from './publicationTime';
 import type { TakeawaysForm } from './seed/stories';
 
 // Story rows and the JSON the app reads for them.
@@ -67,25 +68,6 @@ export interface ArticleDetailJson extends ArticleJson {
 export interface AnswerContext {
   origin: string;
   now: Date;
-}
-
-/** When a story of this age went out (or, for a draft, was created). */
-export const publicationTime = (ageSeconds: number, now: Date): Date =>
-  new Date(now.getTime() - ageSeconds * 1000);
-
-/** Stories keep their age, not a date, so the newsroom stays current whenever it runs. */
-export function storyTimes(
-  row: StoryRow,
-  now: Date,
-): { published: string | null; created: string } {
-  const publishedMs = publicationTime(row.age_seconds, now).getTime();
-  // Drafts are created a little before they go out.
-  const draftLeadMs = ((row.id * 37) % 85) * 60_000 + 5 * 60_000;
-  if (row.unpublished) return { published: null, created: new Date(publishedMs).toISOString() };
-  return {
-    published: new Date(publishedMs).toISOString(),
-    created: new Date(publishedMs - draftLeadMs).toISOString(),
-  };
 }
 
 export function toArticle(row: StoryRow, ctx: AnswerContext): ArticleJson {

@@ -1,5 +1,9 @@
 // The sections of the news feed, as the app lists them, with the tint their pictures use.
-import { DEFAULT_CATEGORY_COLOR, GENERAL_CATEGORY, NEWS_CATEGORIES } from '../src/api/feeds';
+import {
+  DEFAULT_CATEGORY_COLOR,
+  GENERAL_CATEGORY,
+  NEWS_CATEGORIES,
+} from '../src/news/sharedWithNewsroom';
 
 export interface Category {
   name: string;

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
-import { publicationTime } from './articles';
 import { writeJson } from './json';
+import { publicationTime } from './publicationTime';
 import { CALENDAR, POLLS, QUIZ_BANK, QUOTES } from './seed/features';
 import { MATCHES } from './seed/sports';
 import { buildSeedStories } from './seed/stories';

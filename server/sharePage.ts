@@ -1,9 +1,13 @@
-import { bodyToBlocks, type BodyBlock } from '../src/news/reader/body/bodyBlocks';
-import { storyPath } from '../src/news/storyLinks';
-import { webAddress } from '../src/state/webAddress';
-import { storyTimes, type StoryDetailRow } from './articles';
+import {
+  bodyToBlocks,
+  storyPath,
+  webAddress,
+  type BodyBlock,
+} from '../src/news/sharedWithNewsroom';
+import type { StoryDetailRow } from './articles';
 import { withOrigin } from './context';
 import { escapeHtml, type PageText } from './html';
+import { storyTimes } from './publicationTime';
 
 // The page a shared story link opens in a browser, and the preview chat apps build from its
 // Open Graph tags. Every value from the story is text here: the body goes through the app's

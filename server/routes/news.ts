@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ALL_CATEGORIES, type RankedFeed } from '../../src/api/feeds';
+import { ALL_CATEGORIES, type RankedFeed } from '../../src/news/sharedWithNewsroom';
 import {
   countStories,
   findStory,

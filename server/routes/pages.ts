@@ -3,7 +3,7 @@ import { findStory } from '../articles';
 import { originOf, type Deps } from '../context';
 import { notFound } from '../errors';
 import { escapeHtml, sendPage } from '../html';
-import { storyPath } from '../../src/news/storyLinks';
+import { storyPath } from '../../src/news/sharedWithNewsroom';
 import { missingStoryPage, storyPage } from '../sharePage';
 
 // Plain pages for people who open a shared link or a story's source in a browser.
