@@ -118,7 +118,6 @@ export class AppState {
     this.offline = options.offline ?? OfflineCopies.off();
     this.speech = options.speech ?? NO_SPEECH;
     this.notifications = options.notifications ?? NO_NOTIFICATIONS;
-    this.offline.bindBookmarks((id) => this.isBookmarked(id));
     this.history = new ReadingHistory((key, write) => this.writeStored(key, write));
     store.watch?.((key, value) => this.takeInOtherPage(key, value));
   }
