@@ -844,6 +844,37 @@ describe('two pages on one store', () => {
     expect(b.bookmarks().map((s) => s.id)).toEqual([13, 12, 11]);
   });
 
+  it('stops keeping a copy in one page when the story is unsaved in the other', async () => {
+    const store = new SharedStore({});
+    const kept = await memoryOfflineStorage();
+    const cover = `${NEWSROOM_URL}/media/cover-1.jpg`;
+    const release = kept.files.hold(cover);
+    const newsroom = new FakeNewsroom();
+    newsroom.serve('/api/news/story-1', storyJson(1));
+    const [a, b] = [store.page(), store.page()].map(
+      (page) =>
+        new AppState(page, {
+          defaultApiBaseUrl: NEWSROOM_URL,
+          apiOptions: { transport: newsroom.transport },
+          offline: new OfflineCopies({
+            open: async () => kept,
+            picturesOf: () => [cover],
+            differs: () => false,
+          }),
+        }),
+    );
+    await a!.loadSettings();
+    await b!.loadSettings();
+
+    await a!.toggleBookmark(story(1));
+    const keeping = a!.offline.pending(1);
+    await b!.toggleBookmark(story(1));
+    release();
+    await expect(keeping).resolves.toBe('dropped');
+    expect(a!.offline.stateOf(1)).toBeNull();
+    expect(await a!.offline.copy(1)).toBeNull();
+  });
+
   it('keeps both pages’ read marks and followed sections', async () => {
     const { store, a, b } = await twoPages({});
     await a.history.markRead(1);
