@@ -138,6 +138,20 @@ describe('OfflineCopies', () => {
     expect(storage.files.kept.size).toBe(0);
   });
 
+  it('keeps a story saved again right after it was unsaved mid-keeping', async () => {
+    const { copies, api, storage } = await setup();
+    const release = storage.files.hold(`${NEWSROOM_URL}/media/cover-1.jpg`);
+    const first = copies.keep(api, listed(1));
+    const dropping = copies.drop(1);
+    const second = copies.keep(api, listed(1));
+    release();
+    await expect(first).resolves.toBe('dropped');
+    await dropping;
+    await expect(second).resolves.toBe('kept');
+    expect((await copies.copy(1))?.pictures).toHaveLength(2);
+    expect(storage.files.kept.size).toBe(2);
+  });
+
   it.each([
     ['stories', { stories: 2, pictureBytes: 1e9 }],
     ['picture bytes', { stories: 500, pictureBytes: 3_500 }],

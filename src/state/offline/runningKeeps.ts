@@ -5,10 +5,12 @@ interface Running<T> {
 
 /**
  * The keepings under way, one per story, each with its own signal: stopping one tells its
- * work to end and forgets it at once, so a new keeping of the same story starts afresh.
+ * work to end and forgets it at once, so a new keeping of the same story starts afresh, once
+ * the stopped one has cleared up what it had downloaded (the same files, by address).
  */
 export class RunningKeeps<T> {
   private readonly running = new Map<number, Running<T>>();
+  private readonly stopping = new Map<number, Promise<unknown>>();
 
   constructor(private readonly onChange: () => void) {}
 
@@ -25,7 +27,10 @@ export class RunningKeeps<T> {
     const under = this.running.get(id);
     if (under !== undefined) return under.outcome;
     const controller = new AbortController();
-    const outcome: Promise<T> = work(controller.signal).finally(() => {
+    const stopped = this.stopping.get(id);
+    const started =
+      stopped === undefined ? work(controller.signal) : stopped.then(() => work(controller.signal));
+    const outcome: Promise<T> = started.finally(() => {
       if (this.running.get(id)?.outcome !== outcome) return;
       this.running.delete(id);
       this.onChange();
@@ -41,6 +46,12 @@ export class RunningKeeps<T> {
     if (under === undefined) return;
     this.running.delete(id);
     under.controller.abort();
+    const ending = under.outcome
+      .catch(() => undefined)
+      .then(() => {
+        if (this.stopping.get(id) === ending) this.stopping.delete(id);
+      });
+    this.stopping.set(id, ending);
     this.onChange();
   }
 }
