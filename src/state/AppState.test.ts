@@ -752,6 +752,54 @@ describe('offline copies and a bookmark list that could not be read', () => {
   });
 });
 
+describe('saving and unsaving a story quickly', () => {
+  it('leaves no copy, and no picture is written after the unsave', async () => {
+    const kept = await memoryOfflineStorage();
+    const cover = `${NEWSROOM_URL}/media/cover-1.jpg`;
+    const release = kept.files.hold(cover);
+    let unsaved = false;
+    const landedAfterUnsave: string[] = [];
+    let downloading = () => undefined as void;
+    const started = new Promise<void>((resolve) => (downloading = resolve));
+    const files = {
+      ...kept.files,
+      async save(...args: Parameters<typeof kept.files.save>) {
+        downloading();
+        const picture = await kept.files.save(...args);
+        if (unsaved) landedAfterUnsave.push(args[0]);
+        return picture;
+      },
+    };
+    const newsroom = new FakeNewsroom();
+    newsroom.serve('/api/news/story-1', storyJson(1));
+    const state = new AppState(new MemoryPreferencesStore(), {
+      defaultApiBaseUrl: NEWSROOM_URL,
+      apiOptions: { transport: newsroom.transport },
+      offline: new OfflineCopies({
+        open: async () => ({ ...kept, files }),
+        picturesOf: () => [cover],
+        differs: () => false,
+      }),
+    });
+    await state.loadSettings();
+
+    await state.toggleBookmark(story(1));
+    const keeping = state.offline.pending(1);
+    await started;
+    unsaved = true;
+    await state.toggleBookmark(story(1));
+    release();
+
+    await expect(keeping).resolves.toBe('dropped');
+    // Settles once the unsave's own drop, queued before it, is done.
+    await state.offline.drop(1);
+    expect(state.offline.stateOf(1)).toBeNull();
+    expect(await state.offline.copy(1)).toBeNull();
+    expect(landedAfterUnsave).toEqual([]);
+    expect(kept.files.kept.size).toBe(0);
+  });
+});
+
 describe('two pages on one store', () => {
   /** One store seen by several pages: each hears what the others write, as browser tabs do. */
   class SharedStore extends MemoryPreferencesStore {
@@ -794,6 +842,37 @@ describe('two pages on one store', () => {
     expect(storedBookmarks(store).map((s) => s.id)).toEqual([13, 12, 11]);
     expect(a.bookmarks().map((s) => s.id)).toEqual([13, 12, 11]);
     expect(b.bookmarks().map((s) => s.id)).toEqual([13, 12, 11]);
+  });
+
+  it('stops keeping a copy in one page when the story is unsaved in the other', async () => {
+    const store = new SharedStore({});
+    const kept = await memoryOfflineStorage();
+    const cover = `${NEWSROOM_URL}/media/cover-1.jpg`;
+    const release = kept.files.hold(cover);
+    const newsroom = new FakeNewsroom();
+    newsroom.serve('/api/news/story-1', storyJson(1));
+    const [a, b] = [store.page(), store.page()].map(
+      (page) =>
+        new AppState(page, {
+          defaultApiBaseUrl: NEWSROOM_URL,
+          apiOptions: { transport: newsroom.transport },
+          offline: new OfflineCopies({
+            open: async () => kept,
+            picturesOf: () => [cover],
+            differs: () => false,
+          }),
+        }),
+    );
+    await a!.loadSettings();
+    await b!.loadSettings();
+
+    await a!.toggleBookmark(story(1));
+    const keeping = a!.offline.pending(1);
+    await b!.toggleBookmark(story(1));
+    release();
+    await expect(keeping).resolves.toBe('dropped');
+    expect(a!.offline.stateOf(1)).toBeNull();
+    expect(await a!.offline.copy(1)).toBeNull();
   });
 
   it('keeps both pages’ read marks and followed sections', async () => {

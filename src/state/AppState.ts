@@ -118,7 +118,6 @@ export class AppState {
     this.offline = options.offline ?? OfflineCopies.off();
     this.speech = options.speech ?? NO_SPEECH;
     this.notifications = options.notifications ?? NO_NOTIFICATIONS;
-    this.offline.bindBookmarks((id) => this.isBookmarked(id));
     this.history = new ReadingHistory((key, write) => this.writeStored(key, write));
     store.watch?.((key, value) => this.takeInOtherPage(key, value));
   }
@@ -410,10 +409,13 @@ export class AppState {
       this.notifyListeners();
       return;
     }
+    const saved = this.saved.value;
     this.history.adopt(key, text);
     for (const [listKey, value] of this.storedLists()) {
       if (listKey === key) value.adopt(text);
     }
+    // Unsaved in another page: a copy being kept here stops too.
+    for (const { id } of saved) if (!this.isBookmarked(id)) void this.offline.drop(id);
   }
 
   /** Applies one step to a stored list in memory at once, and stores it in its turn. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { Article } from '../api';
 import type { AppState } from './AppState';
-import { OfflineCopiesContext } from './offline/useKeptPicture';
+import { OfflineCopiesContext } from './offline/OfflineCopiesContext';
 import { ReadingContext } from './useReading';
 
 const AppStateContext = createContext<AppState | null>(null);

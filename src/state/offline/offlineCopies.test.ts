@@ -31,11 +31,10 @@ function picturesOf(story: ArticleDetail, baseUrl: string): readonly string[] {
 
 interface Setup {
   readonly storage?: Storage;
-  readonly bookmarked?: (id: number) => boolean;
   readonly options?: Partial<OfflineCopiesOptions>;
 }
 
-async function setup({ storage, bookmarked = () => true, options = {} }: Setup = {}) {
+async function setup({ storage, options = {} }: Setup = {}) {
   const kept = storage ?? (await memoryOfflineStorage());
   const newsroom = new FakeNewsroom();
   for (const id of [1, 2, 3]) {
@@ -50,7 +49,6 @@ async function setup({ storage, bookmarked = () => true, options = {} }: Setup =
     now: () => clock++,
     ...options,
   });
-  copies.bindBookmarks(bookmarked);
   return { copies, api, newsroom, storage: kept };
 }
 
@@ -111,7 +109,7 @@ describe('OfflineCopies', () => {
     expect(copies.stateOf(1)).toBe('waiting');
 
     // A new run on the same storage: the newsroom is back, and story 2 is no longer saved.
-    const next = await setup({ storage, bookmarked: (id) => id === 1 });
+    const next = await setup({ storage });
     await next.copies.catchUp(next.api, [listed(1)]);
     expect(next.copies.stateOf(1)).toBe('kept');
     expect(next.copies.stateOf(2)).toBeNull();
@@ -130,16 +128,28 @@ describe('OfflineCopies', () => {
   });
 
   it('does not keep a story whose bookmark was removed while it was being kept', async () => {
-    let saved = true;
-    const { copies, api, newsroom, storage } = await setup({ bookmarked: () => saved });
+    const { copies, api, newsroom, storage } = await setup();
     const release = newsroom.hold('/api/news/story-1');
     const keeping = copies.keep(api, listed(1));
-    saved = false;
     await copies.drop(1);
     release();
-    await keeping;
+    await expect(keeping).resolves.toBe('dropped');
     expect(copies.stateOf(1)).toBeNull();
     expect(storage.files.kept.size).toBe(0);
+  });
+
+  it('keeps a story saved again right after it was unsaved mid-keeping', async () => {
+    const { copies, api, storage } = await setup();
+    const release = storage.files.hold(`${NEWSROOM_URL}/media/cover-1.jpg`);
+    const first = copies.keep(api, listed(1));
+    const dropping = copies.drop(1);
+    const second = copies.keep(api, listed(1));
+    release();
+    await expect(first).resolves.toBe('dropped');
+    await dropping;
+    await expect(second).resolves.toBe('kept');
+    expect((await copies.copy(1))?.pictures).toHaveLength(2);
+    expect(storage.files.kept.size).toBe(2);
   });
 
   it.each([

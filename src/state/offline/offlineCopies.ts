@@ -1,7 +1,11 @@
 import type { ApiClient, Article, ArticleDetail } from '../../api';
 import { isArticleDetail } from '../../api';
+import { Emitter } from '../emitter';
+import type { OfflineLimits } from './eviction';
+import { OFFLINE_LIMITS, oldestPastLimits, orphanedCopies, picturesWithinBudget } from './eviction';
 import type { KeptAnswers } from './keptAnswers';
 import { keptAnswers } from './keptAnswers';
+import { KeptIndex } from './keptIndex';
 import type {
   KeptPicture,
   KeptStory,
@@ -10,17 +14,12 @@ import type {
   OfflineStore,
   OfflineUsage,
 } from './offlineStore';
+import { PictureAddresses } from './pictureAddresses';
 import { PICTURE_MAX_BYTES, PICTURE_TIME_LIMIT_MS } from './pictureRules';
+import { RunningKeeps } from './runningKeeps';
 import { withTimeLimit } from './timeLimit';
-
-export interface OfflineLimits {
-  readonly stories: number;
-  readonly pictureBytes: number;
-}
-
-/** Past these, the oldest copies are dropped; their bookmarks stay. */
-// Sizes count 1000 bytes to the kB, as the Hub shows them.
-export const OFFLINE_LIMITS: OfflineLimits = { stories: 500, pictureBytes: 200_000_000 };
+import { UpdateChecks } from './updateChecks';
+import { WaitingList, readWaiting } from './waitingList';
 
 export interface OfflineTimeLimits {
   /** Opening the device's storage: past it, copies are off for the session. */
@@ -42,8 +41,11 @@ export const OFFLINE_TIME_LIMITS: OfflineTimeLimits = {
 /** Where a bookmarked story's offline copy stands. */
 export type KeepState = 'keeping' | 'kept' | 'waiting';
 
-/** What became of one keeping: kept, waiting for the network, or no storage on this device. */
-export type KeepOutcome = 'kept' | 'waiting' | 'off';
+/**
+ * What became of one keeping: kept, waiting for the network, no storage on this device, or
+ * dropped with its bookmark before it ended.
+ */
+export type KeepOutcome = 'kept' | 'waiting' | 'off' | 'dropped';
 
 export interface OfflineCopiesOptions {
   /** Opens the device's storage; asked once. A storage that cannot be opened turns copies off. */
@@ -61,29 +63,11 @@ export interface OfflineCopiesOptions {
   readonly unavailableNotice?: string | null;
 }
 
-/** A picture just downloaded, not yet recorded in the store. */
-type Downloaded = KeptPicture;
-
-// Bookmarked stories whose copy could not be made yet, kept so a later start tries again.
-const WAITING_KEY = 'offline:waiting';
-// Checking kept stories for newer versions asks the newsroom once per story; not too often.
-const UPDATE_CHECK_EVERY_MS = 10 * 60 * 1000;
-const UPDATE_CHECK_STORIES = 20;
-
-function readIds(text: string): number[] {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter((id): id is number => Number.isInteger(id)) : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * The offline copies of bookmarked stories: the full story and its pictures, kept on the
- * device when a story is bookmarked and dropped with its bookmark. What is kept is listed in
- * memory, so "is it kept?" and a kept picture's address are answered at once; storage work
- * runs one step at a time.
+ * device when the bookmarks ask (keep) and dropped when they say so (drop); this side never
+ * asks the bookmarks. What is kept is listed in memory, so "is it kept?" and a kept
+ * picture's address are answered at once; storage work runs one step at a time.
  */
 export class OfflineCopies {
   /** The API client's kept answers, in the same storage. */
@@ -91,20 +75,16 @@ export class OfflineCopies {
   private readonly now: () => number;
   private readonly limits: OfflineLimits;
   private readonly timeLimits: OfflineTimeLimits;
+  private readonly changes = new Emitter();
+  private changeCount = 0;
+  private readonly index = new KeptIndex();
+  private readonly waiting: WaitingList;
+  private readonly addresses = new PictureAddresses(() => this.changed());
+  private readonly keeps = new RunningKeeps<KeepOutcome>(() => this.changed());
+  private readonly updateChecks = new UpdateChecks();
   private opening: Promise<void> | null = null;
   private storage: OfflineStorage | null = null;
-  private readonly entries = new Map<number, KeptStoryEntry>();
-  private readonly pictures = new Map<string, KeptPicture>();
-  private readonly addresses = new Map<string, string | null>();
-  private readonly resolving = new Set<string>();
-  private readonly inFlight = new Map<number, Promise<KeepOutcome>>();
-  // Null until read: a device that never kept anything treats every bookmark as waiting.
-  private waiting: Set<number> | null = null;
-  private wanted: (id: number) => boolean = () => true;
   private steps: Promise<unknown> = Promise.resolve();
-  private lastUpdateCheck = -Infinity;
-  private readonly listeners = new Set<() => void>();
-  private changeCount = 0;
   // Storage could not be opened: nothing is kept this session.
   private off = false;
   private unavailableSaid = false;
@@ -113,6 +93,7 @@ export class OfflineCopies {
     this.now = options.now ?? Date.now;
     this.limits = options.limits ?? OFFLINE_LIMITS;
     this.timeLimits = options.timeLimits ?? OFFLINE_TIME_LIMITS;
+    this.waiting = new WaitingList(this.now);
     this.answers = keptAnswers(
       async () => {
         await this.ready();
@@ -132,21 +113,13 @@ export class OfflineCopies {
     });
   }
 
-  /** Tells which stories are bookmarked: a copy finished after its bookmark went is not kept. */
-  bindBookmarks(isBookmarked: (id: number) => boolean): void {
-    this.wanted = isBookmarked;
-  }
-
   /** Opens the storage and lists what it holds; settles (never fails) once that is done. */
   ready(): Promise<void> {
     this.opening ??= this.load();
     return this.opening;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   getVersion = (): number => this.changeCount;
 
@@ -162,33 +135,29 @@ export class OfflineCopies {
 
   /** Where the copy of a story stands; null when it is not kept nor being kept. */
   stateOf(id: number): KeepState | null {
-    if (this.inFlight.has(id)) return 'keeping';
-    if (this.entries.has(id)) return 'kept';
-    if (this.waiting?.has(id) === true) return 'waiting';
+    if (this.keeps.has(id)) return 'keeping';
+    if (this.index.has(id)) return 'kept';
+    if (this.waiting.has(id)) return 'waiting';
     return null;
   }
 
   /** The kept story with this id, or else this slug; null when there is none. */
   entryFor(id: number | null, slug: string): KeptStoryEntry | null {
-    if (id !== null) return this.entries.get(id) ?? null;
-    for (const entry of this.entries.values()) if (entry.slug === slug) return entry;
-    return null;
+    return this.index.find(id, slug);
   }
 
   /** The newsroom has a version of the kept story the reader has not seen. */
   isUpdated(id: number): boolean {
-    return this.entries.get(id)?.updated === true;
+    return this.index.get(id)?.updated === true;
   }
 
   usage(): OfflineUsage {
-    let pictureBytes = 0;
-    for (const picture of this.pictures.values()) pictureBytes += picture.bytes;
-    return { stories: this.entries.size, pictureBytes };
+    return this.index.usage();
   }
 
   /** The keeping under way for a story, if any. */
   pending(id: number): Promise<KeepOutcome> | null {
-    return this.inFlight.get(id) ?? null;
+    return this.keeps.pending(id);
   }
 
   /**
@@ -196,24 +165,10 @@ export class OfflineCopies {
    * or undefined while its address is being looked up (listeners hear when it is known).
    */
   pictureAddress(url: string): string | null | undefined {
-    const picture = this.pictures.get(url);
-    if (picture === undefined) return null;
-    const { file } = picture;
-    if (this.addresses.has(file)) return this.addresses.get(file) ?? null;
+    const picture = this.index.picture(url);
     const files = this.storage?.files;
-    if (files === undefined) return null;
-    if (!this.resolving.has(file)) {
-      this.resolving.add(file);
-      files
-        .address(file)
-        .catch(() => null)
-        .then((address) => {
-          this.resolving.delete(file);
-          this.addresses.set(file, address);
-          this.changed();
-        });
-    }
-    return undefined;
+    if (picture === null || files === undefined) return null;
+    return this.addresses.of(picture.file, files);
   }
 
   /**
@@ -221,23 +176,22 @@ export class OfflineCopies {
    * Settles with the outcome; a failure leaves the story waiting for the next try.
    */
   keep(api: ApiClient, story: Article): Promise<KeepOutcome> {
-    const under = this.inFlight.get(story.id);
-    if (under !== undefined) return under;
-    const keeping = this.keepNow(api, story).finally(() => {
-      this.inFlight.delete(story.id);
-      this.changed();
-    });
-    this.inFlight.set(story.id, keeping);
-    this.changed();
-    return keeping;
+    return this.keeps.start(story.id, (signal) => this.keepNow(api, story, signal));
   }
 
-  /** Drops a story's copy (its bookmark has gone), with the pictures no other copy uses. */
+  /**
+   * Drops a story's copy (its bookmark has gone), with the pictures no other copy uses. A
+   * keeping still under way is stopped: its downloads end and it writes nothing more.
+   */
   async drop(id: number): Promise<void> {
+    this.keeps.stop(id);
     await this.ready();
+    // Off the waiting list at once, so a catch-up under way does not keep it again.
+    const unlisted = this.waiting.mark(id, false);
+    if (unlisted) this.changed();
     await this.step(async (store) => {
-      if (this.entries.has(id)) await this.remove(store, [id]);
-      await this.setWaiting(store, id, false);
+      if (this.index.has(id)) await this.remove(store, [id]);
+      if (unlisted) await this.waiting.write(store);
     }).catch(() => undefined);
   }
 
@@ -256,38 +210,40 @@ export class OfflineCopies {
   /** Makes a newer version the kept copy, once the reader has seen it. */
   async replace(story: ArticleDetail, baseUrl: string): Promise<void> {
     await this.ready();
-    if (this.entries.has(story.id)) await this.put(story, baseUrl).catch(() => undefined);
+    if (!this.index.has(story.id)) return;
+    // A drop before its turn in the queue wins.
+    await this.put(story, baseUrl, () => this.index.has(story.id)).catch(() => undefined);
   }
 
   /**
-   * Brings the copies in line with the bookmarks: copies whose bookmark has gone are dropped,
-   * waiting ones are kept now (newest bookmark first), stopping at the first that still fails.
+   * Brings the copies in line with the bookmarks given: copies whose bookmark has gone are
+   * dropped, waiting ones are kept now (newest bookmark first), stopping at the first that
+   * still fails.
    */
   async catchUp(api: ApiClient, bookmarks: readonly Article[]): Promise<void> {
     await this.ready();
     if (this.storage === null) return;
     const ids = new Set(bookmarks.map((story) => story.id));
-    const orphans = [...this.entries.keys()].filter((id) => !ids.has(id));
+    const orphans = orphanedCopies(this.index.entries(), ids);
     if (orphans.length > 0) await this.step((store) => this.remove(store, orphans));
     const unkept = bookmarks
       .slice(0, this.limits.stories)
-      .filter((story) => !this.entries.has(story.id));
-    if (this.waiting === null) {
+      .filter((story) => !this.index.has(story.id));
+    if (!this.waiting.isKnown) {
       // The first run with offline copies: every bookmark made before waits for its copy.
-      this.waiting = new Set(unkept.map((story) => story.id));
-      await this.step((store) => this.writeWaiting(store));
+      this.waiting.reset(unkept.map((story) => story.id));
+      await this.step((store) => this.waiting.write(store));
     }
-    const waiting = this.waiting;
-    const gone = [...waiting].filter((id) => !ids.has(id));
-    if (gone.length > 0) {
-      for (const id of gone) waiting.delete(id);
-      await this.step((store) => this.writeWaiting(store));
+    if (this.waiting.keepOnly((id) => ids.has(id))) {
+      await this.step((store) => this.waiting.write(store));
       this.changed();
     }
-    const due = unkept.filter((story) => waiting.has(story.id));
+    const due = unkept.filter((story) => this.waiting.has(story.id));
     for (const story of due) {
-      if (!this.wanted(story.id) || this.entries.has(story.id)) continue;
-      if ((await this.keep(api, story)) !== 'kept') break;
+      // A story dropped since it was listed is no longer waiting.
+      if (!this.waiting.has(story.id) || this.index.has(story.id)) continue;
+      const outcome = await this.keep(api, story);
+      if (outcome === 'waiting' || outcome === 'off') break;
       if (this.usage().pictureBytes >= this.limits.pictureBytes) break;
     }
   }
@@ -300,13 +256,10 @@ export class OfflineCopies {
     await this.ready();
     const store = this.storage?.store;
     const at = this.now();
-    if (store === undefined || at - this.lastUpdateCheck < UPDATE_CHECK_EVERY_MS) return;
-    this.lastUpdateCheck = at;
-    const newestFirst = [...this.entries.values()]
-      .filter((entry) => !entry.updated)
-      .sort((a, b) => b.keptAt - a.keptAt)
-      .slice(0, UPDATE_CHECK_STORIES);
-    for (const entry of newestFirst) {
+    if (store === undefined) return;
+    const due = this.updateChecks.due(at, this.index.entries());
+    if (due === null) return;
+    for (const entry of due) {
       let fresh: ArticleDetail;
       try {
         fresh = await api.fetchArticle(entry.slug);
@@ -316,9 +269,9 @@ export class OfflineCopies {
       const kept = await this.copy(entry.id);
       if (kept === null || !this.options.differs(kept.story, fresh)) continue;
       await this.step(async () => {
-        if (!this.entries.has(entry.id)) return;
+        if (!this.index.has(entry.id)) return;
         await store.setUpdated(entry.id, true);
-        this.entries.set(entry.id, { ...entry, updated: true });
+        this.index.set({ ...entry, updated: true });
         this.changed();
       });
     }
@@ -328,9 +281,9 @@ export class OfflineCopies {
   async removeAll(): Promise<void> {
     await this.ready();
     await this.step(async (store) => {
-      await this.remove(store, [...this.entries.keys()]);
-      this.waiting = new Set();
-      await this.writeWaiting(store);
+      await this.remove(store, this.index.ids());
+      this.waiting.reset([]);
+      await this.waiting.write(store);
     });
   }
 
@@ -342,56 +295,72 @@ export class OfflineCopies {
       const [entries, pictures, waiting] = await Promise.all([
         storage.store.entries(),
         storage.store.pictures(),
-        storage.store.readAnswer(WAITING_KEY),
+        readWaiting(storage.store),
       ]);
-      for (const entry of entries) this.entries.set(entry.id, entry);
-      for (const picture of pictures) this.pictures.set(picture.key, picture);
-      this.waiting = waiting === null ? null : new Set(readIds(waiting.text));
+      this.index.fill(entries, pictures);
+      this.waiting.adopt(waiting);
       this.storage = storage;
     } catch {
       // Without storage the app works as before: bookmarks without copies.
       this.storage = null;
       this.off = true;
-      this.entries.clear();
-      this.pictures.clear();
+      this.index.clear();
     }
     this.changed();
   }
 
-  private async keepNow(api: ApiClient, story: Article): Promise<KeepOutcome> {
+  private async keepNow(api: ApiClient, story: Article, signal: AbortSignal): Promise<KeepOutcome> {
     await this.ready();
     if (this.storage === null) return 'off';
+    const wanted = () => !signal.aborted;
     try {
       const detail = isArticleDetail(story) ? story : await api.fetchArticle(story.slug);
-      await this.put(detail, api.baseUrl);
-      await this.step((store) => this.setWaiting(store, story.id, false));
-      return 'kept';
+      if (!wanted()) return 'dropped';
+      await this.put(detail, api.baseUrl, wanted, signal);
+      await this.step((store) => this.setWaiting(store, story.id, false, wanted));
+      return wanted() ? 'kept' : 'dropped';
     } catch {
-      if (!this.wanted(story.id)) return 'kept';
-      await this.step((store) => this.setWaiting(store, story.id, true)).catch(() => undefined);
+      if (!wanted()) return 'dropped';
+      await this.step((store) => this.setWaiting(store, story.id, true, wanted)).catch(
+        () => undefined,
+      );
       return 'waiting';
     }
   }
 
   /**
    * Keeps a copy with its pictures; a picture that cannot be fetched in time, or is no
-   * raster picture, or would take the story alone past the budget, is left out.
+   * raster picture, or would take the story alone past the budget, is left out. Nothing is
+   * written once wanted says no; stop ends the downloads.
    */
-  private async put(story: ArticleDetail, baseUrl: string): Promise<void> {
+  private async put(
+    story: ArticleDetail,
+    baseUrl: string,
+    wanted: () => boolean,
+    stop?: AbortSignal,
+  ): Promise<void> {
     const keys = [...new Set(this.options.picturesOf(story, baseUrl))];
     // Downloads run outside the queue: a host that never ends holds up only this story.
-    const downloaded = await this.download(keys.filter((key) => !this.pictures.has(key)));
+    const downloaded = await this.download(
+      keys.filter((key) => !this.index.hasPicture(key)),
+      stop,
+    );
     await this.step(async (store, files) => {
       // A file already kept for the same address is the same file: it stays.
-      const unkept = (pictures: readonly Downloaded[]) =>
-        pictures.filter((picture) => !this.pictures.has(picture.key)).map((p) => p.file);
-      if (!this.wanted(story.id)) {
+      const unkept = (pictures: readonly KeptPicture[]) =>
+        pictures.filter((picture) => !this.index.hasPicture(picture.key)).map((p) => p.file);
+      if (!wanted()) {
         await files.remove(unkept(downloaded));
         return;
       }
-      const { kept, left } = this.withinBudget(keys, downloaded);
+      const fresh = new Map(downloaded.map((picture) => [picture.key, picture]));
+      const { kept, left } = picturesWithinBudget(
+        keys,
+        (key) => this.index.picture(key)?.bytes ?? fresh.get(key)?.bytes,
+        this.limits.pictureBytes,
+      );
       const added = downloaded.filter(
-        (picture) => kept.includes(picture.key) && !this.pictures.has(picture.key),
+        (picture) => kept.includes(picture.key) && !this.index.hasPicture(picture.key),
       );
       const entry: KeptStoryEntry = {
         id: story.id,
@@ -406,9 +375,10 @@ export class OfflineCopies {
         await files.remove(unkept(downloaded));
         throw error;
       }
-      await files.remove(unkept(left)).catch(() => undefined);
-      for (const picture of added) this.pictures.set(picture.key, picture);
-      this.entries.set(entry.id, entry);
+      const unused = downloaded.filter((picture) => left.includes(picture.key));
+      await files.remove(unkept(unused)).catch(() => undefined);
+      this.index.addPictures(added);
+      this.index.set(entry);
       await this.forget(freed);
       await this.withinLimits(store, entry.id);
       this.changed();
@@ -416,16 +386,19 @@ export class OfflineCopies {
   }
 
   /** Each picture fetched within its time limit and size; those that fail are left out. */
-  private async download(keys: readonly string[]): Promise<Downloaded[]> {
+  private async download(keys: readonly string[], stop?: AbortSignal): Promise<KeptPicture[]> {
     const files = this.storage?.files;
     if (files === undefined) return [];
     const maxBytes = this.options.pictureMaxBytes ?? PICTURE_MAX_BYTES;
     const saved = await Promise.all(
       keys.map((key) =>
-        withTimeLimit('Keeping a picture', this.timeLimits.pictureMs, (signal) =>
-          files.save(key, { signal, maxBytes }),
+        withTimeLimit(
+          'Keeping a picture',
+          this.timeLimits.pictureMs,
+          (signal) => files.save(key, { signal, maxBytes }),
+          stop,
         ).then(
-          (picture): Downloaded => ({ key, ...picture }),
+          (picture): KeptPicture => ({ key, ...picture }),
           // A broken picture is broken online too; the story is kept without it.
           () => null,
         ),
@@ -434,71 +407,43 @@ export class OfflineCopies {
     return saved.filter((picture) => picture !== null);
   }
 
-  /**
-   * The story's pictures, in order, as far as they fit the picture budget on their own: a
-   * story that alone exceeds it is kept without the rest, and evicts no other copy for them.
-   */
-  private withinBudget(
-    keys: readonly string[],
-    downloaded: readonly Downloaded[],
-  ): { kept: string[]; left: Downloaded[] } {
-    const kept: string[] = [];
-    const left: Downloaded[] = [];
-    let bytes = 0;
-    for (const key of keys) {
-      const fresh = downloaded.find((picture) => picture.key === key);
-      const size = this.pictures.get(key)?.bytes ?? fresh?.bytes;
-      if (size === undefined) continue;
-      if (bytes + size > this.limits.pictureBytes) {
-        if (fresh !== undefined) left.push(fresh);
-        continue;
-      }
-      bytes += size;
-      kept.push(key);
-    }
-    return { kept, left };
-  }
-
   private async withinLimits(store: OfflineStore, keptNow: number): Promise<void> {
-    const oldestFirst = [...this.entries.values()]
-      .filter((entry) => entry.id !== keptNow)
-      .sort((a, b) => a.keptAt - b.keptAt);
-    for (const oldest of oldestFirst) {
-      const { stories, pictureBytes } = this.usage();
-      if (stories <= this.limits.stories && pictureBytes <= this.limits.pictureBytes) return;
-      await this.remove(store, [oldest.id]);
+    for (;;) {
+      const oldest = oldestPastLimits({
+        entries: this.index.entries(),
+        usage: this.index.usage(),
+        limits: this.limits,
+        keptNow,
+      });
+      if (oldest === null) return;
+      await this.remove(store, [oldest]);
     }
   }
 
   private async remove(store: OfflineStore, ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
     const freed = await store.removeStories(ids);
-    for (const id of ids) this.entries.delete(id);
+    this.index.remove(ids);
     await this.forget(freed);
     this.changed();
   }
 
   private async forget(freed: readonly KeptPicture[]): Promise<void> {
     if (freed.length === 0) return;
-    for (const picture of freed) {
-      this.pictures.delete(picture.key);
-      this.addresses.delete(picture.file);
-    }
+    this.index.removePictures(freed);
+    for (const picture of freed) this.addresses.forget(picture.file);
     await this.storage?.files.remove(freed.map((picture) => picture.file)).catch(() => undefined);
   }
 
-  private async setWaiting(store: OfflineStore, id: number, waiting: boolean): Promise<void> {
-    const set = (this.waiting ??= new Set());
-    if (set.has(id) === waiting) return;
-    if (waiting) set.add(id);
-    else set.delete(id);
+  private async setWaiting(
+    store: OfflineStore,
+    id: number,
+    waiting: boolean,
+    wanted: () => boolean,
+  ): Promise<void> {
+    if (!wanted() || !this.waiting.mark(id, waiting)) return;
     this.changed();
-    await this.writeWaiting(store);
-  }
-
-  private writeWaiting(store: OfflineStore): Promise<void> {
-    const text = JSON.stringify([...(this.waiting ?? [])]);
-    return store.writeAnswer(WAITING_KEY, { text, keptAt: this.now() });
+    await this.waiting.write(store);
   }
 
   /** Runs storage work after the work before it, whatever became of that. */
@@ -514,6 +459,6 @@ export class OfflineCopies {
 
   private changed(): void {
     this.changeCount++;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

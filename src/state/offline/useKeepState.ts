@@ -1,6 +1,6 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import type { KeepState } from './offlineCopies';
-import { OfflineCopiesContext } from './useKeptPicture';
+import { OfflineCopiesContext } from './OfflineCopiesContext';
 
 const noChanges = () => () => undefined;
 

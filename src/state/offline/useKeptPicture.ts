@@ -1,8 +1,5 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { OfflineCopies } from './offlineCopies';
-
-/** The app's offline copies, for pictures to be drawn from the device where they are kept. */
-export const OfflineCopiesContext = createContext<OfflineCopies | null>(null);
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { OfflineCopiesContext } from './OfflineCopiesContext';
 
 const noChanges = () => () => undefined;
 
