@@ -40,7 +40,6 @@ function renderReader(engine = new FakeSpeech()) {
       <PaperProvider theme={lightTheme}>
         <AppStateProvider appState={appState}>
           <ArticleScreen
-            appState={appState}
             slug={SLUG}
             article={testStory({ slug: SLUG, title: TITLE })}
             onClose={() => undefined}
