@@ -4,8 +4,6 @@ import { Button, Text } from 'react-native-paper';
 import type { Article } from '../../api';
 import { useAppState, useSetting } from '../../state/AppStateProvider';
 import { useKeepState } from '../../state/offline/useKeepState';
-import { AppBar, AppBarAction, AppBarBack, AppBarTitle } from '../../ui/AppBar';
-import { CentredProgress, PageAppBar } from '../../ui/ContentStates';
 import { keptTimeText } from '../../ui/keptTime';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { BUTTON_CONTENT } from '../../ui/touchTarget';
@@ -13,11 +11,13 @@ import { useSnackMessage } from '../../ui/useSnackMessage';
 import { shareNotice } from './articleActions';
 import { useBodyBlocks } from './body/useBodyBlocks';
 import { KeyTakeaways } from './KeyTakeaways';
+import { ReaderAppBar } from './ReaderAppBar';
 import { ReaderFoot } from './ReaderFoot';
 import { ReaderHeader } from './ReaderHeader';
 import { SpokenPartProvider } from './SpokenPartContext';
 import { StoryBody } from './StoryBody';
-import { TextSizeIcon, TextSizePanel } from './TextSizePanel';
+import { StoryPending } from './StoryPending';
+import { TextSizePanel } from './TextSizePanel';
 import { UpdatedNotice } from './UpdatedNotice';
 import type { ArticleReader } from './useArticle';
 import { useArticle } from './useArticle';
@@ -54,35 +54,6 @@ export const ArticleScreen = memo(function ArticleScreen({
   );
 });
 
-interface StoryPendingProps {
-  readonly reader: ArticleReader;
-  readonly onClose: () => void;
-}
-
-/** The reader opened by an address, until its story is in: a spinner, or the failure. */
-function StoryPending({ reader, onClose }: StoryPendingProps) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar title="" onBack={onClose} />
-      {reader.loading ? (
-        <CentredProgress testID="article-body-loading" />
-      ) : (
-        <View style={styles.pendingError}>
-          <StoryBody
-            loading={false}
-            error={reader.error}
-            blocks={null}
-            onRetry={reader.loadFullStory}
-            baseUrl=""
-            onOpenStory={undefined}
-          />
-        </View>
-      )}
-    </View>
-  );
-}
-
 interface StoryPageProps {
   readonly reader: ArticleReader;
   readonly story: Article;
@@ -116,17 +87,14 @@ function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBar>
-        <AppBarBack onPress={onClose} />
-        <AppBarTitle title={story.category} style={styles.appBarTitle} />
-        <AppBarAction icon={TextSizeIcon} label="Text size" onPress={toggleSizes} />
-        <AppBarAction
-          icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
-          label={bookmarked ? 'Remove bookmark' : 'Bookmark story'}
-          onPress={handleBookmark}
-        />
-        <AppBarAction icon="share-variant" label="Share story" onPress={handleShare} />
-      </AppBar>
+      <ReaderAppBar
+        category={story.category}
+        bookmarked={bookmarked}
+        onBack={onClose}
+        onTextSize={toggleSizes}
+        onBookmark={handleBookmark}
+        onShare={handleShare}
+      />
       {sizesShown && <TextSizePanel />}
 
       {/* The page and the snack bar over its foot, above the actions. */}
@@ -194,10 +162,8 @@ function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  appBarTitle: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
   page: { flex: 1 },
   pageContent: { padding: 16, gap: 12 },
-  pendingError: { padding: 16 },
   sourceButton: { alignSelf: 'flex-start' },
   endSpace: { height: 24 },
 });
