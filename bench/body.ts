@@ -44,7 +44,7 @@ async function loadSubjects(): Promise<{
   localRequire.cache[id] = entry;
   // Other benchmarks in the same run may have loaded the converter (through the newsroom)
   // with the slower copy already: it is loaded afresh over the real one.
-  for (const module of ['../src/news/bodyBlocks', '../src/news/htmlDom']) {
+  for (const module of ['../src/news/reader/body/bodyBlocks', '../src/news/reader/body/htmlDom']) {
     delete localRequire.cache[localRequire.resolve(module)];
   }
   const bodyBlocks = (await import('../src/news/reader/body/bodyBlocks')) as typeof BodyBlocks;
