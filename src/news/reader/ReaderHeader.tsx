@@ -16,8 +16,10 @@ export interface ReaderHeaderProps {
   readonly baseUrl: string;
 }
 
-/** The story's badge, headline, byline, meta row, picture and excerpt. */
-// Kept apart so a like or a bookmark does not redraw the image and texts.
+/**
+ * The story's badge, headline, byline, meta row, picture and excerpt; kept apart so a like or
+ * a bookmark does not redraw the image and texts.
+ */
 export const ReaderHeader = memo(function ReaderHeader({ story, baseUrl }: ReaderHeaderProps) {
   const theme = useAppTheme();
   const excerpt = theme.fonts.titleSmall;

@@ -17,8 +17,10 @@ export interface StoryBodyProps {
   readonly onOpenStory: ((slug: string) => void) | undefined;
 }
 
-/** The story's body once fetched: a spinner meanwhile, or the failure with a retry. */
-// Memoized: the rendered body can be long, and likes or bookmarks leave it as it is.
+/**
+ * The story's body once fetched: a spinner meanwhile, or the failure with a retry. Memoized:
+ * the rendered body can be long, and likes or bookmarks leave it as it is.
+ */
 export const StoryBody = memo(function StoryBody({
   loading,
   error,

@@ -25,8 +25,10 @@ export function TextSizePanel() {
   );
 }
 
-/** The "Aa" that opens the panel from the app bar. */
-// Two letters rather than a glyph of the icon font, which holds only the icons it must.
+/**
+ * The "Aa" that opens the panel from the app bar: two letters rather than a glyph of the icon
+ * font, which holds only the icons it must.
+ */
 export function TextSizeIcon({ color }: { readonly color: string }) {
   return (
     // Drawn in the icon's own box, as the icons beside it are: it does not grow with the font scale.
