@@ -96,7 +96,7 @@ export function HomeRoute({ navigation, route, appState, records }: RouteProps<'
   );
 }
 
-export function ArticleRoute({ navigation, route, appState, records }: RouteProps<'Article'>) {
+export function ArticleRoute({ navigation, route, records }: RouteProps<'Article'>) {
   const { slug } = route.params;
   // Null when the story was opened by its address: the reader fetches it.
   const [listed] = useState(() => records.articles.get(slug));
@@ -107,7 +107,6 @@ export function ArticleRoute({ navigation, route, appState, records }: RouteProp
   );
   return (
     <ArticleScreen
-      appState={appState}
       slug={slug}
       article={listed}
       onClose={navigation.goBack}

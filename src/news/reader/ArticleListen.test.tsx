@@ -11,6 +11,7 @@ import { FakeNewsroom, NEWSROOM_URL } from '../../test/fakeNewsroom';
 import { FakeSpeech } from '../../test/fakeSpeech';
 import { testStory } from '../../test/testStories';
 import { ArticleScreen } from './ArticleScreen';
+import * as bodyBlocks from './body/bodyBlocks';
 
 const SLUG = 'budget-passes-late-vote';
 const TITLE = 'Parliament passes the budget';
@@ -40,7 +41,6 @@ function renderReader(engine = new FakeSpeech()) {
       <PaperProvider theme={lightTheme}>
         <AppStateProvider appState={appState}>
           <ArticleScreen
-            appState={appState}
             slug={SLUG}
             article={testStory({ slug: SLUG, title: TITLE })}
             onClose={() => undefined}
@@ -123,6 +123,20 @@ describe('listening to a story in the reader', () => {
     await finish(engine);
     await finish(engine);
     expect(highlighted()).toEqual(['It came at 11.40pm. Members cheered.']);
+  });
+
+  it('reads aloud the body as drawn, parsing it only once', async () => {
+    const parse = jest.spyOn(bodyBlocks, 'bodyToBlocks');
+    try {
+      const { engine } = renderReader();
+      fireEvent.press(await screen.findByLabelText('Listen'));
+      await act(async () => undefined);
+      for (let i = 0; i < 3; i += 1) await finish(engine);
+      expect(highlighted()).toEqual(['The vote']);
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it('stops when the reader closes', async () => {

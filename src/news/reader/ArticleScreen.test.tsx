@@ -15,17 +15,26 @@ import { ArticleScreen } from './ArticleScreen';
 import { FakeNewsroom, NEWSROOM_URL } from '../../test/fakeNewsroom';
 import { memoryOfflineStorage } from '../../test/testOfflineStorage';
 import { OfflineCopies } from '../../state/offline/offlineCopies';
+import type { BodyBlock } from './body/bodyBlocks';
 import { storyChanges } from './storyChanges';
 import { storyPictures } from './storyPictures';
 import { TEST_NOW, testStory } from '../../test/testStories';
 
-// The body renderer has its own tests; here it only shows which text it was given.
+// The body's parse and renderer have their own tests; here the body shows the text it was given.
+jest.mock('./body/useBodyBlocks', () => ({
+  useBodyBlocks: (body: string | null) =>
+    body === null ? null : [{ kind: 'paragraph', text: body }],
+}));
 jest.mock('./body/ArticleBodyView', () => {
   const { createElement } = jest.requireActual<typeof ReactModule>('react');
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
-    ArticleBodyView: ({ body }: { body: string }) =>
-      createElement(Text, { testID: 'article-body' }, body),
+    ArticleBodyView: ({ blocks }: { blocks: readonly BodyBlock[] }) =>
+      createElement(
+        Text,
+        { testID: 'article-body' },
+        blocks.map((block) => (block.kind === 'image' ? '' : block.text)).join('\n'),
+      ),
   };
 });
 
@@ -102,12 +111,7 @@ function renderReader({
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
         <AppStateProvider appState={appState}>
-          <ArticleScreen
-            appState={appState}
-            slug={article?.slug ?? SLUG}
-            article={article}
-            onClose={onClose}
-          />
+          <ArticleScreen slug={article?.slug ?? SLUG} article={article} onClose={onClose} />
         </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>,

@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AppState } from '../../state/AppState';
+import { AppStateProvider } from '../../state/AppStateProvider';
 import { MemoryPreferencesStore } from '../../state/preferences';
 import { FakeNewsroom, NEWSROOM_URL } from '../../test/fakeNewsroom';
 import { testStory } from '../../test/testStories';
@@ -14,7 +16,10 @@ describe('useArticle', () => {
       defaultApiBaseUrl: NEWSROOM_URL,
       apiOptions: { transport: newsroom.transport },
     });
-    const { result } = renderHook(() => useArticle(appState, testStory().slug, testStory()));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AppStateProvider appState={appState}>{children}</AppStateProvider>
+    );
+    const { result } = renderHook(() => useArticle(testStory().slug, testStory()), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
 
     await act(async () => {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Article, ArticleDetail } from '../../api';
 import { errorMessage } from '../../api';
-import type { AppState } from '../../state/AppState';
+import { useAppState, useIsBookmarked, useSetting } from '../../state/AppStateProvider';
 import type { KeptStory } from '../../state/offline/offlineStore';
 import { useLatestRun } from '../../state/useLatestRun';
 import { openExternalUrl } from '../../state/platform/openExternalUrl';
@@ -75,11 +75,8 @@ const noNotice = () => undefined;
  * slug alone (opened from an address). The full story is fetched on mount; outcomes arriving
  * after unmount are dropped.
  */
-export function useArticle(
-  appState: AppState,
-  slug: string,
-  listed: Article | null,
-): ArticleReader {
+export function useArticle(slug: string, listed: Article | null): ArticleReader {
+  const appState = useAppState();
   const api = appState.api;
   const offline = appState.offline;
   const [state, setState] = useState<ReaderFetchState>(() => ({
@@ -94,8 +91,6 @@ export function useArticle(
   const runs = useLatestRun();
   // Read synchronously: two taps within one frame must send a single "like".
   const likedRef = useRef(false);
-  // Bookmark marks follow every notification of the app state.
-  useSyncExternalStore(appState.subscribe, appState.getVersion);
 
   const kept = state.kept === 'reading' ? null : state.kept;
   const detail = state.fresh ?? kept?.story ?? null;
@@ -138,7 +133,7 @@ export function useArticle(
   );
   // Once the newsroom's version is on screen it becomes the kept copy; a saved story still
   // waiting for its copy gets it now.
-  const baseUrl = appState.apiBaseUrl;
+  const baseUrl = useSetting('apiBaseUrl');
   useEffect(() => {
     if (fresh === null || state.kept === 'reading') return;
     if (kept !== null) {
@@ -185,7 +180,8 @@ export function useArticle(
     [appState, story],
   );
 
-  const bookmarked = story !== null && appState.isBookmarked(story.id);
+  // NaN equals no id: a reader still waiting for its story shows no mark.
+  const bookmarked = useIsBookmarked(story?.id ?? NaN);
 
   const shown = useMemo(
     (): ArticleReaderState => ({

@@ -6,6 +6,7 @@ import type { TextSize } from '../../../state/preferences';
 import { ReadingContext } from '../../../state/useReading';
 import { lightTheme } from '../../../ui/theme/themes';
 import { ArticleBodyView } from './ArticleBodyView';
+import { bodyToBlocks } from './bodyBlocks';
 
 const PRIMARY = lightTheme.colors.primary;
 const BASE_URL = 'http://127.0.0.1:4050';
@@ -18,7 +19,7 @@ function renderBody(
   return render(
     <PaperProvider theme={lightTheme}>
       <ReadingContext.Provider value={{ textSize, history: null }}>
-        <ArticleBodyView body={body} baseUrl={BASE_URL} onOpenStory={onOpenStory} />
+        <ArticleBodyView blocks={bodyToBlocks(body)} baseUrl={BASE_URL} onOpenStory={onOpenStory} />
       </ReadingContext.Provider>
     </PaperProvider>,
   );

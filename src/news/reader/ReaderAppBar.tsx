@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { AppBar, AppBarAction, AppBarBack, AppBarTitle } from '../../ui/AppBar';
+import { TextSizeIcon } from './TextSizePanel';
+
+export interface ReaderAppBarProps {
+  /** The story's category, its title. */
+  readonly category: string;
+  readonly bookmarked: boolean;
+  readonly onBack: () => void;
+  readonly onTextSize: () => void;
+  readonly onBookmark: () => void;
+  readonly onShare: () => void;
+}
+
+/** The reader's top bar: back, the category, then text size, bookmark and share. */
+export const ReaderAppBar = memo(function ReaderAppBar({
+  category,
+  bookmarked,
+  onBack,
+  onTextSize,
+  onBookmark,
+  onShare,
+}: ReaderAppBarProps) {
+  return (
+    <AppBar>
+      <AppBarBack onPress={onBack} />
+      <AppBarTitle title={category} style={styles.title} />
+      <AppBarAction icon={TextSizeIcon} label="Text size" onPress={onTextSize} />
+      <AppBarAction
+        icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
+        label={bookmarked ? 'Remove bookmark' : 'Bookmark story'}
+        onPress={onBookmark}
+      />
+      <AppBarAction icon="share-variant" label="Share story" onPress={onShare} />
+    </AppBar>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
+});

@@ -1,0 +1,89 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { BUTTON_CONTENT } from '../../ui/touchTarget';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { timeAgo } from '../presentation';
+import type { StoryChanges } from './storyChanges';
+
+export interface UpdatedNoticeProps {
+  readonly changes: StoryChanges;
+  readonly updatedAt: string | null;
+}
+
+/** Says a kept story has changed since it was saved, and on request, how. */
+export const UpdatedNotice = memo(function UpdatedNotice({
+  changes,
+  updatedAt,
+}: UpdatedNoticeProps) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const toggle = useCallback(() => setOpen((was) => !was), []);
+  const ago = updatedAt === null ? '' : timeAgo(updatedAt);
+  const { muted } = theme.colors;
+  return (
+    <View
+      testID="story-updated"
+      style={[styles.updated, { borderColor: theme.colors.outlineVariant }]}
+    >
+      <Text variant="titleSmall" style={styles.title}>
+        {ago === '' ? 'Updated since you saved it' : `Updated since you saved it · ${ago}`}
+      </Text>
+      <Button
+        contentStyle={BUTTON_CONTENT}
+        mode="text"
+        compact
+        style={styles.whatChanged}
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+      >
+        What changed
+      </Button>
+      {open && (
+        <View testID="story-changes" style={styles.changes}>
+          <ChangeList title="Takeaways added" texts={changes.takeawaysAdded} />
+          <ChangeList title="Takeaways removed" texts={changes.takeawaysRemoved} />
+          {changes.paragraphsChanged.length > 0 && (
+            <Text variant="labelLarge">Paragraphs changed</Text>
+          )}
+          {changes.paragraphsChanged.map((change, index) => (
+            <View key={index} style={styles.paragraphChange}>
+              {change.before !== null && (
+                <Text variant="bodySmall" style={{ color: muted }}>{`Was: ${change.before}`}</Text>
+              )}
+              <Text variant="bodySmall">
+                {change.after === null ? 'Removed' : `Now: ${change.after}`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+function ChangeList({
+  title,
+  texts,
+}: {
+  readonly title: string;
+  readonly texts: readonly string[];
+}) {
+  if (texts.length === 0) return null;
+  return (
+    <>
+      <Text variant="labelLarge">{title}</Text>
+      {texts.map((text, index) => (
+        <Text key={index} variant="bodySmall">{`• ${text}`}</Text>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  updated: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 4 },
+  title: { fontWeight: '700' },
+  whatChanged: { alignSelf: 'flex-start', marginLeft: -8 },
+  changes: { gap: 6 },
+  paragraphChange: { gap: 2 },
+});
