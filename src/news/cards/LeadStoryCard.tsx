@@ -8,7 +8,8 @@ import { CategoryBadge } from './CategoryBadge';
 import { cardLabel, linesAtScale, timeAgo } from '../presentation';
 import type { StoryCardProps } from './StoryCard';
 import { ReadMark } from './StoryCard';
-import { StoryImage, useMediaBaseUrl } from './StoryImage';
+import { useMediaBaseUrl } from './MediaBaseUrlContext';
+import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
 
 export type LeadStoryCardProps = StoryCardProps;

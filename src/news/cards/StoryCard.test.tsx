@@ -12,7 +12,7 @@ import { StoryCard } from './StoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../../test/testStories';
 import { phone, restoreWindow } from '../../test/testScreens';
 import { CardDetailsContext } from '../../ui/list/useDrawSteps';
-import { MediaBaseUrlContext } from './StoryImage';
+import { MediaBaseUrlContext } from './MediaBaseUrlContext';
 
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
 

@@ -9,7 +9,8 @@ import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { cardLabel, linesAtScale, timeAgo } from '../presentation';
 import { useCardDetails } from '../../ui/list/useDrawSteps';
-import { StoryImage, useMediaBaseUrl } from './StoryImage';
+import { useMediaBaseUrl } from './MediaBaseUrlContext';
+import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
 
 export interface StoryCardProps {

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { Appbar } from 'react-native-paper';
+import { AppBar, AppBarAction } from '../../ui/AppBar';
+import { BrandHeader } from '../../ui/brand/BrandHeader';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+
+interface FeedAppBarProps {
+  readonly onOpenSearch: () => void;
+  readonly onOpenSavedStories: () => void;
+}
+
+/** The News tab's bar: the brand, the saved stories and search. */
+// Apart from the list, so a load or a new page does not redraw the bar.
+export const FeedAppBar = memo(function FeedAppBar({
+  onOpenSearch,
+  onOpenSavedStories,
+}: FeedAppBarProps) {
+  const theme = useAppTheme();
+  return (
+    <AppBar>
+      <Appbar.Content title={<BrandHeader />} color={theme.colors.onAppBar} />
+
+      <AppBarAction
+        icon="bookmark-multiple-outline"
+        label="Bookmarks"
+        onPress={onOpenSavedStories}
+      />
+      <AppBarAction icon="magnify" label="Search news" onPress={onOpenSearch} />
+    </AppBar>
+  );
+});
