@@ -7,7 +7,8 @@ import { LIST_PADDING } from '../../ui/list/listCells';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
-import { cardLabel, linesAtScale, timeAgo } from '../presentation';
+import { timeAgo } from '../storyAge';
+import { cardLabel, linesAtScale } from './cardLabel';
 import { useCardDetails } from '../../ui/list/useDrawSteps';
 import { useMediaBaseUrl } from './MediaBaseUrlContext';
 import { StoryImage } from './StoryImage';
@@ -63,7 +64,7 @@ export const StoryCard = memo(function StoryCard({
   return (
     <StorySurface
       testID="story-card"
-      label={cardLabel(story, { bookmarked, read, mark })}
+      label={cardLabel(story, { age, bookmarked, read, mark })}
       onPress={handlePress}
       overlay={
         details

@@ -5,7 +5,8 @@ import { Icon } from 'react-native-paper';
 import { withOpacity } from '../../ui/theme/color';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { Picture } from './Picture';
-import { categoryColor, resolveMediaUrl } from '../presentation';
+import { categoryColor } from '../categoryColor';
+import { resolveMediaUrl } from '../mediaUrl';
 
 export interface StoryImageProps {
   address: string | null;

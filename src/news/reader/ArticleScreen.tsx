@@ -28,7 +28,7 @@ import type { StoryChanges } from './storyChanges';
 import { shareNotice } from './articleActions';
 import { ArticleBodyView } from './body/ArticleBodyView';
 import { CategoryBadge } from '../cards/CategoryBadge';
-import { publishedDateTime, timeAgo } from '../presentation';
+import { publishedDateTime, timeAgo } from '../storyAge';
 import { StoryImage } from '../cards/StoryImage';
 import type { ArticleReader } from './useArticle';
 import { useArticle } from './useArticle';
