@@ -9,8 +9,7 @@ interface FeedAppBarProps {
   readonly onOpenSavedStories: () => void;
 }
 
-/** The News tab's bar: the brand, the saved stories and search. */
-// Apart from the list, so a load or a new page does not redraw the bar.
+/** The News tab's bar: the brand, the saved stories and search; a load never redraws it. */
 export const FeedAppBar = memo(function FeedAppBar({
   onOpenSearch,
   onOpenSavedStories,
