@@ -80,3 +80,5 @@ export {
 export type { Feed, NewsCategory, RankedFeed } from './feeds';
 export type { QueryParams } from './requests';
 export { FormatError, charsetFor, decodeBody } from './textDecoding';
+export { publishedMs, readPublishedAt } from './publishedAt';
+export type { PublishedAt } from './publishedAt';

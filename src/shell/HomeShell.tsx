@@ -123,7 +123,6 @@ export const HomeShell = memo(function HomeShell({
     () => [
       <NewsFeedScreen
         key="news"
-        appState={appState}
         initialFeed={starting?.feed}
         initialCategory={starting?.category}
         onChangeFilter={onChangeFeed}

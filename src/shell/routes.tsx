@@ -115,7 +115,7 @@ export function ArticleRoute({ navigation, route, records }: RouteProps<'Article
   );
 }
 
-export function SearchRoute({ navigation, route, appState, records }: RouteProps<'Search'>) {
+export function SearchRoute({ navigation, route, records }: RouteProps<'Search'>) {
   const [initialQuery] = useState(() => route.params?.q ?? '');
   const openArticle = useOpenArticle(navigation, records);
   const changeQuery = useCallback(
@@ -124,7 +124,6 @@ export function SearchRoute({ navigation, route, appState, records }: RouteProps
   );
   return (
     <SearchScreen
-      appState={appState}
       initialQuery={initialQuery}
       onChangeQuery={changeQuery}
       onOpenArticle={openArticle}
@@ -133,15 +132,9 @@ export function SearchRoute({ navigation, route, appState, records }: RouteProps
   );
 }
 
-export function SavedStoriesRoute({ navigation, appState, records }: RouteProps<'SavedStories'>) {
+export function SavedStoriesRoute({ navigation, records }: RouteProps<'SavedStories'>) {
   const openArticle = useOpenArticle(navigation, records);
-  return (
-    <SavedStoriesScreen
-      appState={appState}
-      onOpenArticle={openArticle}
-      onClose={navigation.goBack}
-    />
-  );
+  return <SavedStoriesScreen onOpenArticle={openArticle} onClose={navigation.goBack} />;
 }
 
 export function CricketMatchRoute({

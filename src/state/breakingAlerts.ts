@@ -1,6 +1,6 @@
 // Which breaking stories to announce, and the notifications that announce them.
 import type { Article } from '../api';
-import { encodePathSegment } from '../api';
+import { encodePathSegment, publishedMs } from '../api';
 import type { AlertSettings } from './alerts';
 
 /** One notification: what it says and the app address it opens. */
@@ -21,9 +21,8 @@ export function storyAlertUrl(slug: string): string {
   return `${APP_ADDRESS}news/${encodePathSegment(slug)}`;
 }
 
-function publishedMs(story: Article): number {
-  const ms = Date.parse(story.published_at);
-  return Number.isNaN(ms) ? 0 : ms;
+function publishedAt(story: Article): number {
+  return publishedMs(story.published_at) ?? 0;
 }
 
 /**
@@ -46,7 +45,7 @@ export function storiesToAnnounce(
     if (settings.scope === 'following' && !followed.has(story.category)) continue;
     chosen.set(story.id, story);
   }
-  return [...chosen.values()].sort((a, b) => publishedMs(b) - publishedMs(a));
+  return [...chosen.values()].sort((a, b) => publishedAt(b) - publishedAt(a));
 }
 
 /**

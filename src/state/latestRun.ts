@@ -1,6 +1,7 @@
-/** How an answer ended: its value, or what it failed with. */
-export type Outcome<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+import type { Outcome } from './outcome';
+import { outcomeOf } from './outcome';
+
+export type { Outcome } from './outcome';
 
 /** One load, or one step of a load, whose answer may have been overtaken. */
 export interface Run {
@@ -37,13 +38,8 @@ export class LatestRuns {
         return isCurrent();
       },
       async settle<T>(answer: Promise<T>, apply: (outcome: Outcome<T>) => void) {
-        // One await: the outcome is applied in the turn the answer arrives.
-        let outcome: Outcome<T>;
-        try {
-          outcome = { ok: true, value: await answer };
-        } catch (error) {
-          outcome = { ok: false, error };
-        }
+        // The outcome is applied in the turn the answer arrives.
+        const outcome = await outcomeOf(answer);
         if (isCurrent()) apply(outcome);
       },
     };

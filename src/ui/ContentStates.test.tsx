@@ -39,6 +39,13 @@ describe('what screen readers are told', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('tells a failure under its heading, with no Retry where nothing can be asked again', () => {
+    renderInApp(<ErrorRetry title="Unable to load" icon="cloud-off-outline" message="Offline" />);
+    expect(screen.getByText('Unable to load')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Offline');
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeOnTheScreen();
+  });
+
   it.each([
     [
       'a page',

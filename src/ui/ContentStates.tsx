@@ -4,7 +4,7 @@ import { memo } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { AppBar, AppBarAction, AppBarBack, AppBarTitle } from './AppBar';
 import { BrandHeader } from './brand/BrandHeader';
 import { useAppTheme } from './theme/useAppTheme';
@@ -54,14 +54,24 @@ export function CentredProgress({ testID }: { readonly testID?: string }) {
 
 interface ErrorRetryProps {
   readonly message: string;
-  readonly onRetry: () => void;
+  /** Without one the failure is only told: nothing can be asked again from here. */
+  readonly onRetry?: () => void;
+  /** A heading over the message, under an icon when given one. */
+  readonly title?: string;
+  readonly icon?: string;
 }
 
 /** The failure's message in the centre, with a filled "Retry" button under it. */
-export function ErrorRetry({ message, onRetry }: ErrorRetryProps) {
+export function ErrorRetry({ message, onRetry, title, icon }: ErrorRetryProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre}>
+      {icon !== undefined && <Icon source={icon} size={48} color={theme.colors.error} />}
+      {title !== undefined && (
+        <Text variant="titleMedium" style={styles.message}>
+          {title}
+        </Text>
+      )}
       <Text
         variant="bodyMedium"
         accessibilityRole="alert"
@@ -70,9 +80,11 @@ export function ErrorRetry({ message, onRetry }: ErrorRetryProps) {
       >
         {message}
       </Text>
-      <Button contentStyle={BUTTON_CONTENT} mode="contained" icon="refresh" onPress={onRetry}>
-        Retry
-      </Button>
+      {onRetry !== undefined && (
+        <Button contentStyle={BUTTON_CONTENT} mode="contained" icon="refresh" onPress={onRetry}>
+          Retry
+        </Button>
+      )}
     </View>
   );
 }

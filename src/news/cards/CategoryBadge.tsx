@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { withOpacity } from '../../ui/theme/color';
 import { BADGE_TINT, SIGNAL, textTone } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { categoryColor } from '../presentation';
+import { categoryColor } from '../categoryColor';
 
 export interface CategoryBadgeProps {
   category: string;

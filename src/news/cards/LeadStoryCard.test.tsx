@@ -4,7 +4,7 @@ import type { Article } from '../../api';
 import { lightTheme } from '../../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../../test/testStories';
-import { MediaBaseUrlContext } from './StoryImage';
+import { MediaBaseUrlContext } from './MediaBaseUrlContext';
 import { phone, restoreWindow } from '../../test/testScreens';
 import { ReadingContext } from '../../state/useReading';
 import type { TextSize } from '../../state/preferences';

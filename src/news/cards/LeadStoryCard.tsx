@@ -5,10 +5,12 @@ import { sizedFont, useIsRead, useTextFactor } from '../../state/useReading';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
-import { cardLabel, linesAtScale, timeAgo } from '../presentation';
+import { timeAgo } from '../storyAge';
+import { cardLabel, linesAtScale } from './cardLabel';
 import type { StoryCardProps } from './StoryCard';
 import { ReadMark } from './StoryCard';
-import { StoryImage, useMediaBaseUrl } from './StoryImage';
+import { useMediaBaseUrl } from './MediaBaseUrlContext';
+import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
 
 export type LeadStoryCardProps = StoryCardProps;
@@ -34,7 +36,7 @@ export const LeadStoryCard = memo(function LeadStoryCard({
   return (
     <StorySurface
       testID="lead-story-card"
-      label={cardLabel(story, { bookmarked, read, mark: null })}
+      label={cardLabel(story, { age, bookmarked, read, mark: null })}
       onPress={handlePress}
       overlay={bookmarkOverlay(BOOKMARK_PLACE, {
         storyId: story.id,

@@ -6,13 +6,13 @@ import { ReadingHistory } from '../../state/readingHistory';
 import { ReadingContext } from '../../state/useReading';
 import { lightTheme } from '../../ui/theme/themes';
 import { LeadStoryCard } from './LeadStoryCard';
-import * as presentation from '../presentation';
+import * as storyAge from '../storyAge';
 import type { StoryCardProps } from './StoryCard';
 import { StoryCard } from './StoryCard';
 import { TEST_BASE_URL, TEST_NOW, testStory } from '../../test/testStories';
 import { phone, restoreWindow } from '../../test/testScreens';
 import { CardDetailsContext } from '../../ui/list/useDrawSteps';
-import { MediaBaseUrlContext } from './StoryImage';
+import { MediaBaseUrlContext } from './MediaBaseUrlContext';
 
 const icon = (name: string) => screen.getByText(name, { includeHiddenElements: true });
 
@@ -180,7 +180,7 @@ describe.each([
 
     it('redraws for its own read mark only', () => {
       const history = new ReadingHistory(async () => undefined);
-      const render = jest.spyOn(presentation, 'timeAgo');
+      const render = jest.spyOn(storyAge, 'timeAgo');
       renderCard(Card, {}, { history });
       expect(render).toHaveBeenCalledTimes(1);
 
@@ -248,7 +248,7 @@ describe.each([
     });
 
     it('draws again only when its own props change', () => {
-      const render = jest.spyOn(presentation, 'timeAgo');
+      const render = jest.spyOn(storyAge, 'timeAgo');
       const { props, rerender } = renderCard(Card);
       expect(render).toHaveBeenCalledTimes(1);
 

@@ -7,9 +7,11 @@ import { LIST_PADDING } from '../../ui/list/listCells';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { bookmarkOverlay } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
-import { cardLabel, linesAtScale, timeAgo } from '../presentation';
+import { timeAgo } from '../storyAge';
+import { cardLabel, linesAtScale } from './cardLabel';
 import { useCardDetails } from '../../ui/list/useDrawSteps';
-import { StoryImage, useMediaBaseUrl } from './StoryImage';
+import { useMediaBaseUrl } from './MediaBaseUrlContext';
+import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
 
 export interface StoryCardProps {
@@ -62,7 +64,7 @@ export const StoryCard = memo(function StoryCard({
   return (
     <StorySurface
       testID="story-card"
-      label={cardLabel(story, { bookmarked, read, mark })}
+      label={cardLabel(story, { age, bookmarked, read, mark })}
       onPress={handlePress}
       overlay={
         details

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { withOpacity } from '../../ui/theme/color';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { Picture } from './Picture';
-import { categoryColor, resolveMediaUrl } from '../presentation';
+import { categoryColor } from '../categoryColor';
+import { resolveMediaUrl } from '../mediaUrl';
 
 export interface StoryImageProps {
   address: string | null;
@@ -15,19 +16,6 @@ export interface StoryImageProps {
   radius: number;
   /** Not asked for yet: the box shows only its loading tint. */
   pending?: boolean;
-}
-
-/**
- * The server that story pictures with a relative address come from: the app's backend. A
- * screen listing stories provides it once for all its cards.
- */
-export const MediaBaseUrlContext = createContext<string | null>(null);
-
-/** The base URL for the pictures of the story cards inside a listing screen. */
-export function useMediaBaseUrl(): string {
-  const baseUrl = useContext(MediaBaseUrlContext);
-  if (baseUrl === null) throw new Error('MediaBaseUrlContext');
-  return baseUrl;
 }
 
 const PLACEHOLDER_END = withOpacity('#0F172A', 0.12);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import type { Article } from '../../api';
 import type { AppState } from '../../state/AppState';
+import { useAppState } from '../../state/AppStateProvider';
 import { StorageFullError } from '../../state/storedValue';
 import { useLatestCallback } from '../../state/useLatestCallback';
 import { KEEP_LATER_NOTICE, STORAGE_FULL_NOTICE } from '../reader/articleActions';
@@ -19,10 +20,10 @@ const noNotice = () => undefined;
  * told of through onNotice.
  */
 export function useStoryCardActions(
-  appState: AppState,
   onOpenArticle: (story: Article) => void,
   onNotice: (text: string) => void = noNotice,
 ): StoryCardActions {
+  const appState = useAppState();
   const onPressStory = useLatestCallback(onOpenArticle);
   const notice = useLatestCallback(onNotice);
   const onBookmarkStory = useCallback(

@@ -8,12 +8,14 @@ import {
   within,
 } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
-import type { ComponentType, NamedExoticComponent } from 'react';
+import type { ComponentType, NamedExoticComponent, ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { readArticle } from '../../api';
 import { AppState } from '../../state/AppState';
+import { AppStateProvider } from '../../state/AppStateProvider';
+import { OfflineCopiesContext } from '../../state/offline/OfflineCopiesContext';
 import { MemoryPreferencesStore } from '../../state/preferences';
 import { lightTheme } from '../../ui/theme/themes';
 import { FakeNewsroom, NEWSROOM_URL, storiesJson, storyJson } from '../../test/fakeNewsroom';
@@ -102,6 +104,18 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/**
+ * The app state above the feed, with no offline copies: the ring a copy being made draws on a
+ * bookmark is the button's own redraw, kept out of the cards' counts.
+ */
+function FeedState({ appState, children }: { appState: AppState; children: ReactNode }) {
+  return (
+    <AppStateProvider appState={appState}>
+      <OfflineCopiesContext.Provider value={null}>{children}</OfflineCopiesContext.Provider>
+    </AppStateProvider>
+  );
+}
+
 function renderFeed(newsroom: FakeNewsroom) {
   const appState = new AppState(new MemoryPreferencesStore(), {
     defaultApiBaseUrl: NEWSROOM_URL,
@@ -115,7 +129,9 @@ function renderFeed(newsroom: FakeNewsroom) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
-        <NewsFeedScreen appState={appState} {...callbacks} />
+        <FeedState appState={appState}>
+          <NewsFeedScreen {...callbacks} />
+        </FeedState>
       </PaperProvider>
     </SafeAreaProvider>,
   );
@@ -474,12 +490,13 @@ describe('NewsFeedScreen', () => {
     screen.rerender(
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={lightTheme}>
-          <NewsFeedScreen
-            appState={appState}
-            onOpenArticle={onOpenArticle}
-            onOpenSearch={jest.fn()}
-            onOpenSavedStories={jest.fn()}
-          />
+          <FeedState appState={appState}>
+            <NewsFeedScreen
+              onOpenArticle={onOpenArticle}
+              onOpenSearch={jest.fn()}
+              onOpenSavedStories={jest.fn()}
+            />
+          </FeedState>
         </PaperProvider>
       </SafeAreaProvider>,
     );

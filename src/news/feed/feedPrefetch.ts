@@ -1,5 +1,6 @@
 import type { ApiClient, Article } from '../../api';
-import type { Outcome } from '../../state/latestRun';
+import type { Outcome } from '../../state/outcome';
+import { outcomeOf, valueOf } from '../../state/outcome';
 import { ALL_CATEGORIES, DEFAULT_FEED } from './feedOptions';
 
 /** Page 1 of the default feed, asked for before the feed screen existed. */
@@ -26,17 +27,15 @@ const prefetches = new WeakMap<ApiClient, Prefetch>();
  */
 export function prefetchNewsFeed(api: ApiClient): void {
   if (prefetches.has(api)) return;
-  const answer = api.fetchArticles(DEFAULT_FEED, ALL_CATEGORIES, 1);
-  const prefetch: Prefetch = { baseUrl: api.baseUrl, answer, outcome: null };
-  // Kept as soon as it is in: a feed created from then on starts with it.
-  answer.then(
-    (value) => {
-      prefetch.outcome = { ok: true, value };
-    },
-    (error: unknown) => {
-      prefetch.outcome = { ok: false, error };
-    },
-  );
+  const settled = outcomeOf(api.fetchArticles(DEFAULT_FEED, ALL_CATEGORIES, 1));
+  const prefetch: Prefetch = { baseUrl: api.baseUrl, answer: settled.then(valueOf), outcome: null };
+  // Kept as soon as it is in, before any taker hears of it: a feed created from then on
+  // starts with it.
+  void settled.then((outcome) => {
+    prefetch.outcome = outcome;
+  });
+  // A failure nobody takes is only kept as the outcome.
+  prefetch.answer.catch(() => undefined);
   prefetches.set(api, prefetch);
 }
 

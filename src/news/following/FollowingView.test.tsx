@@ -27,13 +27,13 @@ async function renderFeed(
   const onChangeFilter = jest.fn<void, [FeedView, string]>();
   renderInApp(
     <NewsFeedScreen
-      appState={appState}
       initialFeed={initialFeed}
       onChangeFilter={onChangeFilter}
       onOpenArticle={() => undefined}
       onOpenSearch={() => undefined}
       onOpenSavedStories={() => undefined}
     />,
+    appState,
   );
   return { appState, store, onChangeFilter };
 }

@@ -1,7 +1,8 @@
 // The Following view: the latest stories of every followed section, merged into one list.
 import type { ApiClient, Article } from '../../api';
-import { errorMessage, mayHaveMore } from '../../api';
-import type { Outcome } from '../../state/latestRun';
+import { errorMessage, mayHaveMore, publishedMs } from '../../api';
+import type { Outcome } from '../../state/outcome';
+import { outcomeOf } from '../../state/outcome';
 
 /** One page of the followed sections, merged. */
 export interface MergedPage {
@@ -21,9 +22,8 @@ function firstFailure<T>(
 }
 
 function publishedTime(story: Article): number {
-  const time = Date.parse(story.published_at);
   // An unreadable date sorts after every readable one.
-  return Number.isNaN(time) ? -Infinity : time;
+  return publishedMs(story.published_at) ?? -Infinity;
 }
 
 /**
@@ -72,12 +72,6 @@ export interface FollowingPage {
   readonly keptAt: number | null;
 }
 
-const settle = <T>(answer: Promise<T>): Promise<Outcome<T>> =>
-  answer.then(
-    (value) => ({ ok: true as const, value }),
-    (error: unknown) => ({ ok: false as const, error }),
-  );
-
 /**
  * Page `page` of the followed sections, asked for all at once through the sections' own
  * "latest" pages. Fails with the first section's failure only when every section failed.
@@ -89,7 +83,7 @@ export async function followingPage(
   shownIds?: ReadonlySet<number>,
 ): Promise<FollowingPage> {
   const answers = await Promise.all(
-    categories.map((category) => settle(api.fetchArticles('latest', category, page))),
+    categories.map((category) => outcomeOf(api.fetchArticles('latest', category, page))),
   );
   const merged = mergeFollowing(answers, shownIds);
   const failure = firstFailure(answers);

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Article, JsonObject } from '../../api';
 import { readArticle } from '../../api';
 import { AppState } from '../../state/AppState';
+import { AppStateProvider } from '../../state/AppStateProvider';
 import { OfflineCopies } from '../../state/offline/offlineCopies';
 import { MemoryPreferencesStore } from '../../state/preferences';
 import { NO_VOICE_MESSAGE } from '../../state/speech';
@@ -48,12 +49,13 @@ async function renderFeed(
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
-        <NewsFeedScreen
-          appState={appState}
-          onOpenArticle={onOpenArticle}
-          onOpenSearch={() => undefined}
-          onOpenSavedStories={() => undefined}
-        />
+        <AppStateProvider appState={appState}>
+          <NewsFeedScreen
+            onOpenArticle={onOpenArticle}
+            onOpenSearch={() => undefined}
+            onOpenSavedStories={() => undefined}
+          />
+        </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -8,7 +8,7 @@ import { withOpacity } from '../../ui/theme/color';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { CategoryBadge } from '../cards/CategoryBadge';
 import { StoryImage } from '../cards/StoryImage';
-import { publishedDateTime, timeAgo } from '../presentation';
+import { publishedDateTime, timeAgo } from '../storyAge';
 import { useSpokenHighlight } from './SpokenPartContext';
 
 export interface ReaderHeaderProps {

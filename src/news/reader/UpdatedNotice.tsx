@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { BUTTON_CONTENT } from '../../ui/touchTarget';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { timeAgo } from '../presentation';
+import { timeAgo } from '../storyAge';
 import type { StoryChanges } from './storyChanges';
 
 export interface UpdatedNoticeProps {

@@ -1,6 +1,6 @@
 import type { ArticleDetail } from '../../api';
 import { bodyToBlocks } from './body/bodyBlocks';
-import { resolveMediaUrl } from '../presentation';
+import { resolveMediaUrl } from '../mediaUrl';
 
 /**
  * The addresses of the pictures a full story shows, as they are drawn: the cover (SVG covers

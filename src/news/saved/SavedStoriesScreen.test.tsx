@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Article } from '../../api';
 import { AppState } from '../../state/AppState';
+import { AppStateProvider } from '../../state/AppStateProvider';
 import { MemoryPreferencesStore } from '../../state/preferences';
 import { lightTheme } from '../../ui/theme/themes';
 import { FakeNewsroom, NEWSROOM_URL } from '../../test/fakeNewsroom';
@@ -31,7 +32,9 @@ async function renderSaved(...saved: Article[]) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
-        <SavedStoriesScreen appState={appState} {...callbacks} />
+        <AppStateProvider appState={appState}>
+          <SavedStoriesScreen {...callbacks} />
+        </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );

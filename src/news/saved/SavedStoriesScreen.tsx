@@ -1,88 +1,56 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { CardList } from '../../ui/list/CardList';
-import { AppBar, AppBarBack } from '../../ui/AppBar';
 import type { Article } from '../../api';
-import type { AppState } from '../../state/AppState';
+import { useAppState, useBookmarks } from '../../state/AppStateProvider';
+import { AppBar, AppBarBack } from '../../ui/AppBar';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { StoryCard } from '../cards/StoryCard';
-import { MediaBaseUrlContext } from '../cards/StoryImage';
-import { useStoryCardActions } from '../cards/useStoryCardActions';
+import { savedStoryKey } from '../cards/storyKeys';
+import { StoryList } from '../cards/StoryList';
 
 export interface SavedStoriesScreenProps {
-  readonly appState: AppState;
   readonly onOpenArticle: (story: Article) => void;
   readonly onClose: () => void;
 }
 
 /** The bookmarked stories, newest first; the list follows every bookmark change at once. */
-export function SavedStoriesScreen({ appState, onOpenArticle, onClose }: SavedStoriesScreenProps) {
+export function SavedStoriesScreen({ onOpenArticle, onClose }: SavedStoriesScreenProps) {
   const theme = useAppTheme();
-  // Redrawn on every notification; the copy below is taken fresh each time.
-  useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const stories = appState.bookmarks();
+  const appState = useAppState();
+  const stories = useBookmarks();
   // Kept stories the newsroom has changed since are marked; the marks follow the copies.
-  const { offline } = appState;
-  const offlineVersion = useSyncExternalStore(offline.subscribe, offline.getVersion);
   useEffect(() => {
-    void offline.checkForUpdates(appState.api);
-  }, [offline, appState]);
-
-  // Every card here is bookmarked, so its bookmark control removes it.
-  const { onPressStory, onBookmarkStory: onRemoveStory } = useStoryCardActions(
-    appState,
-    onOpenArticle,
-  );
-
-  const renderCell = useCallback(
-    (story: Article) => (
-      <StoryCard
-        story={story}
-        bookmarked
-        onPress={onPressStory}
-        onBookmark={onRemoveStory}
-        mark={offline.isUpdated(story.id) ? 'Updated' : null}
-      />
-    ),
-    [onPressStory, onRemoveStory, offline],
-  );
+    void appState.offline.checkForUpdates(appState.api);
+  }, [appState]);
 
   return (
-    <MediaBaseUrlContext.Provider value={appState.apiBaseUrl}>
-      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <AppBar>
-          <AppBarBack onPress={onClose} />
-          <Appbar.Content
-            title="Saved Stories"
-            color={theme.colors.onAppBar}
-            titleStyle={styles.title}
-          />
-        </AppBar>
-        {stories.length === 0 ? (
-          <View style={styles.centre}>
-            <Text style={styles.empty}>
-              No bookmarked articles yet. Tap the bookmark icon on any story to save it.
-            </Text>
-          </View>
-        ) : (
-          <CardList
-            testID="saved-stories"
-            items={stories}
-            // Cells are drawn again when a mark changes.
-            version={offlineVersion}
-            keyOf={storyKey}
-            renderCell={renderCell}
-          />
-        )}
-      </View>
-    </MediaBaseUrlContext.Provider>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppBar>
+        <AppBarBack onPress={onClose} />
+        <Appbar.Content
+          title="Saved Stories"
+          color={theme.colors.onAppBar}
+          titleStyle={styles.title}
+        />
+      </AppBar>
+      {stories.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>
+            No bookmarked articles yet. Tap the bookmark icon on any story to save it.
+          </Text>
+        </View>
+      ) : (
+        // Every card here is bookmarked, so its bookmark control removes it.
+        <StoryList
+          testID="saved-stories"
+          stories={stories}
+          keyOf={savedStoryKey}
+          markUpdates
+          onOpenArticle={onOpenArticle}
+        />
+      )}
+    </View>
   );
-}
-
-// The list holds one bookmark per id.
-function storyKey(story: Article): string {
-  return String(story.id);
 }
 
 const styles = StyleSheet.create({

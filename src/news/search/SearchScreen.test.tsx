@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { readArticle } from '../../api';
 import { AppState } from '../../state/AppState';
+import { AppStateProvider } from '../../state/AppStateProvider';
 import { MemoryPreferencesStore } from '../../state/preferences';
 import { lightTheme } from '../../ui/theme/themes';
 import { FakeNewsroom, NEWSROOM_URL, storiesJson, storyJson } from '../../test/fakeNewsroom';
@@ -28,7 +29,9 @@ function renderSearch(newsroom: FakeNewsroom) {
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
-        <SearchScreen appState={appState} {...callbacks} />
+        <AppStateProvider appState={appState}>
+          <SearchScreen {...callbacks} />
+        </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -14,7 +14,6 @@ export interface CardListProps<Item> extends CellListProps<Item> {
 export function CardList<Item>({
   testID,
   items,
-  version,
   keyOf,
   renderCell,
   keyboardShouldPersistTaps,
@@ -24,7 +23,6 @@ export function CardList<Item>({
     <FlatList
       testID={testID}
       data={items}
-      extraData={version}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={ListGap}

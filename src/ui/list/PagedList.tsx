@@ -46,7 +46,6 @@ const WINDOW_SIZE = 5;
 export function PagedList<Item>({
   testID,
   items,
-  version,
   keyOf,
   renderCell,
   footer,
@@ -83,8 +82,6 @@ export function PagedList<Item>({
           <FlatList
             testID={testID}
             data={items}
-            // Rows re-render as the version moves; the memoized cells skip unless theirs changed.
-            extraData={version}
             renderItem={renderItem}
             keyExtractor={keyOf}
             ItemSeparatorComponent={ListGap}

@@ -45,13 +45,11 @@ interface Viewport {
 
 /**
  * A long list drawn at a pace the frame rate can carry; it starts afresh with every first
- * page. A moved `version` redraws it and so hands each cell its content anew; memoized cells
- * skip unless their props changed.
+ * page. Cells watch what they show themselves, so a redraw of the list skips unchanged ones.
  */
 export function PagedList<Item>({
   testID,
   items,
-  version,
   keyOf,
   renderCell,
   footer,
@@ -163,7 +161,6 @@ export function PagedList<Item>({
         key={keyOf(item, index)}
         item={item}
         index={index}
-        version={version}
         renderCell={renderCell}
         gap={index < count - 1}
         placeholderLength={cells.lengthOf(index)}
@@ -197,7 +194,6 @@ export function PagedList<Item>({
 interface PagedCellProps<Item> {
   readonly item: Item;
   readonly index: number;
-  readonly version: number | undefined;
   readonly renderCell: (item: Item, index: number) => ReactElement;
   /** Whether the gap to the next cell follows. */
   readonly gap: boolean;
@@ -244,7 +240,6 @@ function sameCell<Item>(before: PagedCellProps<Item>, after: PagedCellProps<Item
   return (
     before.item === after.item &&
     before.index === after.index &&
-    before.version === after.version &&
     before.renderCell === after.renderCell &&
     before.gap === after.gap &&
     before.onMeasured === after.onMeasured

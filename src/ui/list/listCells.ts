@@ -18,8 +18,6 @@ export interface ListScroll {
 export interface CellListProps<Item> {
   readonly testID: string;
   readonly items: readonly Item[];
-  /** Moves whenever a cell may draw differently for the same item (a bookmark changed, say). */
-  readonly version?: number;
   readonly keyOf: (item: Item, index: number) => string;
   /** The cell's content; a memoized component, so a redraw of the list skips unchanged cells. */
   readonly renderCell: (item: Item, index: number) => ReactElement;

@@ -1,8 +1,8 @@
-// The card helpers take whatever the backend put in a story: any timestamp text, any image
-// address, any category, and any clock the phone reports. None of them may throw.
+// The age of a story takes any timestamp text and any clock the phone reports; it never throws.
 
 import fc from 'fast-check';
-import { categoryColor, resolveMediaUrl, timeAgo } from './presentation';
+import { anyText } from '../test/arbitraries';
+import { timeAgo } from './storyAge';
 
 const RUNS = { numRuns: 300 };
 
@@ -91,12 +91,6 @@ const instantAndClock = fc
     return [text, new Date(date.getTime() + later)];
   });
 
-const anyText = fc.oneof(
-  fc.string(),
-  fc.string({ unit: 'binary' }),
-  fc.string({ unit: 'grapheme' }),
-);
-
 describe('timeAgo', () => {
   it.each<[string, fc.Arbitrary<readonly [string, Date | undefined]>]>([
     ['any text at any clock time', fc.tuple(anyText, clock)],
@@ -133,46 +127,6 @@ describe('timeAgo', () => {
         if (minutes < 60) expected = `${minutes}m ago`;
         if (minutes < 1) expected = 'Just now';
         expect(timeAgo(text, now)).toBe(expected);
-      }),
-      RUNS,
-    );
-  });
-});
-
-describe('resolveMediaUrl', () => {
-  it('gives none for a blank address, and otherwise none or a web address', () => {
-    const address = fc.option(
-      fc.oneof(
-        anyText,
-        fc.webUrl(),
-        fc.constantFrom(' https://a/b.png ', 'javascript:x', '//cdn/a.png', '/a.png', '   '),
-      ),
-    );
-    const base = fc.oneof(
-      anyText,
-      fc.webUrl(),
-      fc.webUrl().map((url) => `${url}///`),
-    );
-    fc.assert(
-      fc.property(address, base, (image, baseUrl) => {
-        const resolved = resolveMediaUrl(image, baseUrl);
-        if (image === null || image.trim() === '') expect(resolved).toBeNull();
-        if (resolved !== null) expect(resolved).toMatch(/^https?:\/\//i);
-      }),
-      RUNS,
-    );
-  });
-});
-
-describe('categoryColor', () => {
-  it('gives a colour for any category', () => {
-    const category = fc.oneof(
-      anyText,
-      fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'Breaking'),
-    );
-    fc.assert(
-      fc.property(category, (name) => {
-        expect(categoryColor(name)).toMatch(/^#[0-9A-F]{6}$/);
       }),
       RUNS,
     );

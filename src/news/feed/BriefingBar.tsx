@@ -1,0 +1,34 @@
+import type { Article } from '../../api';
+import { IconAction } from '../../ui/IconAction';
+import { ListenBar } from '../listening/ListenBar';
+import { storyNumber } from '../listening/listening';
+import type { Briefing } from '../listening/useBriefing';
+
+interface BriefingBarProps {
+  readonly briefing: Briefing;
+  readonly onOpenArticle: (story: Article) => void;
+}
+
+/** The briefing's controls while it is on, with the story being read and a way into it. */
+export function BriefingBar({ briefing, onOpenArticle }: BriefingBarProps) {
+  const { listening, story } = briefing;
+  const { view } = listening;
+  const number = storyNumber(view.part, view.count);
+  return (
+    <ListenBar
+      listening={listening}
+      unit="story"
+      heading={view.status === 'paused' ? `Paused · ${number}` : number}
+      detail={story?.title}
+    >
+      {story !== null && (
+        // The briefing pauses while the reader is open over News, and goes on from there.
+        <IconAction
+          icon="open-in-new"
+          label="Open this story"
+          onPress={() => onOpenArticle(story)}
+        />
+      )}
+    </ListenBar>
+  );
+}

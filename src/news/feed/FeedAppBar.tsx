@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { Appbar } from 'react-native-paper';
+import { AppBar, AppBarAction } from '../../ui/AppBar';
+import { BrandHeader } from '../../ui/brand/BrandHeader';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+
+interface FeedAppBarProps {
+  readonly onOpenSearch: () => void;
+  readonly onOpenSavedStories: () => void;
+}
+
+/** The News tab's bar: the brand, the saved stories and search; a load never redraws it. */
+export const FeedAppBar = memo(function FeedAppBar({
+  onOpenSearch,
+  onOpenSavedStories,
+}: FeedAppBarProps) {
+  const theme = useAppTheme();
+  return (
+    <AppBar>
+      <Appbar.Content title={<BrandHeader />} color={theme.colors.onAppBar} />
+
+      <AppBarAction
+        icon="bookmark-multiple-outline"
+        label="Bookmarks"
+        onPress={onOpenSavedStories}
+      />
+      <AppBarAction icon="magnify" label="Search news" onPress={onOpenSearch} />
+    </AppBar>
+  );
+});

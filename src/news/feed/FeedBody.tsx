@@ -1,0 +1,136 @@
+import { useCallback, useMemo } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import type { Article } from '../../api';
+import { useSetting } from '../../state/AppStateProvider';
+import { CentredProgress, EmptyList, ErrorRetry } from '../../ui/ContentStates';
+import { LinksPanel } from '../../ui/LinksPanel';
+import { OfflineBanner } from '../../ui/OfflineBanner';
+import { ProgressIndicator } from '../../ui/ProgressIndicator';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { BUTTON_CONTENT } from '../../ui/touchTarget';
+import { StoryList } from '../cards/StoryList';
+import type { NewsFeed } from './useNewsFeed';
+
+interface FeedBodyProps {
+  readonly feed: NewsFeed;
+  readonly onOpenArticle: (story: Article) => void;
+  readonly onNotice: (text: string) => void;
+}
+
+/** The feed under its chips: the spinner, the failure, the empty text or the stories. */
+export function FeedBody({ feed, onOpenArticle, onNotice }: FeedBodyProps) {
+  const baseUrl = useSetting('apiBaseUrl');
+  const {
+    loading,
+    error,
+    articles,
+    loadingMore,
+    hasMore,
+    moreFailed,
+    loadFirstPage,
+    loadNextPage,
+    onScroll,
+    keptAt,
+  } = feed;
+
+  // Kept between renders: the list redraws every cell when one of its props changes.
+  // A pull reloads page 1; the content gives way to the centred spinner until it is in.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={loadFirstPage} />,
+    [loadFirstPage],
+  );
+  const footer = useMemo(() => {
+    if (loadingMore) {
+      return (
+        <View style={styles.footerSpinner}>
+          <ProgressIndicator testID="feed-loading-more" />
+        </View>
+      );
+    }
+    if (moreFailed) {
+      return (
+        <>
+          <MoreStoriesFailed onRetry={loadNextPage} />
+          <FeedEnd />
+        </>
+      );
+    }
+    if (!hasMore) return <FeedEnd />;
+    return null;
+  }, [loadingMore, hasMore, moreFailed, loadNextPage]);
+  const paging = useMemo(
+    () => ({ footer, onScroll, refreshControl }),
+    [footer, onScroll, refreshControl],
+  );
+
+  const retry = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+
+  if (loading) return <CentredProgress testID="feed-loading" />;
+
+  if (error !== null) {
+    return (
+      <ErrorRetry
+        icon="cloud-off-outline"
+        title="Unable to load newsroom feed"
+        message={`${error}\nServer: ${baseUrl}`}
+        onRetry={retry}
+      />
+    );
+  }
+
+  if (articles.length === 0) {
+    return (
+      <EmptyList message="No articles found for this filter." refreshControl={refreshControl} />
+    );
+  }
+
+  return (
+    <>
+      {keptAt !== null && <OfflineBanner keptAt={keptAt} onRetry={retry} />}
+      <StoryList
+        testID="story-list"
+        stories={articles}
+        onOpenArticle={onOpenArticle}
+        onNotice={onNotice}
+        paging={paging}
+      />
+    </>
+  );
+}
+
+/** The links under the last story; the list draws them after its cards, a part at a time. */
+function FeedEnd() {
+  return (
+    <View style={styles.footer}>
+      <LinksPanel />
+    </View>
+  );
+}
+
+/** Where the list ends once its next page has failed again: the reader asks for it. */
+function MoreStoriesFailed({ onRetry }: { readonly onRetry: () => Promise<void> }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="feed-more-failed" style={styles.moreFailed}>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.muted }]}>
+        Couldn't load more stories.
+      </Text>
+      <Button
+        contentStyle={BUTTON_CONTENT}
+        mode="contained"
+        icon="refresh"
+        onPress={() => void onRetry()}
+      >
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  footerSpinner: { paddingVertical: 20, alignItems: 'center' },
+  moreFailed: { paddingVertical: 16, alignItems: 'center', gap: 10 },
+  footer: { marginTop: 10 },
+});
