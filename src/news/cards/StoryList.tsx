@@ -101,7 +101,7 @@ const StoryCell = memo(function StoryCell({
   onBookmark,
 }: StoryCellProps) {
   const bookmarked = useIsBookmarked(story.id);
-  const updated = useIsUpdated(story.id);
+  const updated = useIsUpdated(story.id, markUpdates);
   const Card = lead ? LeadStoryCard : StoryCard;
   return (
     <Card
@@ -109,18 +109,22 @@ const StoryCell = memo(function StoryCell({
       bookmarked={bookmarked}
       onPress={onPress}
       onBookmark={onBookmark}
-      mark={markUpdates && updated ? 'Updated' : null}
+      mark={updated ? 'Updated' : null}
     />
   );
 });
 
 const noChanges = () => () => undefined;
 
-/** Whether the newsroom has changed a kept story since its copy was made. */
-function useIsUpdated(storyId: number): boolean {
+/**
+ * Whether the newsroom has changed a kept story since its copy was made; lists that show no
+ * such mark do not watch the copies at all.
+ */
+function useIsUpdated(storyId: number, shown: boolean): boolean {
   const copies = useContext(OfflineCopiesContext);
+  const watched = shown ? copies : null;
   return useSyncExternalStore(
-    copies?.subscribe ?? noChanges,
-    useCallback(() => copies?.isUpdated(storyId) ?? false, [copies, storyId]),
+    watched?.subscribe ?? noChanges,
+    useCallback(() => watched?.isUpdated(storyId) ?? false, [watched, storyId]),
   );
 }
