@@ -145,12 +145,7 @@ export const HomeShell = memo(function HomeShell({
         initialView={starting?.view}
         onChangeView={onChangeMarketsView}
       />,
-      <HubScreen
-        key="hub"
-        appState={appState}
-        onOpenQuiz={onOpenQuiz}
-        onOpenSavedStories={onOpenSavedStories}
-      />,
+      <HubScreen key="hub" onOpenQuiz={onOpenQuiz} onOpenSavedStories={onOpenSavedStories} />,
     ],
     [
       appState,

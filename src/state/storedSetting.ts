@@ -31,7 +31,13 @@ export class WriteQueue {
   run(write: () => Promise<void>): Promise<void> {
     const done = this.last.then(write);
     this.last = done.catch((error: unknown) => {
-      if (!(error instanceof StorageFullError)) this.reportError(error);
+      if (error instanceof StorageFullError) return;
+      try {
+        this.reportError(error);
+      } catch {
+        // Where nothing is set up to show errors (tests), the platform's handler throws them
+        // again: the queue still goes on, and the caller still hears of the failure.
+      }
     });
     return done;
   }

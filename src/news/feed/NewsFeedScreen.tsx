@@ -98,7 +98,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   }, [initialFeed, reportFilter, startFilter]);
   useEffect(() => {
     // Opening the view is the visit its badge counts from.
-    if (showingFollowing) appState.markFollowingSeen(Date.now()).catch(() => undefined);
+    if (showingFollowing) void appState.markFollowingSeen(Date.now());
   }, [appState, showingFollowing]);
   const newFollowed = useFollowingBadge(
     appState.api,
@@ -128,7 +128,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
       showMessage(label, {
         label: followedNow ? 'Unfollow' : 'Follow',
         onPress: () => {
-          appState.toggleFollowing(label).catch(() => undefined);
+          void appState.toggleFollowing(label);
           showMessage(followedNow ? `Stopped following ${label}` : `Following ${label}`);
         },
       });

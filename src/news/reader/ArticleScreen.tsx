@@ -135,7 +135,7 @@ function StoryPage({ reader, story, appState, onClose, onOpenStory }: StoryPageP
   const { history } = appState;
   useEffect(() => {
     // Marked once the story is on screen; a failed write leaves the mark for this run.
-    history.markRead(story.id).catch(() => undefined);
+    void history.markRead(story.id);
   }, [history, story.id]);
   const position = useReadingPosition(history, story.id, detail !== null);
   const [sizesShown, setSizesShown] = useState(false);
@@ -310,7 +310,7 @@ function TextSizePanel({ appState }: { readonly appState: AppState }) {
   const choose = useCallback(
     (chosen: TextSize) => {
       // In effect at once; a failed write only loses it at the next launch.
-      appState.setTextSize(chosen).catch(() => undefined);
+      void appState.setTextSize(chosen);
     },
     [appState],
   );
