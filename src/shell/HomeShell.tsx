@@ -133,7 +133,6 @@ export const HomeShell = memo(function HomeShell({
       />,
       <SportsScreen
         key="sports"
-        appState={appState}
         initialSport={starting?.sport}
         onChangeSport={onChangeSport}
         onOpenCricketMatch={onOpenCricketMatch}
@@ -141,7 +140,6 @@ export const HomeShell = memo(function HomeShell({
       />,
       <MarketsScreen
         key="markets"
-        appState={appState}
         initialView={starting?.view}
         onChangeView={onChangeMarketsView}
       />,

@@ -145,42 +145,18 @@ export function SavedStoriesRoute({ navigation, appState, records }: RouteProps<
   );
 }
 
-export function CricketMatchRoute({
-  navigation,
-  route,
-  appState,
-  records,
-}: RouteProps<'CricketMatch'>) {
+export function CricketMatchRoute({ navigation, route, records }: RouteProps<'CricketMatch'>) {
   const { id } = route.params;
   const [listed] = useState(() => records.cricketMatches.get(id));
-  return (
-    <CricketMatchScreen
-      appState={appState}
-      matchId={id}
-      match={listed}
-      onClose={navigation.goBack}
-    />
-  );
+  return <CricketMatchScreen matchId={id} match={listed} onClose={navigation.goBack} />;
 }
 
-export function FootballMatchRoute({
-  navigation,
-  route,
-  appState,
-  records,
-}: RouteProps<'FootballMatch'>) {
+export function FootballMatchRoute({ navigation, route, records }: RouteProps<'FootballMatch'>) {
   const { id } = route.params;
   const [listed] = useState(() => records.footballMatches.get(id));
-  return (
-    <FootballMatchScreen
-      appState={appState}
-      matchId={id}
-      match={listed}
-      onClose={navigation.goBack}
-    />
-  );
+  return <FootballMatchScreen matchId={id} match={listed} onClose={navigation.goBack} />;
 }
 
-export function QuizRoute({ navigation, appState }: RouteProps<'Quiz'>) {
-  return <QuizScreen appState={appState} onClose={navigation.goBack} />;
+export function QuizRoute({ navigation }: RouteProps<'Quiz'>) {
+  return <QuizScreen onClose={navigation.goBack} />;
 }
