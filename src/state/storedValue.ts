@@ -62,10 +62,13 @@ export class StoredValue<T> {
     return this.read;
   }
 
-  /** Takes the stored text in at start, before any step; tells the listeners when it shows. */
+  /** Takes the stored text in at start, before any step; tells the listeners when it reads differently. */
   load(stored: string | null): void {
     this.see(stored);
-    this.show(this.withPending());
+    const loaded = this.withPending();
+    const changed = !this.codec.same(loaded, this.shown);
+    this.shown = loaded;
+    if (changed) this.changes.emit();
   }
 
   /** Takes in a text another page stored; tells the listener when the value reads differently. */
