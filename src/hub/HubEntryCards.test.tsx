@@ -95,7 +95,7 @@ function renderCard() {
     offline,
   });
   const onPress = jest.fn();
-  renderInApp(<SavedStoriesEntryCard appState={appState} onPress={onPress} />);
+  renderInApp(<SavedStoriesEntryCard onPress={onPress} />, appState);
   return { appState, onPress };
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
-import type { AppState } from '../state/AppState';
+import { useAppState, useBookmarks } from '../state/AppStateProvider';
 import type { OfflineCopies } from '../state/offline/offlineCopies';
 import { withOpacity } from '../ui/theme/color';
 import { CARD_RADIUS } from '../ui/theme/themes';
@@ -40,21 +40,18 @@ export const QuizEntryCard = memo(function QuizEntryCard({
 });
 
 /**
- * The way to the saved stories, with their count kept current by every app state change, and
+ * The way to the saved stories, with their count kept current as bookmarks change, and
  * what their offline copies take on the device with a way to remove them.
  */
 export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
-  appState,
   onPress,
 }: {
-  readonly appState: AppState;
   readonly onPress: () => void;
 }) {
   const { colors } = useAppTheme();
-  useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const { offline } = appState;
+  const { offline } = useAppState();
+  const count = `${useBookmarks().length} saved stories`;
   useSyncExternalStore(offline.subscribe, offline.getVersion);
-  const count = `${appState.bookmarks().length} saved stories`;
   const kept = offlineUsageText(offline.usage());
   return (
     <EntryCard

@@ -14,7 +14,7 @@ const INVALID = 'Please enter a valid email address.';
 
 function renderHub(newsroom: HubNewsroom, appState: AppState = testAppState(newsroom.transport)) {
   const callbacks = { onOpenQuiz: jest.fn(), onOpenSavedStories: jest.fn() };
-  renderInApp(<HubScreen appState={appState} {...callbacks} />);
+  renderInApp(<HubScreen {...callbacks} />, appState);
   return { appState, ...callbacks };
 }
 

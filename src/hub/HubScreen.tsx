@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppBar } from '../ui/AppBar';
-import type { AppState } from '../state/AppState';
+import { useAppState } from '../state/AppStateProvider';
 import { BrandHeader } from '../ui/brand/BrandHeader';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { useSnackMessage } from '../ui/useSnackMessage';
@@ -18,17 +18,16 @@ import { usePoll } from './poll/usePoll';
 import { useServerSettings } from './settings/useServerSettings';
 
 export interface HubScreenProps {
-  readonly appState: AppState;
   readonly onOpenQuiz: () => void;
   readonly onOpenSavedStories: () => void;
 }
 
 /** The Hub tab: the quiz and saved-stories entries, the poll, the newsletter, links and settings. */
 export const HubScreen = memo(function HubScreen({
-  appState,
   onOpenQuiz,
   onOpenSavedStories,
 }: HubScreenProps) {
+  const appState = useAppState();
   const theme = useAppTheme();
   const message = useSnackMessage();
   const showMessage = message.show;
@@ -57,7 +56,7 @@ export const HubScreen = memo(function HubScreen({
         keyboardShouldPersistTaps="handled"
       >
         <QuizEntryCard onPress={onOpenQuiz} />
-        <SavedStoriesEntryCard appState={appState} onPress={onOpenSavedStories} />
+        <SavedStoriesEntryCard onPress={onOpenSavedStories} />
         <PollCard
           poll={poll.poll}
           loading={poll.pollLoading}
@@ -73,7 +72,7 @@ export const HubScreen = memo(function HubScreen({
           onJoin={handleJoin}
         />
         <PlatformLinksCard />
-        <SettingsCard appState={appState} settings={settings} />
+        <SettingsCard settings={settings} />
         <LinksPanel />
       </ScrollView>
       {message.snackbar}

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FakeNewsroom, NEWSROOM_URL } from '../test/fakeNewsroom';
 import { AppState } from '../state/AppState';
+import { AppStateProvider } from '../state/AppStateProvider';
 import { HomeShell } from './HomeShell';
 import type { HomeShellProps } from './HomeShell';
 import { MemoryPreferencesStore } from '../state/preferences';
@@ -36,19 +37,25 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+function shell(appState: AppState, props: Partial<HomeShellProps>) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={lightTheme}>
+        <AppStateProvider appState={appState}>
+          <HomeShell {...props} />
+        </AppStateProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
 async function renderShell(props: Partial<HomeShellProps> = {}) {
   // The live tabs load at once; every answer is an empty one.
   const appState = new AppState(new MemoryPreferencesStore(), {
     defaultApiBaseUrl: NEWSROOM_URL,
     apiOptions: { transport: new FakeNewsroom().transport },
   });
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={lightTheme}>
-        <HomeShell appState={appState} {...props} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  const view = render(shell(appState, props));
   // The bar takes touches once it has been laid out.
   fireEvent(screen.getByTestId('navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
@@ -97,13 +104,7 @@ describe('HomeShell', () => {
     fireEvent.press(screen.getByLabelText('Hub'));
     expect(onSelectTab.mock.calls).toEqual([[null], ['hub']]);
 
-    view.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={lightTheme}>
-          <HomeShell appState={view.appState} tab="sports" onSelectTab={onSelectTab} />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    view.rerender(shell(view.appState, { tab: 'sports', onSelectTab }));
     expect(screen.getByText('SPORTS')).toBeVisible();
     expect(mockMounts.news).toBe(1);
   });

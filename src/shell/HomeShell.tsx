@@ -10,7 +10,6 @@ import { SportsScreen } from '../live/sports/SportsScreen';
 import type { Sport } from '../live/sports/sports';
 import type { MarketsView } from '../live/markets/useMarkets';
 import { NewsFeedScreen } from '../news/feed/NewsFeedScreen';
-import type { AppState } from '../state/AppState';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { OWN_LAYER } from '../ui/platformLook';
 import type { HomeChoices } from './linking';
@@ -57,7 +56,6 @@ const ROUTES: TabRoute[] = [
 ];
 
 export interface HomeShellProps {
-  readonly appState: AppState;
   /** The selected tab; null for News. */
   readonly tab?: HomeTab | null;
   /** What the tabs start with; read once. */
@@ -89,7 +87,6 @@ function tabIndex(tab: HomeTab | null): number {
  * ones are not drawn and take no input.
  */
 export const HomeShell = memo(function HomeShell({
-  appState,
   tab = null,
   initial,
   onSelectTab = nothing,
@@ -132,7 +129,6 @@ export const HomeShell = memo(function HomeShell({
       />,
       <SportsScreen
         key="sports"
-        appState={appState}
         initialSport={starting?.sport}
         onChangeSport={onChangeSport}
         onOpenCricketMatch={onOpenCricketMatch}
@@ -140,19 +136,12 @@ export const HomeShell = memo(function HomeShell({
       />,
       <MarketsScreen
         key="markets"
-        appState={appState}
         initialView={starting?.view}
         onChangeView={onChangeMarketsView}
       />,
-      <HubScreen
-        key="hub"
-        appState={appState}
-        onOpenQuiz={onOpenQuiz}
-        onOpenSavedStories={onOpenSavedStories}
-      />,
+      <HubScreen key="hub" onOpenQuiz={onOpenQuiz} onOpenSavedStories={onOpenSavedStories} />,
     ],
     [
-      appState,
       starting,
       onChangeFeed,
       onChangeSport,

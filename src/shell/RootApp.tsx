@@ -73,7 +73,8 @@ interface RootAppProps {
 
 /** The top of the app: themes that follow the app state's mode, and the page stack. */
 export function RootApp({ appState }: RootAppProps) {
-  const mode = useSyncExternalStore(appState.subscribe, () => appState.themeMode);
+  const { themeMode } = appState.settings;
+  const mode = useSyncExternalStore(themeMode.subscribe, themeMode.get);
   const device = useColorScheme();
   const reducedMotion = useReducedMotion() === true;
   const chosen = themeFor(mode, device);

@@ -26,7 +26,7 @@ export function watchBreakingNews(appState: AlertsState, settingsLoaded: Promise
   };
   void settingsLoaded.finally(() => {
     followSwitch();
-    appState.addListener(followSwitch);
+    appState.settings.alerts.subscribe(followSwitch);
     onAppForeground(() => void check());
   });
 }

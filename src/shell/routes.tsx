@@ -38,7 +38,7 @@ function useOpenArticle(
   );
 }
 
-export function HomeRoute({ navigation, route, appState, records }: RouteProps<'Home'>) {
+export function HomeRoute({ navigation, route, records }: RouteProps<'Home'>) {
   // The tabs take the address's values once, then hold their own and report changes.
   const [initial] = useState(() => homeChoices(route.params));
   const tab = homeChoices(route.params).tab;
@@ -79,7 +79,6 @@ export function HomeRoute({ navigation, route, appState, records }: RouteProps<'
   );
   return (
     <HomeShell
-      appState={appState}
       tab={tab}
       initial={initial}
       onSelectTab={selectTab}
@@ -137,42 +136,18 @@ export function SavedStoriesRoute({ navigation, records }: RouteProps<'SavedStor
   return <SavedStoriesScreen onOpenArticle={openArticle} onClose={navigation.goBack} />;
 }
 
-export function CricketMatchRoute({
-  navigation,
-  route,
-  appState,
-  records,
-}: RouteProps<'CricketMatch'>) {
+export function CricketMatchRoute({ navigation, route, records }: RouteProps<'CricketMatch'>) {
   const { id } = route.params;
   const [listed] = useState(() => records.cricketMatches.get(id));
-  return (
-    <CricketMatchScreen
-      appState={appState}
-      matchId={id}
-      match={listed}
-      onClose={navigation.goBack}
-    />
-  );
+  return <CricketMatchScreen matchId={id} match={listed} onClose={navigation.goBack} />;
 }
 
-export function FootballMatchRoute({
-  navigation,
-  route,
-  appState,
-  records,
-}: RouteProps<'FootballMatch'>) {
+export function FootballMatchRoute({ navigation, route, records }: RouteProps<'FootballMatch'>) {
   const { id } = route.params;
   const [listed] = useState(() => records.footballMatches.get(id));
-  return (
-    <FootballMatchScreen
-      appState={appState}
-      matchId={id}
-      match={listed}
-      onClose={navigation.goBack}
-    />
-  );
+  return <FootballMatchScreen matchId={id} match={listed} onClose={navigation.goBack} />;
 }
 
-export function QuizRoute({ navigation, appState }: RouteProps<'Quiz'>) {
-  return <QuizScreen appState={appState} onClose={navigation.goBack} />;
+export function QuizRoute({ navigation }: RouteProps<'Quiz'>) {
+  return <QuizScreen onClose={navigation.goBack} />;
 }

@@ -1,40 +1,29 @@
 import type { ApiClientOptions, Article } from '../api';
 import { ApiClient, toArticle } from '../api';
+import type { AlertSettings } from './alerts';
+import { encodeAnnounced, readAnnounced, withAnnounced } from './alerts';
+import type { AlertNotifier } from './breakingCheck';
+import { NO_NOTIFICATIONS } from './breakingCheck';
 import { DEFAULT_API_BASE_URL } from './config';
+import { Emitter, reportToPlatform } from './emitter';
+import { FOLLOWING_CODEC, normalizeFollowing, withFollowed } from './following';
 import { OfflineCopies } from './offline/offlineCopies';
 import type { AppThemeMode, PreferencesStore, TextSize } from './preferences';
 import {
   BOOKMARKS_CODEC,
   PREFERENCE_KEYS,
   readBaseUrlEntry,
-  readStoredBaseUrl,
-  readTextSize,
-  readThemeMode,
   withBookmark,
   withoutBookmark,
 } from './preferences';
 import { ReadingHistory } from './readingHistory';
-import type { AlertSettings } from './alerts';
-import {
-  DEFAULT_ALERTS,
-  encodeAlertSettings,
-  encodeAnnounced,
-  readAlertSettings,
-  readAnnounced,
-  withAnnounced,
-} from './alerts';
-import type { AlertNotifier } from './breakingCheck';
-import { NO_NOTIFICATIONS } from './breakingCheck';
-import { FOLLOWING_CODEC, normalizeFollowing, readStoredTime, withFollowed } from './following';
+import type { StoredSettings } from './settings';
+import { settingDeclarations, storedSettings } from './settings';
+import type { ListeningSettings, SpeechEngine } from './speech';
+import { NO_SPEECH } from './speech';
+import { WriteQueue } from './storedSetting';
 import type { Step, StoredCodec, StoredText } from './storedValue';
 import { StorageFullError, StoredValue, sameBy } from './storedValue';
-import type { ListeningSettings, SpeechEngine } from './speech';
-import {
-  DEFAULT_LISTENING,
-  NO_SPEECH,
-  encodeListeningSettings,
-  readListeningSettings,
-} from './speech';
 
 export type { AppThemeMode, TextSize } from './preferences';
 
@@ -66,21 +55,12 @@ export interface AppStateOptions {
   readonly notifications?: AlertNotifier;
 }
 
-interface PlatformErrorUtils {
-  reportError?(error: unknown): void;
-}
-
-// React Native's global error reporting (a red box in development), reached without
-// importing React Native; plain Node has none. This module never writes to the console:
-// what it handles is the reader's stored data.
-function reportToPlatform(error: unknown): void {
-  (globalThis as { ErrorUtils?: PlatformErrorUtils }).ErrorUtils?.reportError?.(error);
-}
-
 /**
- * The app's one long-lived state: the settings that survive a restart (base
- * URL, theme mode, text size, listening, bookmarks), the shared API client, and change notifications.
- * Every change is made in memory, then listeners are notified, then it is written.
+ * The app's one long-lived state: the settings that survive a restart (base URL, theme mode,
+ * text size, listening, bookmarks, …), the shared API client, and change notifications. Each
+ * stored value is a small store of its own that a view can watch alone; the whole state tells
+ * its listeners when any of the shown ones changes. Every change is made in memory, then
+ * listeners are notified, then it is written.
  */
 export class AppState {
   /** The offline copies of the bookmarked stories, kept and dropped with their bookmarks. */
@@ -91,66 +71,86 @@ export class AppState {
   readonly speech: SpeechEngine;
   /** The device's notifications, for breaking-news alerts. */
   readonly notifications: AlertNotifier;
-  private baseUrl: string;
-  private mode: AppThemeMode = 'system';
-  private size: TextSize = 'default';
-  private listeningSettings: ListeningSettings = DEFAULT_LISTENING;
-  private followingSeen: number | null = null;
-  private alertSettings: AlertSettings = DEFAULT_ALERTS;
+  /** The settings stored as one whole value each. */
+  readonly settings: StoredSettings;
   // Lists are changed one entry at a time against what is stored when the write comes, so
   // another tab's changes are kept, and a list that could not be read is never written over.
-  private readonly saved = new StoredValue(BOOKMARKS_CODEC, () => this.notifyListeners());
-  private readonly followed = new StoredValue(FOLLOWING_CODEC, () => this.notifyListeners());
-  private readonly announcedIds = new StoredValue(ANNOUNCED_CODEC);
+  /** The bookmarked stories, newest first. */
+  readonly savedStories: StoredValue<readonly Article[]>;
+  /** The sections followed, in the order the app offers them. */
+  readonly followedTopics: StoredValue<readonly string[]>;
+  private readonly announcedIds: StoredValue<readonly number[]>;
+  private readonly writes: WriteQueue;
+  private readonly changes: Emitter;
   private client: ApiClient | undefined;
-  private listeners: AppStateListener[] = [];
   private changeCount = 0;
-  // Writes run one after another, in the order of the changes, so the store
-  // always ends with the latest state whatever the platform store does with
-  // overlapping writes.
-  private writeQueue: Promise<unknown> = Promise.resolve();
+  // While the stored values are read at start, the whole state is told once, at the end.
+  private loading = false;
+  // Each listener added by addListener, with its removals: a listener added twice runs twice.
+  private readonly removals = new Map<AppStateListener, (() => void)[]>();
 
   constructor(
     private readonly store: PreferencesStore,
     private readonly options: AppStateOptions = {},
   ) {
-    this.baseUrl = options.defaultApiBaseUrl ?? DEFAULT_API_BASE_URL;
+    const reportError = options.reportError ?? reportToPlatform;
+    this.changes = new Emitter(reportError);
+    this.writes = new WriteQueue(reportError);
+    this.settings = storedSettings(
+      settingDeclarations(options.defaultApiBaseUrl ?? DEFAULT_API_BASE_URL),
+      store,
+      this.writes,
+      reportError,
+    );
+    this.savedStories = new StoredValue(BOOKMARKS_CODEC, reportError);
+    this.followedTopics = new StoredValue(FOLLOWING_CODEC, reportError);
+    this.announcedIds = new StoredValue(ANNOUNCED_CODEC, reportError);
     this.offline = options.offline ?? OfflineCopies.off();
     this.speech = options.speech ?? NO_SPEECH;
     this.notifications = options.notifications ?? NO_NOTIFICATIONS;
-    this.history = new ReadingHistory((key, write) => this.writeStored(key, write));
+    this.history = new ReadingHistory((key, write) => this.writeStored(key, write), reportError);
+    // Before any view hears of a new base URL, the client uses it.
+    this.settings.apiBaseUrl.subscribe(() => {
+      if (this.client !== undefined) this.client.baseUrl = this.apiBaseUrl;
+    });
+    // The announced stories are bookkeeping: nothing on screen shows them.
+    for (const shown of [...Object.values(this.settings), this.savedStories, this.followedTopics]) {
+      shown.subscribe(() => {
+        if (!this.loading) this.notifyListeners();
+      });
+    }
     store.watch?.((key, value) => this.takeInOtherPage(key, value));
   }
 
   get apiBaseUrl(): string {
-    return this.baseUrl;
+    return this.settings.apiBaseUrl.value;
   }
 
   get themeMode(): AppThemeMode {
-    return this.mode;
+    return this.settings.themeMode.value;
   }
 
   get textSize(): TextSize {
-    return this.size;
+    return this.settings.textSize.value;
   }
 
   /** The speaking rate and voice stories are read aloud with. */
   get listening(): ListeningSettings {
-    return this.listeningSettings;
+    return this.settings.listening.value;
   }
 
   /** The sections followed, in the order the app offers them. */
   get following(): readonly string[] {
-    return this.followed.value;
+    return this.followedTopics.value;
   }
 
   /** When the reader last opened the Following view; null before the first time. */
   get followingSeenAt(): number | null {
-    return this.followingSeen;
+    return this.settings.followingSeenAt.value;
   }
 
   get alerts(): AlertSettings {
-    return this.alertSettings;
+    return this.settings.alerts.value;
   }
 
   /** The breaking stories already announced, newest first. */
@@ -161,7 +161,7 @@ export class AppState {
   /** The one backend client, created on first use and never replaced. */
   get api(): ApiClient {
     if (this.client === undefined) {
-      const client = new ApiClient(this.baseUrl, this.options.apiOptions);
+      const client = new ApiClient(this.apiBaseUrl, this.options.apiOptions);
       client.keeper = this.offline.answers;
       // Copies that could not be made offline are made when the newsroom is back.
       client.addReconnectListener(() => void this.catchUpOffline());
@@ -176,45 +176,39 @@ export class AppState {
   }
 
   addListener(listener: AppStateListener): void {
-    this.listeners.push(listener);
+    const removals = this.removals.get(listener) ?? [];
+    removals.push(this.changes.subscribe(listener));
+    this.removals.set(listener, removals);
   }
 
   removeListener(listener: AppStateListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    const removals = this.removals.get(listener);
+    removals?.shift()?.();
+    if (removals?.length === 0) this.removals.delete(listener);
   }
 
   /** Registers a listener and returns its removal, the shape useSyncExternalStore expects. */
-  subscribe = (listener: AppStateListener): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
+  subscribe = (listener: AppStateListener): (() => void) => this.changes.subscribe(listener);
 
   getVersion = (): number => this.changeCount;
 
   notifyListeners(): void {
     this.changeCount++;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        (this.options.reportError ?? reportToPlatform)(error);
-      }
-    }
+    this.changes.emit();
   }
 
   isBookmarked(articleId: number): boolean {
-    return this.saved.value.some((bookmark) => bookmark.id === articleId);
+    return this.savedStories.value.some((bookmark) => bookmark.id === articleId);
   }
 
   /** The bookmark list, newest first; the same array until the bookmarks change. */
   get bookmarked(): readonly Article[] {
-    return this.saved.value;
+    return this.savedStories.value;
   }
 
   /** A copy of the bookmark list, newest first; it does not follow later changes. */
   bookmarks(): Article[] {
-    return [...this.saved.value];
+    return [...this.savedStories.value];
   }
 
   /**
@@ -227,7 +221,7 @@ export class AppState {
     const wasSaved = this.isBookmarked(id);
     const written = this.change(
       PREFERENCE_KEYS.bookmarks,
-      this.saved,
+      this.savedStories,
       wasSaved ? withoutBookmark(id) : withBookmark(toArticle(article)),
     );
     if (wasSaved) {
@@ -237,11 +231,11 @@ export class AppState {
       this.api.trackArticleEvent(id, 'bookmark').catch(() => undefined);
       void this.offline.keep(this.api, article);
     }
-    this.notifyListeners();
-    return written.catch((error: unknown) => {
+    // Runs before the caller hears of the failure: the copy is gone with its bookmark.
+    written.catch((error: unknown) => {
       if (error instanceof StorageFullError && !this.isBookmarked(id)) void this.offline.drop(id);
-      throw error;
     });
+    return written;
   }
 
   /**
@@ -250,9 +244,9 @@ export class AppState {
    * run's bookmarks, and every earlier story would lose its copy.
    */
   async catchUpOffline(): Promise<void> {
-    if (!this.saved.isRead) {
+    if (!this.savedStories.isRead) {
       try {
-        this.saved.adopt(await this.store.read(PREFERENCE_KEYS.bookmarks));
+        this.savedStories.adopt(await this.store.read(PREFERENCE_KEYS.bookmarks));
       } catch {
         return;
       }
@@ -261,50 +255,38 @@ export class AppState {
   }
 
   setThemeMode(mode: AppThemeMode): Promise<void> {
-    this.mode = mode;
-    this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.themeMode, mode);
+    return this.settings.themeMode.set(mode);
   }
 
   setTextSize(size: TextSize): Promise<void> {
-    this.size = size;
-    this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.textSize, size);
+    return this.settings.textSize.set(size);
   }
 
   setListening(settings: ListeningSettings): Promise<void> {
-    this.listeningSettings = settings;
-    this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.listening, encodeListeningSettings(settings));
+    return this.settings.listening.set(settings);
   }
 
   /** Follows exactly these sections; names the app does not offer are dropped. */
   setFollowing(names: readonly string[]): Promise<void> {
     const followed = normalizeFollowing(names);
-    return this.changeFollowing(() => followed);
+    return this.change(PREFERENCE_KEYS.following, this.followedTopics, () => followed);
   }
 
   /** Follows a section not followed, or stops following one that is; the others stay as stored. */
   toggleFollowing(name: string): Promise<void> {
-    return this.changeFollowing(withFollowed(name, !this.followed.value.includes(name)));
-  }
-
-  private changeFollowing(step: Step<readonly string[]>): Promise<void> {
-    const written = this.change(PREFERENCE_KEYS.following, this.followed, step);
-    this.notifyListeners();
-    return written;
+    return this.change(
+      PREFERENCE_KEYS.following,
+      this.followedTopics,
+      withFollowed(name, !this.followedTopics.value.includes(name)),
+    );
   }
 
   markFollowingSeen(at: number): Promise<void> {
-    this.followingSeen = at;
-    this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.followingSeenAt, String(at));
+    return this.settings.followingSeenAt.set(at);
   }
 
   setAlerts(settings: AlertSettings): Promise<void> {
-    this.alertSettings = settings;
-    this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.alerts, encodeAlertSettings(settings));
+    return this.settings.alerts.set(settings);
   }
 
   /** Remembers stories as announced, so they are never announced again. */
@@ -321,22 +303,23 @@ export class AppState {
   async setApiBaseUrl(text: string): Promise<void> {
     const entry = readBaseUrlEntry(text);
     if (entry.kind !== 'accepted') return;
-    const { url } = entry;
-    this.baseUrl = url;
-    this.api.baseUrl = url;
-    this.notifyListeners();
-    return this.write(PREFERENCE_KEYS.apiBaseUrl, url);
+    return this.settings.apiBaseUrl.set(entry.url);
   }
 
   /** Reads the stored settings; anything that cannot be read keeps its default. */
   async loadSettings(): Promise<void> {
     const stored = await this.readSettings();
     const text = (key: string) => stored.get(key) ?? null;
-    for (const key of SETTING_KEYS) this.takeInSetting(key, text(key));
-    this.history.load(text(PREFERENCE_KEYS.readIds), text(PREFERENCE_KEYS.positions));
-    // A list that could not be read stays unread: it is read again when it is first written.
-    for (const [key, value] of this.storedLists()) {
-      if (stored.has(key)) value.load(text(key));
+    this.loading = true;
+    try {
+      for (const setting of Object.values(this.settings)) setting.load(text(setting.key));
+      this.history.load(text(PREFERENCE_KEYS.readIds), text(PREFERENCE_KEYS.positions));
+      // A list that could not be read stays unread: it is read again when it is first written.
+      for (const [key, value] of this.storedLists()) {
+        if (stored.has(key)) value.load(text(key));
+      }
+    } finally {
+      this.loading = false;
     }
     this.notifyListeners();
   }
@@ -365,51 +348,18 @@ export class AppState {
 
   private storedLists(): [string, Pick<StoredValue<unknown>, 'load' | 'adopt'>][] {
     return [
-      [PREFERENCE_KEYS.bookmarks, this.saved],
-      [PREFERENCE_KEYS.following, this.followed],
+      [PREFERENCE_KEYS.bookmarks, this.savedStories],
+      [PREFERENCE_KEYS.following, this.followedTopics],
       [PREFERENCE_KEYS.announced, this.announcedIds],
     ];
   }
 
-  /** Takes in a setting stored as one whole value; false for the keys kept as lists. */
-  private takeInSetting(key: string, text: string | null): boolean {
-    switch (key) {
-      case PREFERENCE_KEYS.apiBaseUrl: {
-        const storedUrl = readStoredBaseUrl(text);
-        if (storedUrl !== null) {
-          // Kept as stored apart from trimming: the client drops trailing slashes itself.
-          this.baseUrl = storedUrl;
-          this.api.baseUrl = storedUrl;
-        }
-        return true;
-      }
-      case PREFERENCE_KEYS.themeMode:
-        this.mode = readThemeMode(text);
-        return true;
-      case PREFERENCE_KEYS.textSize:
-        this.size = readTextSize(text);
-        return true;
-      case PREFERENCE_KEYS.listening:
-        this.listeningSettings = readListeningSettings(text);
-        return true;
-      case PREFERENCE_KEYS.followingSeenAt:
-        this.followingSeen = readStoredTime(text);
-        return true;
-      case PREFERENCE_KEYS.alerts:
-        this.alertSettings = readAlertSettings(text);
-        return true;
-      default:
-        return false;
-    }
-  }
-
   /** Follows what another page (a browser tab) stored, as if it had been changed here. */
   private takeInOtherPage(key: string, text: string | null): void {
-    if (this.takeInSetting(key, text)) {
-      this.notifyListeners();
-      return;
+    for (const setting of Object.values(this.settings)) {
+      if (setting.key === key) setting.adopt(text);
     }
-    const saved = this.saved.value;
+    const saved = this.savedStories.value;
     this.history.adopt(key, text);
     for (const [listKey, value] of this.storedLists()) {
       if (listKey === key) value.adopt(text);
@@ -424,21 +374,11 @@ export class AppState {
   }
 
   private writeStored(key: string, write: (stored: StoredText) => Promise<void>): Promise<void> {
-    return this.enqueue(() =>
+    return this.writes.run(() =>
       write({
         read: () => this.store.read(key),
         write: (text) => this.store.write(key, text),
       }),
     );
-  }
-
-  private write(key: string, value: string): Promise<void> {
-    return this.enqueue(() => this.store.write(key, value));
-  }
-
-  private enqueue(run: () => Promise<void>): Promise<void> {
-    const done = this.writeQueue.then(run);
-    this.writeQueue = done.catch(() => undefined);
-    return done;
   }
 }

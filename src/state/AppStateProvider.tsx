@@ -25,7 +25,8 @@ export function AppStateProvider({
   readonly appState: AppState;
   readonly children: ReactNode;
 }) {
-  const textSize = useSyncExternalStore(appState.subscribe, () => appState.textSize);
+  const { textSize: textSizeStore } = appState.settings;
+  const textSize = useSyncExternalStore(textSizeStore.subscribe, textSizeStore.get);
   const reading = useMemo(() => ({ textSize, history: appState.history }), [textSize, appState]);
   return (
     <AppStateContext.Provider value={appState}>
@@ -43,11 +44,16 @@ export function useAppState(): AppState {
   return appState;
 }
 
+/** The store a setting lives in: a whole value, or the followed sections' list. */
+function settingStore(appState: AppState, name: SettingName): { subscribe: AppState['subscribe'] } {
+  return name === 'following' ? appState.followedTopics : appState.settings[name];
+}
+
 /** One setting's value; the view redraws when this setting changes, not when another does. */
 export function useSetting<K extends SettingName>(name: K): AppState[K] {
   const appState = useAppState();
   return useSyncExternalStore(
-    appState.subscribe,
+    settingStore(appState, name).subscribe,
     useCallback(() => appState[name], [appState, name]),
   );
 }
@@ -56,13 +62,13 @@ export function useSetting<K extends SettingName>(name: K): AppState[K] {
 export function useIsBookmarked(storyId: number): boolean {
   const appState = useAppState();
   return useSyncExternalStore(
-    appState.subscribe,
+    appState.savedStories.subscribe,
     useCallback(() => appState.isBookmarked(storyId), [appState, storyId]),
   );
 }
 
 /** The bookmarked stories, newest first; the same array until the bookmarks change. */
 export function useBookmarks(): readonly Article[] {
-  const appState = useAppState();
-  return useSyncExternalStore(appState.subscribe, () => appState.bookmarked);
+  const { savedStories } = useAppState();
+  return useSyncExternalStore(savedStories.subscribe, () => savedStories.value);
 }

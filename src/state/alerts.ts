@@ -1,6 +1,8 @@
 // Breaking-news alerts: whether they are on and for which stories, and the stories already
 // announced, so none is announced twice.
 
+import { readStoredArray, readStoredObject } from './storedJson';
+
 /** All breaking stories, or only those of the followed sections. */
 export type AlertScope = 'all' | 'following';
 
@@ -13,15 +15,10 @@ export const DEFAULT_ALERTS: AlertSettings = { enabled: false, scope: 'all' };
 
 /** Stored alert settings, read forgivingly: anything unreadable is off, for all stories. */
 export function readAlertSettings(stored: string | null): AlertSettings {
-  if (stored === null) return DEFAULT_ALERTS;
-  try {
-    const value: unknown = JSON.parse(stored);
-    if (typeof value !== 'object' || value === null) return DEFAULT_ALERTS;
-    const { enabled, scope } = value as { enabled?: unknown; scope?: unknown };
-    return { enabled: enabled === true, scope: scope === 'following' ? 'following' : 'all' };
-  } catch {
-    return DEFAULT_ALERTS;
-  }
+  const value = readStoredObject(stored);
+  if (value === null) return DEFAULT_ALERTS;
+  const { enabled, scope } = value;
+  return { enabled: enabled === true, scope: scope === 'following' ? 'following' : 'all' };
 }
 
 export function encodeAlertSettings(settings: AlertSettings): string {
@@ -33,17 +30,10 @@ export const ANNOUNCED_KEPT = 300;
 
 /** Stored announced ids: whole positive numbers, newest first, each once, at most ANNOUNCED_KEPT. */
 export function readAnnounced(stored: string | null): readonly number[] {
-  if (stored === null) return [];
-  try {
-    const value: unknown = JSON.parse(stored);
-    if (!Array.isArray(value)) return [];
-    const ids = value.filter(
-      (id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0,
-    );
-    return [...new Set(ids)].slice(0, ANNOUNCED_KEPT);
-  } catch {
-    return [];
-  }
+  const ids = readStoredArray(stored).filter(
+    (id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0,
+  );
+  return [...new Set(ids)].slice(0, ANNOUNCED_KEPT);
 }
 
 /** The ids announced now put first, before the ones remembered, within the bound. */

@@ -42,7 +42,8 @@ export interface AlertsState {
   readonly announced: readonly number[];
   readonly notifications: AlertNotifier;
   markAnnounced(ids: readonly number[]): Promise<void>;
-  addListener(listener: () => void): void;
+  /** The alert settings' own store, to follow the switch without hearing every other change. */
+  readonly settings: { readonly alerts: { subscribe(listener: () => void): () => void } };
 }
 
 /** What a check needs, taken from the app state; its own notifier by default. */

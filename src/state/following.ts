@@ -1,6 +1,7 @@
 // The topics a reader follows: newsroom sections, kept by name in the order the app offers them.
 
 import { NEWS_CATEGORIES } from '../api';
+import { readStoredArray } from './storedJson';
 import type { StoredCodec } from './storedValue';
 import { sameBy } from './storedValue';
 
@@ -17,14 +18,9 @@ export function normalizeFollowing(names: readonly string[]): readonly string[] 
 
 /** A stored list of followed sections, read forgivingly: anything else reads as none. */
 export function readFollowing(stored: string | null): readonly string[] {
-  if (stored === null) return [];
-  try {
-    const value: unknown = JSON.parse(stored);
-    if (!Array.isArray(value)) return [];
-    return normalizeFollowing(value.filter((name): name is string => typeof name === 'string'));
-  } catch {
-    return [];
-  }
+  return normalizeFollowing(
+    readStoredArray(stored).filter((name): name is string => typeof name === 'string'),
+  );
 }
 
 export function encodeFollowing(names: readonly string[]): string {

@@ -1,5 +1,6 @@
 import type { Article } from '../api';
 import { isJsonObject, readArticle, withoutTrailingSlashes, writeArticle } from '../api';
+import { readStoredArray } from './storedJson';
 import type { StoredCodec } from './storedValue';
 import { sameBy } from './storedValue';
 import { webAddress } from './webAddress';
@@ -71,16 +72,6 @@ export const READ_IDS_KEPT = 1000;
 /** How many stories keep the place they were left at. */
 export const POSITIONS_KEPT = 50;
 
-function parseArray(stored: string | null): readonly unknown[] {
-  if (stored === null || stored === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
 const isStoryId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
 
@@ -89,7 +80,7 @@ const isStoryId = (value: unknown): value is number =>
  * empty list; elements that are not integers, and repeats, are skipped. Never throws.
  */
 export function readStoredReadIds(stored: string | null): number[] {
-  return [...new Set(parseArray(stored).filter(isStoryId))].slice(0, READ_IDS_KEPT);
+  return [...new Set(readStoredArray(stored).filter(isStoryId))].slice(0, READ_IDS_KEPT);
 }
 
 /** Puts a story first among the read ones, keeping the newest READ_IDS_KEPT. */
@@ -110,7 +101,7 @@ export interface ReadingPosition {
 export function readStoredPositions(stored: string | null): ReadingPosition[] {
   const positions: ReadingPosition[] = [];
   const ids = new Set<number>();
-  for (const element of parseArray(stored)) {
+  for (const element of readStoredArray(stored)) {
     if (!Array.isArray(element) || element.length !== 2) continue;
     const [id, offset]: unknown[] = element;
     if (!isStoryId(id) || typeof offset !== 'number' || !(offset > 0) || offset === Infinity)
@@ -185,7 +176,7 @@ export function readBaseUrlEntry(text: string): BaseUrlEntry {
 export function readStoredBookmarks(stored: string | null): Article[] {
   const bookmarks: Article[] = [];
   const ids = new Set<number>();
-  for (const element of parseArray(stored)) {
+  for (const element of readStoredArray(stored)) {
     if (!isJsonObject(element)) continue;
     let article: Article;
     try {

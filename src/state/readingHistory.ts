@@ -9,8 +9,6 @@ import {
 import type { StoredText } from './storedValue';
 import { StoredValue } from './storedValue';
 
-type Listener = () => void;
-
 /** Runs a change's write when its turn in the app's write queue comes, on the key's stored text. */
 export type StoredChangeWriter = (
   key: string,
@@ -25,11 +23,13 @@ export class ReadingHistory {
   // At most a thousand, looked through once per card drawn.
   private readonly readIds: StoredValue<readonly number[]>;
   private readonly positions: StoredValue<readonly ReadingPosition[]>;
-  private listeners = new Set<Listener>();
 
-  constructor(private readonly write: StoredChangeWriter) {
-    this.readIds = new StoredValue(READ_IDS_CODEC, () => this.notify());
-    this.positions = new StoredValue(POSITIONS_CODEC);
+  constructor(
+    private readonly write: StoredChangeWriter,
+    reportError?: (error: unknown) => void,
+  ) {
+    this.readIds = new StoredValue(READ_IDS_CODEC, reportError);
+    this.positions = new StoredValue(POSITIONS_CODEC, reportError);
   }
 
   /** Takes the stored texts in, forgivingly: anything unreadable starts empty. */
@@ -44,10 +44,10 @@ export class ReadingHistory {
     if (key === PREFERENCE_KEYS.positions) this.positions.adopt(stored);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Hears the stories read change; where a story was left is not told. */
+  get subscribe(): (listener: () => void) => () => void {
+    return this.readIds.subscribe;
+  }
 
   isRead(id: number): boolean {
     return this.readIds.value.includes(id);
@@ -57,8 +57,8 @@ export class ReadingHistory {
   markRead(id: number): Promise<void> {
     if (this.readIds.value[0] === id) return Promise.resolve();
     const wasRead = this.isRead(id);
-    const store = this.readIds.change((ids) => withReadId(ids, id));
-    if (!wasRead) this.notify();
+    // A story read before moves first: the order kept changes, not what is read.
+    const store = this.readIds.change((ids) => withReadId(ids, id), !wasRead);
     return this.write(PREFERENCE_KEYS.readIds, store);
   }
 
@@ -72,9 +72,5 @@ export class ReadingHistory {
     if (offset === null && this.positionOf(id) === null) return Promise.resolve();
     const store = this.positions.change((positions) => withPosition(positions, id, offset));
     return this.write(PREFERENCE_KEYS.positions, store);
-  }
-
-  private notify(): void {
-    this.listeners.forEach((listener) => listener());
   }
 }

@@ -1,6 +1,8 @@
 // Reading aloud: what the app needs of a device's speech engine, and the listener's settings.
 // The engine is passed in (the device's at start-up, a recording one in tests).
 
+import { readStoredObject } from './storedJson';
+
 /** A voice the device offers. */
 export interface SpeechVoice {
   /** What the engine is told to speak with. */
@@ -69,15 +71,9 @@ export const DEFAULT_LISTENING: ListeningSettings = { rate: 1, voice: null };
 
 /** Stored settings: a rate that is not one offered falls back to 1, a voice that is not a text to none. */
 export function readListeningSettings(stored: string | null): ListeningSettings {
-  if (stored === null) return DEFAULT_LISTENING;
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return DEFAULT_LISTENING;
-  }
-  if (typeof value !== 'object' || value === null) return DEFAULT_LISTENING;
-  const { rate, voice } = value as { rate?: unknown; voice?: unknown };
+  const value = readStoredObject(stored);
+  if (value === null) return DEFAULT_LISTENING;
+  const { rate, voice } = value;
   return {
     rate: SPEAKING_RATES.find((offered) => offered === rate) ?? DEFAULT_LISTENING.rate,
     voice: typeof voice === 'string' && voice !== '' ? voice : null,

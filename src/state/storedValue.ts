@@ -2,6 +2,8 @@
 // write comes, not to this page's memory, so two pages sharing the store (browser tabs)
 // never write over each other's changes.
 
+import { Emitter } from './emitter';
+
 /** How a stored value is read (forgivingly), written and compared. */
 export interface StoredCodec<T> {
   read(stored: string | null): T;
@@ -37,28 +39,36 @@ export class StoredValue<T> {
   private read = false;
   private pending: PendingStep<T>[] = [];
   private shown: T;
+  private readonly changes: Emitter;
 
   constructor(
     private readonly codec: StoredCodec<T>,
-    private readonly onChange: () => void = () => undefined,
+    reportError?: (error: unknown) => void,
   ) {
     this.seen = codec.read(null);
     this.shown = this.seen;
+    this.changes = new Emitter(reportError);
   }
 
   get value(): T {
     return this.shown;
   }
 
+  /** Hears every change to the value as shown: a step taken here, or one undone or adopted. */
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
+
   /** True once the stored value has been read: until then the value holds only this run's steps. */
   get isRead(): boolean {
     return this.read;
   }
 
-  /** Takes the stored text in at start, before any step. */
+  /** Takes the stored text in at start, before any step; tells the listeners when it reads differently. */
   load(stored: string | null): void {
     this.see(stored);
-    this.shown = this.withPending();
+    const loaded = this.withPending();
+    const changed = !this.codec.same(loaded, this.shown);
+    this.shown = loaded;
+    if (changed) this.changes.emit();
   }
 
   /** Takes in a text another page stored; tells the listener when the value reads differently. */
@@ -67,11 +77,15 @@ export class StoredValue<T> {
     this.show(this.withPending());
   }
 
-  /** Applies a step in memory at once; the returned write stores it when called. */
-  change(step: Step<T>): (store: StoredText) => Promise<void> {
+  /**
+   * Applies a step in memory at once and tells the listeners, unless the caller knows nothing
+   * they show changes; the returned write stores it when called.
+   */
+  change(step: Step<T>, tell = true): (store: StoredText) => Promise<void> {
     const pending: PendingStep<T> = { step, outcome: 'pending' };
     this.pending.push(pending);
     this.shown = step(this.shown);
+    if (tell) this.changes.emit();
     return (store) => this.store(pending, store);
   }
 
@@ -119,7 +133,7 @@ export class StoredValue<T> {
   private show(value: T): void {
     if (this.codec.same(value, this.shown)) return;
     this.shown = value;
-    this.onChange();
+    this.changes.emit();
   }
 }
 

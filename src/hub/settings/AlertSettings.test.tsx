@@ -16,7 +16,7 @@ async function renderRow(
   const notifier = new RecordingNotifier(current, answer);
   const appState = new AppState(store, { notifications: notifier });
   await appState.loadSettings();
-  renderInApp(<AlertSettings appState={appState} />);
+  renderInApp(<AlertSettings />, appState);
   return { appState, store, notifier };
 }
 

@@ -1,15 +1,11 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
 import { Text } from 'react-native-paper';
 import { SettingsSection } from './SettingsSection';
 import { SwitchRow } from './SwitchRow';
 import type { AlertScope } from '../../state/alerts';
-import type { AppState } from '../../state/AppState';
+import { useAppState, useSetting } from '../../state/AppStateProvider';
 import { RadioChoices } from '../../ui/RadioChoices';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-
-export interface AlertSettingsProps {
-  readonly appState: AppState;
-}
 
 export const NOTIFICATIONS_OFF_MESSAGE = 'Notifications are off for Quillpost in system settings';
 
@@ -19,10 +15,10 @@ const SCOPE_CHOICES: readonly { value: AlertScope; label: string }[] = [
 ];
 
 /** Breaking-news alerts on or off, and for which stories. */
-export function AlertSettings({ appState }: AlertSettingsProps) {
+export function AlertSettings() {
   const { colors } = useAppTheme();
-  useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const alerts = appState.alerts;
+  const appState = useAppState();
+  const alerts = useSetting('alerts');
   // On while the reader is asked for the permission.
   const [asking, setAsking] = useState(false);
   const [refused, setRefused] = useState(false);
@@ -40,13 +36,13 @@ export function AlertSettings({ appState }: AlertSettingsProps) {
         }
       }
       // In effect before the write; a failed write only loses it at the next launch.
-      appState.setAlerts({ ...appState.alerts, enabled: on }).catch(() => undefined);
+      void appState.setAlerts({ ...appState.alerts, enabled: on });
     },
     [appState],
   );
   const chooseScope = useCallback(
     (scope: AlertScope) => {
-      appState.setAlerts({ ...appState.alerts, scope }).catch(() => undefined);
+      void appState.setAlerts({ ...appState.alerts, scope });
     },
     [appState],
   );

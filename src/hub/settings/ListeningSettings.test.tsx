@@ -21,7 +21,7 @@ async function renderSection(
 ) {
   const appState = new AppState(store, { speech: new FakeSpeech(voices) });
   await appState.loadSettings();
-  renderInApp(<ListeningSettings appState={appState} />);
+  renderInApp(<ListeningSettings />, appState);
   expect(screen.getByText('Looking for voices…')).toBeOnTheScreen();
   await screen.findByText(/Device default|no voice/);
   return { appState, store };

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native-paper';
-import type { AppState } from '../../state/AppState';
+import { useAppState, useSetting } from '../../state/AppStateProvider';
 import type { SpeechVoice } from '../../state/speech';
 import {
   NO_VOICE_MESSAGE,
@@ -12,10 +12,6 @@ import {
 import type { SpeakingRate } from '../../state/speech';
 import { RadioChoices } from '../../ui/RadioChoices';
 import { SettingLabel, SettingsSection } from './SettingsSection';
-
-export interface ListeningSettingsProps {
-  readonly appState: AppState;
-}
 
 const RATE_CHOICES = SPEAKING_RATES.map((rate) => ({
   value: rate,
@@ -31,10 +27,10 @@ const DEVICE_DEFAULT = {
 };
 
 /** How stories are read aloud: the speaking rate and the voice, from those the device offers. */
-export function ListeningSettings({ appState }: ListeningSettingsProps) {
+export function ListeningSettings() {
+  const appState = useAppState();
   // The choices follow the settings however they change.
-  useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const listening = appState.listening;
+  const listening = useSetting('listening');
   // Null while the device is still asked.
   const [voices, setVoices] = useState<readonly SpeechVoice[] | null>(null);
 
@@ -55,13 +51,13 @@ export function ListeningSettings({ appState }: ListeningSettingsProps) {
     (rate: SpeakingRate) => {
       if (rate === appState.listening.rate) return;
       // In effect before the write; a failed write only loses it at the next launch.
-      appState.setListening({ ...appState.listening, rate }).catch(() => undefined);
+      void appState.setListening({ ...appState.listening, rate });
     },
     [appState],
   );
   const chooseVoice = useCallback(
     (voice: string | null) => {
-      appState.setListening({ ...appState.listening, voice }).catch(() => undefined);
+      void appState.setListening({ ...appState.listening, voice });
     },
     [appState],
   );

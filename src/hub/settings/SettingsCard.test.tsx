@@ -29,9 +29,9 @@ function renderCard(servers: TestServers, store = new MemoryPreferencesStore()) 
   const onAnswered = jest.fn();
   function Settings() {
     const settings = useServerSettings(appState, onAnswered);
-    return <SettingsCard appState={appState} settings={settings} />;
+    return <SettingsCard settings={settings} />;
   }
-  const view = renderInApp(<Settings />);
+  const view = renderInApp(<Settings />, appState);
   return { appState, store, onAnswered, unmount: view.unmount };
 }
 

@@ -1,8 +1,9 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, SegmentedButtons, Text } from 'react-native-paper';
 import { OutlinedField } from '../../ui/OutlinedField';
-import type { AppState, AppThemeMode, TextSize } from '../../state/AppState';
+import type { AppThemeMode, TextSize } from '../../state/AppState';
+import { useAppState, useSetting } from '../../state/AppStateProvider';
 import { EvenRows } from '../../ui/EvenRows';
 import { TextSizeChoices } from '../../ui/RadioChoices';
 import { ThemedCard } from '../../ui/ThemedCard';
@@ -19,7 +20,6 @@ import { BUTTON_CONTENT, CHIP_REACH, SEGMENT_LABEL } from '../../ui/touchTarget'
 import { CHIP_TEXT } from '../../ui/touchTargetBox';
 
 export interface SettingsCardProps {
-  readonly appState: AppState;
   readonly settings: ServerSettings;
 }
 
@@ -38,24 +38,25 @@ const THEME_SEGMENTS: {
  * The Hub's settings, in sections: appearance and reading, listening, topics, alerts, and last
  * the backend server.
  */
-export const SettingsCard = memo(function SettingsCard({ appState, settings }: SettingsCardProps) {
+export const SettingsCard = memo(function SettingsCard({ settings }: SettingsCardProps) {
   const { colors } = useAppTheme();
-  // The selector follows the theme mode however it changes.
-  useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const themeMode = appState.themeMode;
+  const appState = useAppState();
+  // The selectors follow the theme mode and text size however they change.
+  const themeMode = useSetting('themeMode');
+  const textSize = useSetting('textSize');
   const { serverField, setServerField, testing, status, applyAndTest } = settings;
 
   const chooseThemeMode = useCallback(
     (mode: AppThemeMode) => {
       if (mode === appState.themeMode) return;
       // The mode is in effect before the write; a failed write only loses it at the next launch.
-      appState.setThemeMode(mode).catch(() => undefined);
+      void appState.setThemeMode(mode);
     },
     [appState],
   );
   const chooseTextSize = useCallback(
     (size: TextSize) => {
-      appState.setTextSize(size).catch(() => undefined);
+      void appState.setTextSize(size);
     },
     [appState],
   );
@@ -73,11 +74,11 @@ export const SettingsCard = memo(function SettingsCard({ appState, settings }: S
             buttons={THEME_SEGMENTS}
           />
           <SettingLabel>Text size</SettingLabel>
-          <TextSizeChoices value={appState.textSize} onChoose={chooseTextSize} even />
+          <TextSizeChoices value={textSize} onChoose={chooseTextSize} even />
         </SettingsSection>
-        <ListeningSettings appState={appState} />
-        <TopicsSettings appState={appState} />
-        <AlertSettings appState={appState} />
+        <ListeningSettings />
+        <TopicsSettings />
+        <AlertSettings />
         <SettingsSection title="API server">
           <EvenRows>
             {API_SERVER_PRESETS.map((preset) => (

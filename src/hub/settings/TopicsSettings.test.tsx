@@ -9,7 +9,7 @@ async function renderTopics(stored: Record<string, string> = {}) {
   const store = new MemoryPreferencesStore(stored);
   const appState = new AppState(store);
   await appState.loadSettings();
-  renderInApp(<TopicsSettings appState={appState} />);
+  renderInApp(<TopicsSettings />, appState);
   return { appState, store };
 }
 

@@ -1,14 +1,10 @@
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppState } from '../../state/AppState';
+import { useAppState, useSetting } from '../../state/AppStateProvider';
 import { FOLLOWABLE_CATEGORIES } from '../../state/following';
 import { cellsAcross, shareOut, splitInto } from '../../ui/evenRows';
 import { SettingsSection } from './SettingsSection';
 import { SwitchRow } from './SwitchRow';
-
-export interface TopicsSettingsProps {
-  readonly appState: AppState;
-}
 
 /** The narrowest a column of switches gets, and the most columns side by side. */
 const COLUMN_WIDTH = 240;
@@ -16,10 +12,10 @@ const MOST_COLUMNS = 3;
 const COLUMN_GAP = 24;
 
 /** The sections a reader follows: one switch per section, the whole row to press. */
-export const TopicsSettings = memo(function TopicsSettings({ appState }: TopicsSettingsProps) {
+export const TopicsSettings = memo(function TopicsSettings() {
+  const appState = useAppState();
   // The switches follow the followed sections however they change (a chip's long press too).
-  useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const following = appState.following;
+  const following = useSetting('following');
   const [width, setWidth] = useState(0);
   // On a wide screen the switches stand in columns, read down each in turn.
   const columns = Math.min(MOST_COLUMNS, cellsAcross(width, COLUMN_WIDTH, COLUMN_GAP));
@@ -34,7 +30,7 @@ export const TopicsSettings = memo(function TopicsSettings({ appState }: TopicsS
                 key={name}
                 label={name}
                 on={following.includes(name)}
-                onPress={() => appState.toggleFollowing(name).catch(() => undefined)}
+                onPress={() => void appState.toggleFollowing(name)}
               />
             ))}
           </View>

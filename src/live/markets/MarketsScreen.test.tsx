@@ -48,7 +48,7 @@ function eventsBody(...titles: string[]) {
 function renderMarkets(newsroom: FakeNewsroom, keeper?: MemoryKeeper) {
   const appState = testAppState(newsroom.transport);
   if (keeper !== undefined) appState.api.keeper = keeper;
-  return renderInApp(<MarketsScreen appState={appState} />);
+  return renderInApp(<MarketsScreen />, appState);
 }
 
 const KEPT_PRICES = `Offline — prices from ${keptTimeText(KEPT_AT)}`;

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { Chip, SegmentedButtons, Text } from 'react-native-paper';
 import type { CalendarEvent } from '../../api';
 import { ListGap } from '../../ui/ListGap';
-import type { AppState } from '../../state/AppState';
+import { useAppState } from '../../state/AppStateProvider';
 import { useLatestCallback } from '../../state/useLatestCallback';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { CalendarEventCard } from '../sports/CalendarEventCard';
@@ -37,7 +37,6 @@ const VIEW_BUTTONS = [
 ];
 
 export interface MarketsScreenProps {
-  readonly appState: AppState;
   /** The view shown first; read once. */
   readonly initialView?: MarketsView;
   /** Told each view the switch selects. */
@@ -48,13 +47,13 @@ const noReport = () => undefined;
 
 /** The Markets tab: live quotes grouped by market, or the economic calendar with its filters. */
 export const MarketsScreen = memo(function MarketsScreen({
-  appState,
   initialView,
   onChangeView,
 }: MarketsScreenProps) {
+  const { api } = useAppState();
   const theme = useAppTheme();
   const [startView] = useState(initialView);
-  const markets = useMarkets(appState.api, startView);
+  const markets = useMarkets(api, startView);
   const { selectedView, selectView, refresh } = markets;
   const reportView = useLatestCallback(onChangeView ?? noReport);
 

@@ -44,9 +44,7 @@ interface RenderedNode {
 function renderScreen(newsroom: FakeNewsroom, match: CricketMatch | null = MATCH) {
   const appState = testAppState(spellingTransport(newsroom));
   const onClose = jest.fn();
-  renderInApp(
-    <CricketMatchScreen appState={appState} matchId="ipl 42" match={match} onClose={onClose} />,
-  );
+  renderInApp(<CricketMatchScreen matchId="ipl 42" match={match} onClose={onClose} />, appState);
   return { onClose };
 }
 

@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { CricketMatch } from '../../api';
-import type { AppState } from '../../state/AppState';
+import { useAppState } from '../../state/AppStateProvider';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { DetailHeading, MatchDetailPage } from './MatchDetailPage';
@@ -13,7 +13,6 @@ import { missingCricketSummary } from './matchSummary';
 import { useMatchDetail, useMatchSummary } from './useMatchDetail';
 
 export interface CricketMatchScreenProps {
-  readonly appState: AppState;
   readonly matchId: string;
   /**
    * The summary from the Sports lists; its values stand in until the detail arrives. Null when
@@ -24,8 +23,8 @@ export interface CricketMatchScreenProps {
 }
 
 /** One cricket match: the scorecard, current batters and bowlers, and the latest commentary. */
-export function CricketMatchScreen({ appState, matchId, match, onClose }: CricketMatchScreenProps) {
-  const { api } = appState;
+export function CricketMatchScreen({ matchId, match, onClose }: CricketMatchScreenProps) {
+  const { api } = useAppState();
   const { detail, loading, reload } = useMatchDetail(api, 'cricket', matchId);
   const fetchOverview = useCallback(() => api.fetchCricketOverview(), [api]);
   const { summary } = useMatchSummary(match, matchId, fetchOverview, missingCricketSummary);

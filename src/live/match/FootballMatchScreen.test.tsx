@@ -46,9 +46,7 @@ const asIs = { normalizer: (text: string) => text };
 function renderScreen(newsroom: FakeNewsroom, match: FootballMatch | null = MATCH) {
   const appState = testAppState(spellingTransport(newsroom));
   const onClose = jest.fn();
-  renderInApp(
-    <FootballMatchScreen appState={appState} matchId="fm-7" match={match} onClose={onClose} />,
-  );
+  renderInApp(<FootballMatchScreen matchId="fm-7" match={match} onClose={onClose} />, appState);
   return { onClose };
 }
 

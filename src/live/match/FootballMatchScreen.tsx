@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { FootballMatch } from '../../api';
-import type { AppState } from '../../state/AppState';
+import { useAppState } from '../../state/AppStateProvider';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { DetailHeading, MatchDetailPage } from './MatchDetailPage';
@@ -13,7 +13,6 @@ import { missingFootballSummary } from './matchSummary';
 import { useMatchDetail, useMatchSummary } from './useMatchDetail';
 
 export interface FootballMatchScreenProps {
-  readonly appState: AppState;
   readonly matchId: string;
   /**
    * The summary from the Sports lists; its values stand in until the detail arrives. Null when
@@ -24,13 +23,8 @@ export interface FootballMatchScreenProps {
 }
 
 /** One football match: the score and the list of match events. */
-export function FootballMatchScreen({
-  appState,
-  matchId,
-  match,
-  onClose,
-}: FootballMatchScreenProps) {
-  const { api } = appState;
+export function FootballMatchScreen({ matchId, match, onClose }: FootballMatchScreenProps) {
+  const { api } = useAppState();
   const { detail, loading, reload } = useMatchDetail(api, 'football', matchId);
   const fetchOverview = useCallback(() => api.fetchFootballOverview(), [api]);
   const { summary } = useMatchSummary(match, matchId, fetchOverview, missingFootballSummary);

@@ -26,9 +26,7 @@ function questionJson(changes: JsonObject = {}): JsonObject {
 
 function renderQuiz(newsroom: FakeNewsroom) {
   const onClose = jest.fn();
-  const result = renderInApp(
-    <QuizScreen appState={testAppState(newsroom.transport)} onClose={onClose} />,
-  );
+  const result = renderInApp(<QuizScreen onClose={onClose} />, testAppState(newsroom.transport));
   return { onClose, ...result };
 }
 

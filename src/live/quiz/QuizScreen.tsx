@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 import type { QuizQuestion } from '../../api';
-import type { AppState } from '../../state/AppState';
+import { useAppState } from '../../state/AppStateProvider';
 import { withOpacity } from '../../ui/theme/color';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { CARD_RADIUS } from '../../ui/theme/themes';
@@ -23,14 +23,14 @@ import { useQuiz } from './useQuiz';
 import { BUTTON_CONTENT } from '../../ui/touchTarget';
 
 export interface QuizScreenProps {
-  readonly appState: AppState;
   readonly onClose: () => void;
 }
 
 /** The daily news quiz: the day's questions one by one, then the score. */
-export function QuizScreen({ appState, onClose }: QuizScreenProps) {
+export function QuizScreen({ onClose }: QuizScreenProps) {
+  const { api } = useAppState();
   const theme = useAppTheme();
-  const quiz = useQuiz(appState.api);
+  const quiz = useQuiz(api);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title="Daily News Quiz" onBack={onClose} />

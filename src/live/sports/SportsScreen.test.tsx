@@ -27,7 +27,7 @@ function renderSports(newsroom: FakeNewsroom, keeper?: MemoryKeeper) {
   const callbacks = { onOpenCricketMatch: jest.fn(), onOpenFootballMatch: jest.fn() };
   const appState = testAppState(newsroom.transport);
   if (keeper !== undefined) appState.api.keeper = keeper;
-  renderInApp(<SportsScreen appState={appState} {...callbacks} />);
+  renderInApp(<SportsScreen {...callbacks} />, appState);
   return callbacks;
 }
 

@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import type { CricketMatch, FootballMatch } from '../../api';
-import type { AppState } from '../../state/AppState';
+import { useAppState } from '../../state/AppStateProvider';
 import { useLatestCallback } from '../../state/useLatestCallback';
 import { SIGNAL } from '../../ui/theme/themes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -19,7 +19,6 @@ import { useSports } from './useSports';
 import { SEGMENT_LABEL } from '../../ui/touchTarget';
 
 export interface SportsScreenProps {
-  readonly appState: AppState;
   /** The sport shown first; read once. */
   readonly initialSport?: Sport;
   /** Told each sport the switch selects. */
@@ -55,15 +54,15 @@ const noReport = () => undefined;
 
 /** The Sports tab: a cricket/football switch over the live, recent and upcoming matches. */
 export const SportsScreen = memo(function SportsScreen({
-  appState,
   initialSport,
   onChangeSport,
   onOpenCricketMatch,
   onOpenFootballMatch,
 }: SportsScreenProps) {
+  const { api } = useAppState();
   const theme = useAppTheme();
   const [startSport] = useState(initialSport);
-  const sports = useSports(appState.api, startSport);
+  const sports = useSports(api, startSport);
   const { refresh, selectSport } = sports;
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const reportSport = useLatestCallback(onChangeSport ?? noReport);

@@ -67,7 +67,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   }, [initialFeed, reportFilter, startFilter]);
   useEffect(() => {
     // Opening the view is the visit its badge counts from.
-    if (showingFollowing) appState.markFollowingSeen(Date.now()).catch(() => undefined);
+    if (showingFollowing) void appState.markFollowingSeen(Date.now());
   }, [appState, showingFollowing]);
   const newFollowed = useFollowingBadge(appState.api, following, followingSeenAt, showingFollowing);
   const onSelectCategory = useCallback(

@@ -13,7 +13,7 @@ export function useFollowOffer(
       show(label, {
         label: followedNow ? 'Unfollow' : 'Follow',
         onPress: () => {
-          appState.toggleFollowing(label).catch(() => undefined);
+          void appState.toggleFollowing(label);
           show(followedNow ? `Stopped following ${label}` : `Following ${label}`);
         },
       });

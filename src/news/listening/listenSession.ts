@@ -3,6 +3,7 @@
 // shared: a session that starts speaking takes it from any other, which then counts as paused.
 
 import type { ListeningSettings, SpeechEngine, SpeechVoice } from '../../state/speech';
+import { Emitter } from '../../state/emitter';
 import { STORY_LANGUAGE, voiceToUse, voicesFor } from '../../state/speech';
 import { speechPieces } from './listening';
 
@@ -27,7 +28,7 @@ const owners = new WeakMap<SpeechEngine, ListenSession>();
 
 export class ListenSession {
   private state: ListenView = STOPPED;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private playlist: Playlist | null = null;
   // Bumped whenever what is being spoken is given up: answers for an older run are ignored.
   private run = 0;
@@ -48,10 +49,7 @@ export class ListenSession {
     return this.state;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   /** Reads the playlist from part `from`, once the device is found to have a voice. */
   async play(playlist: Playlist, from = 0): Promise<void> {
@@ -204,6 +202,6 @@ export class ListenSession {
 
   private set(view: ListenView): void {
     this.state = view;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

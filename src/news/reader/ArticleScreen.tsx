@@ -75,7 +75,7 @@ function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
   const keeping = useKeepState(story.id) === 'keeping';
   useEffect(() => {
     // Marked once the story is on screen; a failed write leaves the mark for this run.
-    history.markRead(story.id).catch(() => undefined);
+    void history.markRead(story.id);
   }, [history, story.id]);
   const position = useReadingPosition(history, story.id, detail !== null);
   const [sizesShown, setSizesShown] = useState(false);

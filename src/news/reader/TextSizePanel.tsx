@@ -14,7 +14,7 @@ export function TextSizePanel() {
   const choose = useCallback(
     (chosen: TextSize) => {
       // In effect at once; a failed write only loses it at the next launch.
-      appState.setTextSize(chosen).catch(() => undefined);
+      void appState.setTextSize(chosen);
     },
     [appState],
   );

@@ -98,7 +98,7 @@ export function useReadingPosition(
       const p = page.current;
       // A story whose body never came keeps the place it had.
       if (!p.bodyShown) return;
-      history.leave(storyId, leftAt(p)).catch(() => undefined);
+      void history.leave(storyId, leftAt(p));
     },
     [history, storyId],
   );

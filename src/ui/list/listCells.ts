@@ -6,6 +6,7 @@
 
 import type { ReactElement } from 'react';
 import type { NativeScrollEvent, RefreshControlProps } from 'react-native';
+import { Emitter } from '../../state/emitter';
 
 /** The scroll position, as a list's paging reads it. */
 export interface ListScroll {
@@ -71,7 +72,7 @@ export type TrailListener = () => void;
  */
 export class CellTrail {
   private readonly extents: (CellExtent | undefined)[] = [];
-  private readonly listeners = new Set<TrailListener>();
+  private readonly changes = new Emitter();
   /** Leading cells boxed now. */
   private boxedCount = 0;
   /** Leading cells to be boxed, as of the latest scroll position. */
@@ -125,13 +126,10 @@ export class CellTrail {
     this.notify();
   };
 
-  subscribe = (listener: TrailListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: TrailListener): (() => void) => this.changes.subscribe(listener);
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   /** Where the cell ends; NaN (never within reach of a comparison) while it is not measured. */
@@ -175,7 +173,7 @@ export type DrawingListener = () => void;
  */
 export class DrawQueue {
   private readonly waiting: (() => void)[] = [];
-  private readonly listeners = new Set<DrawingListener>();
+  private readonly changes = new Emitter();
   private busy = false;
   /** Calls off the turn being waited for, while one is. */
   private cancelTurn: (() => void) | null = null;
@@ -187,10 +185,7 @@ export class DrawQueue {
     return this.busy;
   }
 
-  subscribe = (listener: DrawingListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: DrawingListener): (() => void) => this.changes.subscribe(listener);
 
   /**
    * Queues a draw; the result withdraws it if it has not started yet. A draw `ahead` of the
@@ -246,6 +241,6 @@ export class DrawQueue {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
