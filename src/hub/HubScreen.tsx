@@ -34,7 +34,7 @@ export const HubScreen = memo(function HubScreen({
 
   const poll = usePoll(appState.api, showMessage);
   const newsletter = useNewsletter(appState.api, showMessage);
-  const settings = useServerSettings(appState, poll.reload);
+  const settings = useServerSettings(poll.reload);
 
   const { join } = newsletter;
   const handleJoin = useCallback(() => void join(), [join]);

@@ -28,7 +28,7 @@ function renderCard(servers: TestServers, store = new MemoryPreferencesStore()) 
   });
   const onAnswered = jest.fn();
   function Settings() {
-    const settings = useServerSettings(appState, onAnswered);
+    const settings = useServerSettings(onAnswered);
     return <SettingsCard settings={settings} />;
   }
   const view = renderInApp(<Settings />, appState);

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { errorMessage } from '../../api';
-import type { AppState } from '../../state/AppState';
+import { useAppState } from '../../state/AppStateProvider';
 import { readBaseUrlEntry } from '../../state/preferences';
 import { useLatestCallback } from '../../state/useLatestCallback';
 import { useLatestRun } from '../../state/useLatestRun';
@@ -26,7 +26,8 @@ export interface ServerSettings {
  * health check of the chosen server. Only the test started last shows its
  * outcome; `onAnswered` runs after every test the server answered.
  */
-export function useServerSettings(appState: AppState, onAnswered: () => void): ServerSettings {
+export function useServerSettings(onAnswered: () => void): ServerSettings {
+  const appState = useAppState();
   // Filled once: later changes of the base URL reach the field only through applyAndTest.
   const [serverField, setServerField] = useState(() => appState.apiBaseUrl);
   const [testing, setTesting] = useState(false);

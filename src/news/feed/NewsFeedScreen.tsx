@@ -78,7 +78,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
     [reportFilter, selectCategory, feed.feed],
   );
 
-  const briefing = useBriefing(appState, feed.articles);
+  const briefing = useBriefing(feed.articles);
   const message = useSnackMessage();
   const offerFollow = useFollowOffer(message.show);
 

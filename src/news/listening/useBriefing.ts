@@ -3,6 +3,7 @@ import type { Article } from '../../api';
 import type { AppState } from '../../state/AppState';
 import { briefingStories, briefingTexts } from './listening';
 import type { Listening } from './useListening';
+import { useAppState } from '../../state/AppStateProvider';
 import { useListening } from './useListening';
 
 /** A story's takeaways not in by then are left out: its excerpt is read instead. */
@@ -39,8 +40,9 @@ async function takeawaysOf(appState: AppState, story: Article): Promise<readonly
 }
 
 /** Today's briefing: the headline and takeaways of the first stories of the feed, read aloud. */
-export function useBriefing(appState: AppState, articles: readonly Article[]): Briefing {
-  const listening = useListening(appState, 'pause');
+export function useBriefing(articles: readonly Article[]): Briefing {
+  const appState = useAppState();
+  const listening = useListening('pause');
   const { session, view } = listening;
   const [stories, setStories] = useState<readonly Article[]>([]);
   const start = useCallback(() => {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import type { AppState } from '../../state/AppState';
+import { useAppState } from '../../state/AppStateProvider';
 import type { ListenView } from './listenSession';
 import { ListenSession } from './listenSession';
 
@@ -16,7 +16,8 @@ export interface Listening {
  * settings. It stops when the screen goes; when the screen is left for another, it stops or
  * pauses as `onLeave` says.
  */
-export function useListening(appState: AppState, onLeave: 'stop' | 'pause'): Listening {
+export function useListening(onLeave: 'stop' | 'pause'): Listening {
+  const appState = useAppState();
   const [session] = useState(() => new ListenSession(appState.speech, () => appState.listening));
   const view = useSyncExternalStore(session.subscribe, () => session.view);
   useEffect(() => () => session.stop(), [session]);

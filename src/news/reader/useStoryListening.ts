@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { useAppState } from '../../state/AppStateProvider';
 import type { SpokenPart, SpokenPlace } from '../listening/listening';
 import { storyParts } from '../listening/listening';
 import type { Listening } from '../listening/useListening';
@@ -23,7 +22,7 @@ export function useStoryListening(
   takeaways: readonly string[] | null,
   blocks: readonly BodyBlock[] | null,
 ): StoryListening {
-  const listening = useListening(useAppState(), 'stop');
+  const listening = useListening('stop');
   const { session, view } = listening;
   const [parts, setParts] = useState<readonly SpokenPart[]>([]);
   const play = useCallback(() => {
