@@ -1,20 +1,15 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import type { ReactElement } from 'react';
-import type { ListRenderItem, RefreshControlProps } from 'react-native';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, SegmentedButtons, Text } from 'react-native-paper';
-import type { CalendarEvent } from '../../api';
-import { ListGap } from '../../ui/ListGap';
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Chip, SegmentedButtons } from 'react-native-paper';
 import { useAppState } from '../../state/AppStateProvider';
 import { useLatestCallback } from '../../state/useLatestCallback';
+import { TabAppBar } from '../../ui/ContentStates';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { CalendarEventCard } from '../sports/CalendarEventCard';
-import { CentredProgress, EmptyList, ErrorRetry, TabAppBar } from '../../ui/ContentStates';
 import { OfflineBanner } from '../../ui/OfflineBanner';
-import type { ChipOption, QuoteListItem } from './markets';
-import { EVENT_TYPE_CHIPS, IMPACT_CHIPS, groupQuotes, quoteListItems } from './markets';
-import { MarketQuoteRow } from './MarketQuoteRow';
-import type { Markets, MarketsView } from './useMarkets';
+import type { ChipOption } from './markets';
+import { EVENT_TYPE_CHIPS, IMPACT_CHIPS } from './markets';
+import { MarketsBody } from './MarketsBody';
+import type { MarketsView } from './useMarkets';
 import { useMarkets } from './useMarkets';
 import { CHIP_REACH, SEGMENT_LABEL } from '../../ui/touchTarget';
 import { CHIP_TEXT } from '../../ui/touchTargetBox';
@@ -151,118 +146,10 @@ function ChipRow({ chips, selected, onSelect }: ChipRowProps) {
   );
 }
 
-interface MarketsBodyProps {
-  readonly markets: Markets;
-  readonly onRefresh: () => void;
-}
-
-function MarketsBody({ markets, onRefresh }: MarketsBodyProps) {
-  const { loading, error, selectedView, quotes, events } = markets;
-
-  if (loading) return <CentredProgress testID="markets-loading" />;
-  if (error !== null) return <ErrorRetry message={error} onRetry={onRefresh} />;
-
-  // A pull refreshes both lists; the centred spinner stands in for the body meanwhile.
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
-  return selectedView === 'quotes' ? (
-    <QuoteList quotes={quotes} refreshControl={refreshControl} />
-  ) : (
-    <EventList events={events} refreshControl={refreshControl} />
-  );
-}
-
-interface ListProps {
-  readonly refreshControl: ReactElement<RefreshControlProps>;
-}
-
-function QuoteList({ quotes, refreshControl }: ListProps & { readonly quotes: Markets['quotes'] }) {
-  const items = useMemo(() => quoteListItems(groupQuotes(quotes)), [quotes]);
-  if (items.length === 0) {
-    return <EmptyList message="No market quotes available." refreshControl={refreshControl} />;
-  }
-  return (
-    <FlatList
-      testID="markets-list"
-      // Rows take no focus: the list itself does, to scroll with the keys.
-      tabIndex={0}
-      data={items}
-      renderItem={renderQuoteItem}
-      keyExtractor={itemKey}
-      contentContainerStyle={styles.list}
-      refreshControl={refreshControl}
-    />
-  );
-}
-
-const renderQuoteItem: ListRenderItem<QuoteListItem> = ({ item }) => {
-  switch (item.kind) {
-    case 'heading':
-      return <GroupHeading group={item.group} />;
-    case 'quote':
-      return (
-        <View style={styles.quote}>
-          <MarketQuoteRow quote={item.quote} />
-        </View>
-      );
-    case 'gap':
-      return <View style={styles.groupGap} />;
-  }
-};
-
-function itemKey(item: QuoteListItem): string {
-  return item.key;
-}
-
-const GroupHeading = memo(function GroupHeading({ group }: { readonly group: string }) {
-  const { colors } = useAppTheme();
-  return (
-    <Text
-      variant="labelLarge"
-      accessibilityRole="header"
-      testID="quote-group"
-      style={[styles.heading, { color: colors.primary }]}
-    >
-      {group.toUpperCase()}
-    </Text>
-  );
-});
-
-function EventList({ events, refreshControl }: ListProps & { readonly events: Markets['events'] }) {
-  if (events.length === 0) {
-    return (
-      <EmptyList message="No calendar events match your filter." refreshControl={refreshControl} />
-    );
-  }
-  return (
-    <FlatList
-      testID="markets-list"
-      // Rows take no focus: the list itself does, to scroll with the keys.
-      tabIndex={0}
-      data={events}
-      renderItem={renderEvent}
-      keyExtractor={eventKey}
-      ItemSeparatorComponent={ListGap}
-      contentContainerStyle={styles.list}
-      refreshControl={refreshControl}
-    />
-  );
-}
-
-const renderEvent: ListRenderItem<CalendarEvent> = ({ item }) => <CalendarEventCard event={item} />;
-
-// Events carry no id, and two can share every field, so positions make the keys.
-function eventKey(_event: CalendarEvent, index: number): string {
-  return String(index);
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   selector: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6 },
   filters: { paddingVertical: 6, gap: 6 },
   chipRow: { paddingHorizontal: 12, gap: 6, alignItems: 'center' },
   content: { flex: 1 },
-  list: { padding: 12 },
-  heading: { fontWeight: '900', letterSpacing: 1.2, marginBottom: 8 },
-  quote: { marginBottom: 6 },
-  groupGap: { height: 10 },
 });
