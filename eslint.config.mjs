@@ -114,4 +114,9 @@ export default tseslint.config(
     files: ['src/api/**/*.ts'],
     rules: noUiImports,
   },
+  {
+    // A screen wires its parts together; what grows goes into components and hooks of its own.
+    files: ['src/**/*Screen.tsx', 'src/**/*Screen.web.tsx'],
+    rules: { 'max-lines': ['error', { max: 250 }] },
+  },
 );
