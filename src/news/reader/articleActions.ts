@@ -39,9 +39,3 @@ export function primarySource(detail: ArticleDetail | null, listed: Article): st
   const address = chosen?.trim() ?? '';
   return address === '' ? null : address;
 }
-
-/** Said when a story was saved but its offline copy could not be made yet. */
-export const KEEP_LATER_NOTICE = 'Saved — will keep a copy when online';
-
-/** Said when a bookmark could not be stored; the change is undone on screen. */
-export const STORAGE_FULL_NOTICE = "Couldn't save: storage is full";

@@ -11,7 +11,7 @@ import { webAddress } from '../../state/webAddress';
 import { countsAsShare, primarySource, shareContent } from './articleActions';
 import type { StoryChanges } from './storyChanges';
 import { storyChanges } from './storyChanges';
-import { toggleSaved } from '../cards/useStoryCardActions';
+import { toggleSaved } from '../cards/bookmarkAction';
 
 interface ReaderFetchState {
   /** The full story as the newsroom gave it, once fetched. */
