@@ -55,10 +55,12 @@ export function CentredProgress({ testID }: { readonly testID?: string }) {
 interface ErrorRetryProps {
   readonly message: string;
   readonly onRetry: () => void;
+  /** The button's text; "Retry" unless the failure asks for other words. */
+  readonly retryLabel?: string;
 }
 
 /** The failure's message in the centre, with a filled "Retry" button under it. */
-export function ErrorRetry({ message, onRetry }: ErrorRetryProps) {
+export function ErrorRetry({ message, onRetry, retryLabel = 'Retry' }: ErrorRetryProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre}>
@@ -71,7 +73,7 @@ export function ErrorRetry({ message, onRetry }: ErrorRetryProps) {
         {message}
       </Text>
       <Button contentStyle={BUTTON_CONTENT} mode="contained" icon="refresh" onPress={onRetry}>
-        Retry
+        {retryLabel}
       </Button>
     </View>
   );
