@@ -66,13 +66,19 @@ describe('the web app in files', () => {
   it("draws the News feed with none of the other screens' files, which come in after it", async () => {
     const { page, pageErrors, appUrl } = await suite.newSession();
     const hold = await holdScreenFiles(page);
+    const allIn = screenFilesIn(page);
     await openApp(page, appUrl);
     // Every other screen's file is held back, and still the first card is there.
     await leadStoryCard(page).getByTestId('story-title').waitFor();
     expect(await leadStoryCard(page).getByTestId('story-title').textContent()).not.toBe('');
-    // Asked for once the feed is drawn: the other tabs, then the pages a tap opens.
-    await eventually(() => expect([...hold.names].sort()).toEqual([...SCREEN_FILES].sort()));
+    // The other tabs are asked for once the feed is drawn; the pages a tap opens follow them.
+    await eventually(() =>
+      expect(hold.names).toEqual(
+        expect.arrayContaining(['SportsScreen', 'MarketsScreen', 'HubScreen']),
+      ),
+    );
     await hold.release();
+    await allIn;
     await navigationTab(page, 'Sports').click();
     await page.getByTestId('sports-list').waitFor();
     expect(pageErrors).toEqual([]);
