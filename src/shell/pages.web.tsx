@@ -54,15 +54,21 @@ const IDLE_TIMEOUT_MS = 2000;
  */
 export function preloadPagesWhenIdle(): () => void {
   let cancelled = false;
-  const idle = requestIdleCallback(
-    () => {
-      void BY_LIKELY_NEED.reduce<Promise<void>>(
-        (previous, screen) => previous.then(() => (cancelled ? undefined : screen.preload())),
-        Promise.resolve(),
-      );
-    },
-    { timeout: IDLE_TIMEOUT_MS },
-  );
+  const preload = () => {
+    void BY_LIKELY_NEED.reduce<Promise<void>>(
+      (previous, screen) => previous.then(() => (cancelled ? undefined : screen.preload())),
+      Promise.resolve(),
+    );
+  };
+  // Safari has no idle callbacks: a pause stands in for one there.
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(preload, IDLE_TIMEOUT_MS / 2);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }
+  const idle = requestIdleCallback(preload, { timeout: IDLE_TIMEOUT_MS });
   return () => {
     cancelled = true;
     cancelIdleCallback(idle);
