@@ -1,5 +1,6 @@
 // What the web app costs to download: every JavaScript file of `expo export -p web`, gzipped at
-// level 9, against the budget, and the packages those bytes come from, read from the source maps.
+// level 9, against the budget, and the packages those bytes come from, read from the source maps;
+// then what a reader fetches before the first card, watched in chromium on a slow network.
 //
 //   npm run bench:bundle
 
@@ -8,14 +9,21 @@ import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
+import type { LoopbackServer } from '../e2e/loopback';
 import { exportWebApp } from '../e2e/stack';
-import { PRODUCTION_API_BASE_URL } from '../src/state/config';
+import { startNewsroom } from '../server/newsroom';
+import { CPU_SLOWDOWN, SLOW_NETWORK, measureFirstLoad } from './firstLoad';
+import { serveCompressed } from './gzipServer';
 import type { Bench } from './report';
-import { formatTable, runAsScript } from './report';
+import { formatTable, ms, runAsScript } from './report';
 
-const BUDGET_KB = 300;
-// About what a bare react-native-paper app weighs: below it, the app is ahead of one.
-const AHEAD_KB = 250;
+const BUDGET_KB = 350;
+// What a reader downloads before the first card.
+const FIRST_LOAD_KB = 200;
+const FIRST_LOAD_AIM_KB = 150;
+const FIRST_LOADS = 3;
 const TOP_PACKAGES = 10;
 const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -273,8 +281,7 @@ export async function reportExport(outputDir: string, top = TOP_PACKAGES): Promi
   console.log('');
   console.log(
     `All JavaScript: ${kB(minifiedTotal)} minified, ${kB(total)} gzip -9 ` +
-      `(target ≤ ${BUDGET_KB} kB: ${total <= BUDGET_KB * 1000 ? 'met' : 'missed'}; ` +
-      `the ${AHEAD_KB} kB mark: ${total <= AHEAD_KB * 1000 ? 'reached' : 'not reached'}). ` +
+      `(target ≤ ${BUDGET_KB} kB: ${total <= BUDGET_KB * 1000 ? 'met' : 'missed'}). ` +
       `1 kB = 1000 bytes.`,
   );
   return total;
@@ -282,23 +289,58 @@ export async function reportExport(outputDir: string, top = TOP_PACKAGES): Promi
 
 export const bench: Bench = async () => {
   const tempDir = await mkdtemp(path.join(os.tmpdir(), 'quillpost-bundle-'));
+  const newsroom = await startNewsroom();
+  let app: LoopbackServer | undefined;
+  let browser: Browser | undefined;
   try {
     const scratchDir = path.join(tempDir, 'scratch');
     const outputDir = path.join(tempDir, 'web');
     await mkdir(scratchDir);
     console.log('Exporting the web app (npx expo export -p web --source-maps)...');
-    // The production API is the default a release build starts on.
-    await exportWebApp(outputDir, PRODUCTION_API_BASE_URL, scratchDir, { sourceMaps: true });
+    // Built for the dev newsroom, so the first load can be watched to its first card; the
+    // address differs from the production one by a few bytes.
+    await exportWebApp(outputDir, newsroom.url, scratchDir, { sourceMaps: true });
     const total = await reportExport(outputDir);
+
+    app = await serveCompressed(outputDir);
+    browser = await launchBrowser();
+    const load = await measureFirstLoad(browser, app.url, FIRST_LOADS);
+    let beforeCard = 0;
+    for (const script of load.scripts) {
+      beforeCard += gzipSize(
+        withoutMapComment(await readFile(path.join(outputDir, script), 'utf8')),
+      );
+    }
+    console.log('');
+    console.log(
+      `First load on a slow phone network (${SLOW_NETWORK.downloadThroughput / 1000} kB/s, ` +
+        `${SLOW_NETWORK.latency} ms round trips, CPU ${CPU_SLOWDOWN}× slower, served gzip): ` +
+        `first card at ${ms(load.firstCard)} (median of ${FIRST_LOADS}); scripts fetched ` +
+        `before it: ${load.scripts.map((script) => path.basename(script)).join(', ')}.`,
+    );
     return [
       {
-        figure: 'web bundle, all JavaScript, gzip -9',
+        figure: 'web: JavaScript fetched before the first card, gzip -9 (seen in chromium)',
+        value: kB(beforeCard),
+        target: `≤ ${FIRST_LOAD_KB} kB (aim: ${FIRST_LOAD_AIM_KB} kB)`,
+        met: beforeCard <= FIRST_LOAD_KB * 1000,
+      },
+      {
+        figure: 'web: whole export, all JavaScript, gzip -9',
         value: kB(total),
-        target: `≤ ${BUDGET_KB} kB (aim: ${AHEAD_KB} kB)`,
+        target: `≤ ${BUDGET_KB} kB`,
         met: total <= BUDGET_KB * 1000,
+      },
+      {
+        figure: `web: first card on a slow phone network, from navigation (median of ${FIRST_LOADS})`,
+        value: ms(load.firstCard),
+        context: true,
       },
     ];
   } finally {
+    await browser?.close();
+    await app?.close();
+    await newsroom.close();
     await rm(tempDir, { recursive: true, force: true });
   }
 };

@@ -11,6 +11,7 @@ import { bench as records } from './records';
 import type { Bench, BenchFigure } from './report';
 import { figuresTable, missesTarget } from './report';
 import { bench as start } from './start';
+import { bench as taps } from './tapToPaint';
 
 const BENCHES: readonly (readonly [name: string, bench: Bench])[] = [
   ['bundle', bundle],
@@ -19,6 +20,7 @@ const BENCHES: readonly (readonly [name: string, bench: Bench])[] = [
   ['records', records],
   ['body', body],
   ['kept story', keptStory],
+  ['taps', taps],
 ];
 
 async function main(): Promise<void> {

@@ -33,7 +33,7 @@ interface StartMarks {
 // The splash's hand-over is the commit that removes it; a card counts from the frame that first
 // paints it: the animation frame it was found in, or the next one when a commit showed it. The
 // card is looked for only after the hand-over, so the splash is not slowed by layouts.
-const MARKER = `(() => {
+export const MARKER = `(() => {
   const marks = { splashShown: null, handOver: null, firstCard: null };
   window.__quillpostStart = marks;
   let cardFound = false;

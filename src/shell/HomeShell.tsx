@@ -4,9 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text } from 'react-native-paper';
 import type { Article, CricketMatch, FootballMatch } from '../api';
 import type { FeedView } from '../news/feed/feedOptions';
-import { HubScreen } from '../hub/HubScreen';
-import { MarketsScreen } from '../live/markets/MarketsScreen';
-import { SportsScreen } from '../live/sports/SportsScreen';
 import type { Sport } from '../live/sports/sports';
 import type { MarketsView } from '../live/markets/useMarkets';
 import { NewsFeedScreen } from '../news/feed/NewsFeedScreen';
@@ -14,6 +11,7 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { OWN_LAYER } from '../ui/platformLook';
 import type { HomeChoices } from './linking';
 import type { HomeTab } from './navigation';
+import { HubScreen, MarketsScreen, SportsScreen, preloadPagesWhenIdle } from './pages';
 
 interface TabRoute {
   /** The tab's address; News is the shell's own. */
@@ -115,6 +113,8 @@ export const HomeShell = memo(function HomeShell({
   useEffect(() => {
     startTransition(() => setAllCreated(true));
   }, []);
+  // The code of the pages a tap opens comes in after the first page is painted.
+  useEffect(preloadPagesWhenIdle, []);
 
   const tabs: ReactNode[] = useMemo(
     () => [

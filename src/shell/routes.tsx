@@ -1,19 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import type { Article, CricketMatch, FootballMatch } from '../api';
-import { CricketMatchScreen } from '../live/match/CricketMatchScreen';
-import { FootballMatchScreen } from '../live/match/FootballMatchScreen';
-import { QuizScreen } from '../live/quiz/QuizScreen';
 import type { Sport } from '../live/sports/sports';
 import type { MarketsView } from '../live/markets/useMarkets';
-import { ArticleScreen } from '../news/reader/ArticleScreen';
 import type { FeedView } from '../news/feed/feedOptions';
-import { SavedStoriesScreen } from '../news/saved/SavedStoriesScreen';
-import { SearchScreen } from '../news/search/SearchScreen';
 import type { AppState } from '../state/AppState';
 import { HomeShell } from './HomeShell';
 import { feedParams, homeChoices, marketsParams, sportParams } from './linking';
 import type { ListedRecords } from './listedRecords';
+import {
+  ArticleScreen,
+  CricketMatchScreen,
+  FootballMatchScreen,
+  QuizScreen,
+  SavedStoriesScreen,
+  SearchScreen,
+} from './pages';
 import type { HomeTab, RootNavigation, RootStackParamList } from './navigation';
 
 // The pages of the stack: each hands the app state and the navigation calls to

@@ -56,13 +56,21 @@ interface ErrorRetryProps {
   readonly message: string;
   /** Without one the failure is only told: nothing can be asked again from here. */
   readonly onRetry?: () => void;
+  /** The button's text; "Retry" unless the failure asks for other words. */
+  readonly retryLabel?: string;
   /** A heading over the message, under an icon when given one. */
   readonly title?: string;
   readonly icon?: string;
 }
 
 /** The failure's message in the centre, with a filled "Retry" button under it. */
-export function ErrorRetry({ message, onRetry, title, icon }: ErrorRetryProps) {
+export function ErrorRetry({
+  message,
+  onRetry,
+  retryLabel = 'Retry',
+  title,
+  icon,
+}: ErrorRetryProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre}>
@@ -82,7 +90,7 @@ export function ErrorRetry({ message, onRetry, title, icon }: ErrorRetryProps) {
       </Text>
       {onRetry !== undefined && (
         <Button contentStyle={BUTTON_CONTENT} mode="contained" icon="refresh" onPress={onRetry}>
-          Retry
+          {retryLabel}
         </Button>
       )}
     </View>

@@ -1,0 +1,76 @@
+import { lazyScreen } from '../ui/lazyScreen';
+
+// The screens that are not on the News tab's first page, each fetched in its own file the
+// first time it is drawn, so the first card waits only for the code it needs. The same names as
+// pages.ts (Android's, where they are all in the one bundle).
+
+export const ArticleScreen = lazyScreen(() =>
+  import('../news/reader/ArticleScreen').then((file) => file.ArticleScreen),
+);
+export const SearchScreen = lazyScreen(() =>
+  import('../news/search/SearchScreen').then((file) => file.SearchScreen),
+);
+export const SavedStoriesScreen = lazyScreen(() =>
+  import('../news/saved/SavedStoriesScreen').then((file) => file.SavedStoriesScreen),
+);
+export const SportsScreen = lazyScreen(() =>
+  import('../live/sports/SportsScreen').then((file) => file.SportsScreen),
+);
+export const MarketsScreen = lazyScreen(() =>
+  import('../live/markets/MarketsScreen').then((file) => file.MarketsScreen),
+);
+export const CricketMatchScreen = lazyScreen(() =>
+  import('../live/match/CricketMatchScreen').then((file) => file.CricketMatchScreen),
+);
+export const FootballMatchScreen = lazyScreen(() =>
+  import('../live/match/FootballMatchScreen').then((file) => file.FootballMatchScreen),
+);
+export const QuizScreen = lazyScreen(() =>
+  import('../live/quiz/QuizScreen').then((file) => file.QuizScreen),
+);
+export const HubScreen = lazyScreen(() =>
+  import('../hub/HubScreen').then((file) => file.HubScreen),
+);
+
+// The order a reader is likely to want them in: the other tabs, then a story.
+const BY_LIKELY_NEED = [
+  SportsScreen,
+  MarketsScreen,
+  HubScreen,
+  ArticleScreen,
+  SearchScreen,
+  SavedStoriesScreen,
+  CricketMatchScreen,
+  FootballMatchScreen,
+  QuizScreen,
+];
+
+// Long enough for the first frames after the splash; a busy page still gets its code.
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Fetches the code of every screen above, one file after another, once the page drawn with it
+ * has been painted and the browser is idle, so a tap never waits; returns the cancel.
+ */
+export function preloadPagesWhenIdle(): () => void {
+  let cancelled = false;
+  const preload = () => {
+    void BY_LIKELY_NEED.reduce<Promise<void>>(
+      (previous, screen) => previous.then(() => (cancelled ? undefined : screen.preload())),
+      Promise.resolve(),
+    );
+  };
+  // Safari has no idle callbacks: a pause stands in for one there.
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(preload, IDLE_TIMEOUT_MS / 2);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }
+  const idle = requestIdleCallback(preload, { timeout: IDLE_TIMEOUT_MS });
+  return () => {
+    cancelled = true;
+    cancelIdleCallback(idle);
+  };
+}

@@ -1,0 +1,91 @@
+import { Component, Suspense, lazy, useCallback, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { CentredProgress, ErrorRetry } from './ContentStates';
+
+export const CHUNK_FAILED_MESSAGE =
+  'This page could not be loaded. Check your connection and try again.';
+
+/** A screen whose code comes in its own file, fetched the first time it is drawn. */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  /** Fetches the code ahead of need; a failure is kept quiet, the screen shows it when drawn. */
+  preload(): Promise<void>;
+  displayName?: string;
+}
+
+interface BoundaryProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
+  override render() {
+    if (this.state.failed) {
+      return (
+        <ErrorRetry message={CHUNK_FAILED_MESSAGE} retryLabel="Try again" onRetry={this.retry} />
+      );
+    }
+    return this.props.children;
+  }
+}
+
+/**
+ * The screen `load` gives, drawn once its code is in: a quiet progress indicator meanwhile, and
+ * a message with "Try again" if the code cannot be fetched. Once fetched (by an earlier visit or
+ * by `preload`), it is drawn at once, with no fallback frame.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // The next attempt fetches again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const lazyOne = () => lazy(() => start().then((screen) => ({ default: screen })));
+
+  function Screen(props: P) {
+    // Chosen once per mount, so the screen is not created anew when its code arrives.
+    const [ready] = useState(() => loaded);
+    const [Lazy, setLazy] = useState(lazyOne);
+    // A failed lazy component keeps its failure: a retry needs a new one.
+    const retry = useCallback(() => setLazy(lazyOne), []);
+    if (ready !== null) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
+    return (
+      <ChunkBoundary onRetry={retry}>
+        <Suspense fallback={<CentredProgress />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  Screen.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Screen;
+}
