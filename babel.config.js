@@ -1,4 +1,16 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const platform = api.caller((caller) => caller?.platform);
+  return {
+    presets: ['babel-preset-expo'],
+    // On the web, each Paper component is imported from its own file (see the table's comment).
+    plugins:
+      platform === 'web'
+        ? [
+            [
+              'react-native-paper/babel',
+              { mappings: require.resolve('./scripts/paperWebImports.js') },
+            ],
+          ]
+        : [],
+  };
 };

@@ -55,8 +55,8 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    // Expo loads config plugins with require(), so they are CommonJS.
-    files: ['plugins/**/*.js'],
+    // Expo loads config plugins, and Babel its plugins' options, with require(): CommonJS.
+    files: ['plugins/**/*.js', 'scripts/paperWebImports.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
@@ -78,6 +78,15 @@ export default tseslint.config(
     // metro.config.js cuts these out of Paper's entry for the web, where they would be empty.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
+      // Empty modules in the web build (metro.config.js), which then stay out of its first file.
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Cut from the web build in metro.config.js: take it out of WEB_NEVER_RUN first.',
+        })),
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -46,6 +46,21 @@ const PAPER_UNUSED = new Set(['./components/Avatar/Avatar', './components/Drawer
 // Metro may name the entry by its real path (node_modules can be a link).
 const PAPER_ENTRIES = new Set([PAPER_ENTRY, fs.realpathSync(PAPER_ENTRY)]);
 
+// Files the web build reaches but never runs: react-native-web's Animated.FlatList and
+// Animated.SectionList (which bring the virtualized lists, ~10 kB gzip, into the first file; the
+// app's lists are imported by the screens that draw them) and navigation's header search bar
+// (which brings TextInput; no screen shows a header). Each is an empty module there; ESLint
+// refuses the app an Animated.FlatList or Animated.SectionList.
+const WEB_NEVER_RUN = [
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+  '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+];
+const neverRunOnWeb = (filePath) => {
+  const file = filePath.replace(/\\/g, '/');
+  return WEB_NEVER_RUN.some((unused) => file.endsWith(`node_modules/${unused}`));
+};
+
 const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -64,6 +79,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
     if (resolved.type === 'sourceFile' && isWebPrefixer(resolved.filePath)) {
       return { type: 'sourceFile', filePath: STYLE_PREFIXER };
+    }
+    if (resolved.type === 'sourceFile' && neverRunOnWeb(resolved.filePath)) {
+      return { type: 'empty' };
     }
     return resolved;
   }

@@ -12,17 +12,9 @@ const suite = browserSuite();
 const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/;
 // What index.html itself asks for.
 const FIRST_FILES = new Set(['index', '__common', '__expo-metro-runtime']);
-const SCREEN_FILES = [
-  'ArticleScreen',
-  'SearchScreen',
-  'SavedStoriesScreen',
-  'SportsScreen',
-  'MarketsScreen',
-  'HubScreen',
-  'CricketMatchScreen',
-  'FootballMatchScreen',
-  'QuizScreen',
-];
+// Every other screen, in one file: two such files would share code in a file of their own,
+// which index.html loads with the first.
+const SCREEN_FILES = ['laterScreens'];
 const CHUNK_FAILED = 'This page could not be loaded. Check your connection and try again.';
 
 const fileOf = (url: string) => SCRIPT.exec(new URL(url).pathname)?.[1];
@@ -63,7 +55,7 @@ async function screenFilesIn(page: Page): Promise<void> {
 }
 
 describe('the web app in files', () => {
-  it("draws the News feed with none of the other screens' files, which come in after it", async () => {
+  it("draws the News feed without the other screens' file, which comes in after it", async () => {
     const { page, pageErrors, appUrl } = await suite.newSession();
     const hold = await holdScreenFiles(page);
     const allIn = screenFilesIn(page);
@@ -72,11 +64,7 @@ describe('the web app in files', () => {
     await leadStoryCard(page).getByTestId('story-title').waitFor();
     expect(await leadStoryCard(page).getByTestId('story-title').textContent()).not.toBe('');
     // The other tabs are asked for once the feed is drawn; the pages a tap opens follow them.
-    await eventually(() =>
-      expect(hold.names).toEqual(
-        expect.arrayContaining(['SportsScreen', 'MarketsScreen', 'HubScreen']),
-      ),
-    );
+    await eventually(() => expect(hold.names).toEqual(SCREEN_FILES));
     await hold.release();
     await allIn;
     await navigationTab(page, 'Sports').click();
@@ -112,19 +100,26 @@ describe('the web app in files', () => {
     let failing = true;
     await page.route(SCRIPT, async (route) => {
       const name = fileOf(route.request().url());
-      await (failing && name === 'ArticleScreen' ? route.abort() : route.continue());
+      await (failing && name === 'laterScreens' ? route.abort() : route.continue());
     });
     await openApp(page, appUrl);
     await leadStoryCard(page).click();
-    await page.getByText(CHUNK_FAILED).waitFor();
-    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    // Only the page in view counts: the hidden tabs wait on the same file.
+    const failure = page.getByText(CHUNK_FAILED).locator('visible=true');
+    const tryAgain = page.getByRole('button', { name: 'Try again' }).locator('visible=true');
+    await failure.waitFor();
     // A second failure leaves the same message and button.
     await tryAgain.click();
-    await page.getByText(CHUNK_FAILED).waitFor();
+    await failure.waitFor();
     failing = false;
     await tryAgain.click();
     await page.getByTestId('article-page').waitFor();
-    expect(await page.getByText(CHUNK_FAILED).count()).toBe(0);
+    expect(await failure.count()).toBe(0);
+    // Back on News, the other tabs came in with it rather than keep their failure.
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await navigationTab(page, 'Sports').click();
+    await page.getByTestId('sports-list').waitFor();
+    expect(await failure.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

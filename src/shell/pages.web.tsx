@@ -1,36 +1,26 @@
 import { lazyScreen } from '../ui/lazyScreen';
 
-// The screens that are not on the News tab's first page, each fetched in its own file the
-// first time it is drawn, so the first card waits only for the code it needs. The same names as
+// The screens that are not on the News tab's first page, fetched in a file of their own the
+// first time one is drawn, so the first card waits only for the code it needs. The same names as
 // pages.ts (Android's, where they are all in the one bundle).
 
-export const ArticleScreen = lazyScreen(() =>
-  import('../news/reader/ArticleScreen').then((file) => file.ArticleScreen),
-);
-export const SearchScreen = lazyScreen(() =>
-  import('../news/search/SearchScreen').then((file) => file.SearchScreen),
-);
+const laterScreens = () => import('./laterScreens');
+
+export const ArticleScreen = lazyScreen(() => laterScreens().then((file) => file.ArticleScreen));
+export const SearchScreen = lazyScreen(() => laterScreens().then((file) => file.SearchScreen));
 export const SavedStoriesScreen = lazyScreen(() =>
-  import('../news/saved/SavedStoriesScreen').then((file) => file.SavedStoriesScreen),
+  laterScreens().then((file) => file.SavedStoriesScreen),
 );
-export const SportsScreen = lazyScreen(() =>
-  import('../live/sports/SportsScreen').then((file) => file.SportsScreen),
-);
-export const MarketsScreen = lazyScreen(() =>
-  import('../live/markets/MarketsScreen').then((file) => file.MarketsScreen),
-);
+export const SportsScreen = lazyScreen(() => laterScreens().then((file) => file.SportsScreen));
+export const MarketsScreen = lazyScreen(() => laterScreens().then((file) => file.MarketsScreen));
 export const CricketMatchScreen = lazyScreen(() =>
-  import('../live/match/CricketMatchScreen').then((file) => file.CricketMatchScreen),
+  laterScreens().then((file) => file.CricketMatchScreen),
 );
 export const FootballMatchScreen = lazyScreen(() =>
-  import('../live/match/FootballMatchScreen').then((file) => file.FootballMatchScreen),
+  laterScreens().then((file) => file.FootballMatchScreen),
 );
-export const QuizScreen = lazyScreen(() =>
-  import('../live/quiz/QuizScreen').then((file) => file.QuizScreen),
-);
-export const HubScreen = lazyScreen(() =>
-  import('../hub/HubScreen').then((file) => file.HubScreen),
-);
+export const QuizScreen = lazyScreen(() => laterScreens().then((file) => file.QuizScreen));
+export const HubScreen = lazyScreen(() => laterScreens().then((file) => file.HubScreen));
 
 // The order a reader is likely to want them in: the other tabs, then a story.
 const BY_LIKELY_NEED = [

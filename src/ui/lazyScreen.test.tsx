@@ -61,4 +61,30 @@ describe('lazyScreen', () => {
     renderInApp(<Screen name="reader" />);
     expect(await screen.findByText('Hello reader')).toBeOnTheScreen();
   });
+
+  it('draws a screen left on its failure once code comes in for another', async () => {
+    const first = loadByHand();
+    const second = loadByHand();
+    const Hidden = lazyScreen(first.load);
+    const Shown = lazyScreen(second.load);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderInApp(
+      <>
+        <Hidden name="tab" />
+        <Shown name="reader" />
+      </>,
+    );
+    first.pending[0]?.reject(new Error('offline'));
+    second.pending[0]?.reject(new Error('offline'));
+    expect(await screen.findAllByText(CHUNK_FAILED_MESSAGE)).toHaveLength(2);
+    // The reader is tried again and its code comes in: the other screen asks again by itself.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[1]!);
+    second.pending[1]?.resolve();
+    expect(await screen.findByText('Hello reader')).toBeOnTheScreen();
+    expect(first.pending).toHaveLength(2);
+    first.pending[1]?.resolve();
+    expect(await screen.findByText('Hello tab')).toBeOnTheScreen();
+    expect(screen.queryByText(CHUNK_FAILED_MESSAGE)).toBeNull();
+    consoleError.mockRestore();
+  });
 });

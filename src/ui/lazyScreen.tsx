@@ -13,6 +13,13 @@ export interface LazyScreen<P extends object> {
   displayName?: string;
 }
 
+// Told whenever any screen's code comes in: screens whose fetch failed try again then, so a
+// screen not in view (a hidden tab) is not left on its failure once the network is back.
+const codeArrived = new Set<() => void>();
+const tellCodeArrived = () => {
+  for (const listener of [...codeArrived]) listener();
+};
+
 interface BoundaryProps {
   readonly onRetry: () => void;
   readonly children: ReactNode;
@@ -29,6 +36,15 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
     this.setState({ failed: false });
     this.props.onRetry();
   };
+
+  override componentDidUpdate(): void {
+    if (this.state.failed) codeArrived.add(this.retry);
+    else codeArrived.delete(this.retry);
+  }
+
+  override componentWillUnmount(): void {
+    codeArrived.delete(this.retry);
+  }
 
   override render() {
     if (this.state.failed) {
@@ -52,6 +68,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     loading ??= load().then(
       (screen) => {
         loaded = screen;
+        tellCodeArrived();
         return screen;
       },
       (error: unknown) => {

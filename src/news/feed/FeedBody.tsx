@@ -9,7 +9,7 @@ import { OfflineBanner } from '../../ui/OfflineBanner';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { BUTTON_CONTENT } from '../../ui/touchTarget';
-import { StoryList } from '../cards/StoryList';
+import { PagedStoryList } from '../cards/PagedStoryList';
 import type { NewsFeed } from './useNewsFeed';
 
 interface FeedBodyProps {
@@ -59,10 +59,6 @@ export function FeedBody({ feed, onOpenArticle, onNotice }: FeedBodyProps) {
     if (!hasMore) return <FeedEnd />;
     return null;
   }, [loadingMore, hasMore, moreFailed, loadNextPage]);
-  const paging = useMemo(
-    () => ({ footer, onScroll, refreshControl }),
-    [footer, onScroll, refreshControl],
-  );
 
   const retry = useCallback(() => void loadFirstPage(), [loadFirstPage]);
 
@@ -88,12 +84,14 @@ export function FeedBody({ feed, onOpenArticle, onNotice }: FeedBodyProps) {
   return (
     <>
       {keptAt !== null && <OfflineBanner keptAt={keptAt} onRetry={retry} />}
-      <StoryList
+      <PagedStoryList
         testID="story-list"
         stories={articles}
         onOpenArticle={onOpenArticle}
         onNotice={onNotice}
-        paging={paging}
+        footer={footer}
+        onScroll={onScroll}
+        refreshControl={refreshControl}
       />
     </>
   );

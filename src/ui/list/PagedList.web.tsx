@@ -10,11 +10,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Dimensions, ScrollView, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { ListGap } from '../ListGap';
 import { useTextFactor } from '../../state/useReading';
 import { useAppTheme } from '../theme/useAppTheme';
-import { listStyles } from './CardList';
 import { BLOCK_CONTENT, DRAWN_CELL } from './listCss';
 import {
   afterNextFrame,
@@ -176,7 +175,7 @@ export function PagedList<Item>({
         testID={testID}
         aria-busy={drawing}
         style={{ backgroundColor: theme.colors.background }}
-        contentContainerStyle={[listStyles.list, BLOCK_CONTENT]}
+        contentContainerStyle={[styles.list, BLOCK_CONTENT]}
         onScroll={handleScroll}
         onLayout={handleLayout}
         scrollEventThrottle={16}
@@ -248,3 +247,8 @@ function sameCell<Item>(before: PagedCellProps<Item>, after: PagedCellProps<Item
 
 // memo() drops the type parameter.
 const PagedCell = memo(PagedCellContent, sameCell) as typeof PagedCellContent;
+
+// The same padding as CardList's, which this file does not import: that one brings FlatList.
+const styles = StyleSheet.create({
+  list: { padding: LIST_PADDING },
+});
