@@ -130,31 +130,25 @@ export function RootApp({ appState }: RootAppProps) {
                 {navigationReady && <AlertTaps notifier={appState.notifications} />}
                 <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="Home">
-                    {(props) => <HomeRoute {...props} appState={appState} records={records} />}
+                    {(props) => <HomeRoute {...props} records={records} />}
                   </Stack.Screen>
                   <Stack.Screen name="Article">
-                    {(props) => <ArticleRoute {...props} appState={appState} records={records} />}
+                    {(props) => <ArticleRoute {...props} records={records} />}
                   </Stack.Screen>
                   <Stack.Screen name="Search">
-                    {(props) => <SearchRoute {...props} appState={appState} records={records} />}
+                    {(props) => <SearchRoute {...props} records={records} />}
                   </Stack.Screen>
                   <Stack.Screen name="SavedStories">
-                    {(props) => (
-                      <SavedStoriesRoute {...props} appState={appState} records={records} />
-                    )}
+                    {(props) => <SavedStoriesRoute {...props} records={records} />}
                   </Stack.Screen>
                   <Stack.Screen name="CricketMatch">
-                    {(props) => (
-                      <CricketMatchRoute {...props} appState={appState} records={records} />
-                    )}
+                    {(props) => <CricketMatchRoute {...props} records={records} />}
                   </Stack.Screen>
                   <Stack.Screen name="FootballMatch">
-                    {(props) => (
-                      <FootballMatchRoute {...props} appState={appState} records={records} />
-                    )}
+                    {(props) => <FootballMatchRoute {...props} records={records} />}
                   </Stack.Screen>
                   <Stack.Screen name="Quiz">
-                    {(props) => <QuizRoute {...props} appState={appState} records={records} />}
+                    {(props) => <QuizRoute {...props} records={records} />}
                   </Stack.Screen>
                 </Stack.Navigator>
               </NavigationContainer>

@@ -4,7 +4,6 @@ import type { Article, CricketMatch, FootballMatch } from '../api';
 import type { Sport } from '../live/sports/sports';
 import type { MarketsView } from '../live/markets/useMarkets';
 import type { FeedView } from '../news/feed/feedOptions';
-import type { AppState } from '../state/AppState';
 import { HomeShell } from './HomeShell';
 import { feedParams, homeChoices, marketsParams, sportParams } from './linking';
 import type { ListedRecords } from './listedRecords';
@@ -24,7 +23,7 @@ import type { HomeTab, RootNavigation, RootStackParamList } from './navigation';
 type RouteProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name
-> & { readonly appState: AppState; readonly records: ListedRecords };
+> & { readonly records: ListedRecords };
 
 function useOpenArticle(
   navigation: Pick<RootNavigation, 'push'>,
