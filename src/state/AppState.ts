@@ -190,8 +190,6 @@ export class AppState {
   /** Registers a listener and returns its removal, the shape useSyncExternalStore expects. */
   subscribe = (listener: AppStateListener): (() => void) => this.changes.subscribe(listener);
 
-  getVersion = (): number => this.changeCount;
-
   notifyListeners(): void {
     this.changeCount++;
     this.changes.emit();
