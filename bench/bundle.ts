@@ -20,9 +20,11 @@ import type { Bench } from './report';
 import { formatTable, ms, runAsScript } from './report';
 
 const BUDGET_KB = 350;
-// What a reader downloads before the first card.
-const FIRST_LOAD_KB = 200;
-const FIRST_LOAD_AIM_KB = 150;
+// What a reader downloads before the first card. The libraries the first screen draws with
+// (react-dom, react-native-web, Paper, navigation, Expo) weigh about 190 kB of it on their own
+// (the "libraries alone" row), so the budget is 250 kB, and 200 kB the aim.
+const FIRST_LOAD_KB = 250;
+const FIRST_LOAD_AIM_KB = 200;
 const FIRST_LOADS = 3;
 const TOP_PACKAGES = 10;
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -94,6 +96,11 @@ function packageOf(source: string): string {
   const parts = file.split('/').filter((part) => part !== '');
   if (parts[0] === 'src' && parts.length > 2) return `src/${parts[1]}`;
   return parts[0] ?? UNMAPPED;
+}
+
+/** Whether a package share is the app's own code rather than a library's. */
+function isAppCode(name: string): boolean {
+  return name === 'index.ts' || name.startsWith('src/');
 }
 
 interface PackageShare {
@@ -306,10 +313,16 @@ export const bench: Bench = async () => {
     browser = await launchBrowser();
     const load = await measureFirstLoad(browser, app.url, FIRST_LOADS);
     let beforeCard = 0;
+    let libraries = 0;
     for (const script of load.scripts) {
-      beforeCard += gzipSize(
-        withoutMapComment(await readFile(path.join(outputDir, script), 'utf8')),
-      );
+      const file = path.join(outputDir, script);
+      const code = withoutMapComment(await readFile(file, 'utf8'));
+      const gzip = gzipSize(code);
+      beforeCard += gzip;
+      const map = JSON.parse(await readFile(`${file}.map`, 'utf8')) as RawSourceMap;
+      for (const share of sharesOf(code, map, gzip)) {
+        if (!isAppCode(share.name)) libraries += share.gzip;
+      }
     }
     console.log('');
     console.log(
@@ -324,6 +337,11 @@ export const bench: Bench = async () => {
         value: kB(beforeCard),
         target: `≤ ${FIRST_LOAD_KB} kB (aim: ${FIRST_LOAD_AIM_KB} kB)`,
         met: beforeCard <= FIRST_LOAD_KB * 1000,
+      },
+      {
+        figure: 'web: of that, the libraries alone (all but src/ and index.ts, estimated)',
+        value: kB(libraries),
+        context: true,
       },
       {
         figure: 'web: whole export, all JavaScript, gzip -9',

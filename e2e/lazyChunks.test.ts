@@ -14,7 +14,7 @@ const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/;
 const FIRST_FILES = new Set(['index', '__common', '__expo-metro-runtime']);
 // Every other screen, in one file: two such files would share code in a file of their own,
 // which index.html loads with the first.
-const SCREEN_FILES = ['laterScreens'];
+const SCREEN_FILES = ['later'];
 const CHUNK_FAILED = 'This page could not be loaded. Check your connection and try again.';
 
 const fileOf = (url: string) => SCRIPT.exec(new URL(url).pathname)?.[1];
@@ -100,7 +100,7 @@ describe('the web app in files', () => {
     let failing = true;
     await page.route(SCRIPT, async (route) => {
       const name = fileOf(route.request().url());
-      await (failing && name === 'laterScreens' ? route.abort() : route.continue());
+      await (failing && name === 'later' ? route.abort() : route.continue());
     });
     await openApp(page, appUrl);
     await leadStoryCard(page).click();

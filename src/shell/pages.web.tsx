@@ -4,7 +4,7 @@ import { lazyScreen } from '../ui/lazyScreen';
 // first time one is drawn, so the first card waits only for the code it needs. The same names as
 // pages.ts (Android's, where they are all in the one bundle).
 
-const laterScreens = () => import('./laterScreens');
+const laterScreens = () => import('./later');
 
 export const ArticleScreen = lazyScreen(() => laterScreens().then((file) => file.ArticleScreen));
 export const SearchScreen = lazyScreen(() => laterScreens().then((file) => file.SearchScreen));

@@ -51,9 +51,12 @@ export interface OfflineCopiesOptions {
   /** Opens the device's storage; asked once. A storage that cannot be opened turns copies off. */
   readonly open: () => Promise<OfflineStorage>;
   /** The addresses of the pictures a full story shows: cover first, then body images. */
-  readonly picturesOf: (story: ArticleDetail, baseUrl: string) => readonly string[];
+  readonly picturesOf: (
+    story: ArticleDetail,
+    baseUrl: string,
+  ) => readonly string[] | Promise<readonly string[]>;
   /** True when the fresh version of a story reads differently from the kept one. */
-  readonly differs: (kept: ArticleDetail, fresh: ArticleDetail) => boolean;
+  readonly differs: (kept: ArticleDetail, fresh: ArticleDetail) => boolean | Promise<boolean>;
   readonly now?: () => number;
   readonly limits?: OfflineLimits;
   readonly timeLimits?: OfflineTimeLimits;
@@ -267,7 +270,7 @@ export class OfflineCopies {
         return;
       }
       const kept = await this.copy(entry.id);
-      if (kept === null || !this.options.differs(kept.story, fresh)) continue;
+      if (kept === null || !(await this.options.differs(kept.story, fresh))) continue;
       await this.step(async () => {
         if (!this.index.has(entry.id)) return;
         await store.setUpdated(entry.id, true);
@@ -339,7 +342,7 @@ export class OfflineCopies {
     wanted: () => boolean,
     stop?: AbortSignal,
   ): Promise<void> {
-    const keys = [...new Set(this.options.picturesOf(story, baseUrl))];
+    const keys = [...new Set(await this.options.picturesOf(story, baseUrl))];
     // Downloads run outside the queue: a host that never ends holds up only this story.
     const downloaded = await this.download(
       keys.filter((key) => !this.index.hasPicture(key)),

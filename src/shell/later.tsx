@@ -1,5 +1,6 @@
-// Every screen not on the News tab's first page, in one file of its own: fetched once the first
-// card is drawn. One file, not one a screen: Metro moves code that two such files share into a
+// What the News tab's first page does not need, in one file of its own on the web, fetched once
+// the first card is drawn: every other screen, and what keeping a story for offline reading reads
+// of its body. One file, not one a screen: Metro moves code that two such files share into a
 // common file that the page loads before the first card.
 export { ArticleScreen } from '../news/reader/ArticleScreen';
 export { SearchScreen } from '../news/search/SearchScreen';
@@ -10,3 +11,5 @@ export { CricketMatchScreen } from '../live/match/CricketMatchScreen';
 export { FootballMatchScreen } from '../live/match/FootballMatchScreen';
 export { QuizScreen } from '../live/quiz/QuizScreen';
 export { HubScreen } from '../hub/HubScreen';
+export { storyChanges } from '../news/reader/storyChanges';
+export { storyPictures } from '../news/reader/storyPictures';
