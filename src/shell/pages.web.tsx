@@ -4,23 +4,19 @@ import { lazyScreen } from '../ui/lazyScreen';
 // first time one is drawn, so the first card waits only for the code it needs. The same names as
 // pages.ts (Android's, where they are all in the one bundle).
 
-const laterScreens = () => import('./later');
+const later = () => import('./later');
 
-export const ArticleScreen = lazyScreen(() => laterScreens().then((file) => file.ArticleScreen));
-export const SearchScreen = lazyScreen(() => laterScreens().then((file) => file.SearchScreen));
-export const SavedStoriesScreen = lazyScreen(() =>
-  laterScreens().then((file) => file.SavedStoriesScreen),
-);
-export const SportsScreen = lazyScreen(() => laterScreens().then((file) => file.SportsScreen));
-export const MarketsScreen = lazyScreen(() => laterScreens().then((file) => file.MarketsScreen));
-export const CricketMatchScreen = lazyScreen(() =>
-  laterScreens().then((file) => file.CricketMatchScreen),
-);
+export const ArticleScreen = lazyScreen(() => later().then((file) => file.ArticleScreen));
+export const SearchScreen = lazyScreen(() => later().then((file) => file.SearchScreen));
+export const SavedStoriesScreen = lazyScreen(() => later().then((file) => file.SavedStoriesScreen));
+export const SportsScreen = lazyScreen(() => later().then((file) => file.SportsScreen));
+export const MarketsScreen = lazyScreen(() => later().then((file) => file.MarketsScreen));
+export const CricketMatchScreen = lazyScreen(() => later().then((file) => file.CricketMatchScreen));
 export const FootballMatchScreen = lazyScreen(() =>
-  laterScreens().then((file) => file.FootballMatchScreen),
+  later().then((file) => file.FootballMatchScreen),
 );
-export const QuizScreen = lazyScreen(() => laterScreens().then((file) => file.QuizScreen));
-export const HubScreen = lazyScreen(() => laterScreens().then((file) => file.HubScreen));
+export const QuizScreen = lazyScreen(() => later().then((file) => file.QuizScreen));
+export const HubScreen = lazyScreen(() => later().then((file) => file.HubScreen));
 
 // The order a reader is likely to want them in: the other tabs, then a story.
 const BY_LIKELY_NEED = [
@@ -39,8 +35,8 @@ const BY_LIKELY_NEED = [
 const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Fetches the code of every screen above, one file after another, once the page drawn with it
- * has been painted and the browser is idle, so a tap never waits; returns the cancel.
+ * Fetches the later file once the page drawn without it has been painted and the browser is
+ * idle, and readies every screen above from it, so a tap never waits; returns the cancel.
  */
 export function preloadPagesWhenIdle(): () => void {
   let cancelled = false;
