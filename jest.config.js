@@ -27,6 +27,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // Lingui ships ES modules as .mjs files only.
+      transform: {
+        '\\.mjs$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
+        ],
+      },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.console.js'],
       transformIgnorePatterns,

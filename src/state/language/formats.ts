@@ -38,7 +38,10 @@ export function formatsFor(locale: string, options: FormatOptions = {}): Formats
   const clock: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
   const times = new Intl.DateTimeFormat(tag, clock);
   const dateTimes = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric', ...clock });
-  const ages = new Intl.RelativeTimeFormat(tag, { style: 'narrow', numeric: 'always' });
+  // Made on first use: Hermes has no Intl.RelativeTimeFormat, so nothing on Android asks yet.
+  let relative: Intl.RelativeTimeFormat | null = null;
+  const ages = () =>
+    (relative ??= new Intl.RelativeTimeFormat(tag, { style: 'narrow', numeric: 'always' }));
   return {
     locale: tag,
     count: (value) => counts.format(value),
@@ -47,9 +50,9 @@ export function formatsFor(locale: string, options: FormatOptions = {}): Formats
     time: (at) => times.format(at),
     dateTime: (at) => dateTimes.format(at),
     age: (minutes) => {
-      if (minutes < 60) return ages.format(-Math.trunc(minutes), 'minute');
-      if (minutes < 24 * 60) return ages.format(-Math.trunc(minutes / 60), 'hour');
-      return ages.format(-Math.trunc(minutes / (24 * 60)), 'day');
+      if (minutes < 60) return ages().format(-Math.trunc(minutes), 'minute');
+      if (minutes < 24 * 60) return ages().format(-Math.trunc(minutes / 60), 'hour');
+      return ages().format(-Math.trunc(minutes / (24 * 60)), 'day');
     },
     size: (bytes) => {
       let unit = 0;
