@@ -4,7 +4,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { keptTimeText } from './keptTime';
 import { withOpacity } from './theme/color';
 import { useAppTheme } from './theme/useAppTheme';
-import { useFormats, useTexts } from '../state/language/LanguageProvider';
+import { useFormatLocale, useTexts } from '../state/language/LanguageProvider';
 
 export interface OfflineBannerProps {
   /** When the kept answer shown was received (ms since the epoch). */
@@ -22,7 +22,7 @@ export const OfflineBanner = memo(function OfflineBanner({
 }: OfflineBannerProps) {
   const { colors } = useAppTheme();
   const texts = useTexts();
-  const { locale } = useFormats();
+  const locale = useFormatLocale();
   const retry = texts('common.retry');
   return (
     <View

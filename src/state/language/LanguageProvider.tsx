@@ -1,14 +1,12 @@
 import type { I18n } from '@lingui/core';
 import { setupI18n } from '@lingui/core';
 import { I18nProvider, LinguiContext } from '@lingui/react';
-import { useLocales } from 'expo-localization';
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { useDeviceLanguages } from '../platform/deviceLanguages';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { catalogOf } from './catalogs';
 import { messages as englishMessages } from './compiled/en';
-import type { Formats } from './formats';
-import { formatsFor } from './formats';
 import type { Language, LanguageChoice } from './languages';
 import { formatLocale, shownLanguage } from './languages';
 import type { TextKey } from './texts/en';
@@ -40,7 +38,7 @@ function catalogsFor(language: Language): Catalogs {
 // Outside a provider (a piece tested alone) texts are English.
 const { i18n: english } = catalogsFor('en');
 const englishTexts: Texts = (key, values) => english._(key, values);
-const FormatsContext = createContext<Formats>(formatsFor('en-US'));
+const FormatLocaleContext = createContext('en-US');
 
 interface LanguageProviderProps {
   readonly choice: LanguageChoice;
@@ -53,7 +51,7 @@ interface LanguageProviderProps {
  * texts are still on their way (the web) shows once they are in; until then the one before.
  */
 export function LanguageProvider({ choice, children }: LanguageProviderProps) {
-  const deviceTags = useLocales().map((locale) => locale.languageTag);
+  const deviceTags = useDeviceLanguages();
   const language = shownLanguage(choice, deviceTags);
   const [{ i18n, loaded }] = useState(() => catalogsFor(language));
   const [shown, setShown] = useState(i18n.locale as Language);
@@ -83,11 +81,11 @@ export function LanguageProvider({ choice, children }: LanguageProviderProps) {
     setDocumentLanguage(DOCUMENT_TAGS[shown]);
   }, [shown]);
 
-  const locale = formatLocale(shown, deviceTags);
-  const formats = useMemo(() => formatsFor(locale), [locale]);
   return (
     <I18nProvider i18n={i18n}>
-      <FormatsContext.Provider value={formats}>{children}</FormatsContext.Provider>
+      <FormatLocaleContext.Provider value={formatLocale(shown, deviceTags)}>
+        {children}
+      </FormatLocaleContext.Provider>
     </I18nProvider>
   );
 }
@@ -98,7 +96,11 @@ export function useTexts(): Texts {
   return context === null ? englishTexts : (context._ as Texts);
 }
 
-/** Numbers, dates and ages as the language shown writes them. */
-export function useFormats(): Formats {
-  return useContext(FormatsContext);
+/**
+ * The locale numbers and dates are written in for the language shown: for Intl, or for
+ * formatsFor (formats.ts), which a view imports where it needs it, so the first file on the web
+ * carries it only when the first screen does.
+ */
+export function useFormatLocale(): string {
+  return useContext(FormatLocaleContext);
 }
