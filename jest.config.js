@@ -2,7 +2,7 @@
 // written as plain TypeScript (the API layer, pure modules, the dev newsroom)
 // runs in plain Node, which also proves it needs nothing from React Native.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|parse5|entities|@material/.*|cookie))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|parse5|entities|@material/.*|@lingui/.*|@messageformat/.*|cookie))',
 ];
 
 module.exports = {
@@ -19,7 +19,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
       ],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.console.js'],
     },
@@ -27,6 +27,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // Lingui ships ES modules as .mjs files only.
+      transform: {
+        '\\.mjs$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
+        ],
+      },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.console.js'],
       transformIgnorePatterns,

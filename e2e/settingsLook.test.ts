@@ -17,7 +17,14 @@ import { eventually } from './wait';
 
 const suite = browserSuite();
 
-const SECTIONS = ['Appearance & reading', 'Listening', 'Topics', 'Alerts', 'API server'];
+const SECTIONS = [
+  'Appearance & reading',
+  'Language',
+  'Listening',
+  'Topics',
+  'Alerts',
+  'API server',
+];
 const PRESETS = [
   'Production API (HTTPS)',
   'App Portal (HTTPS)',
@@ -126,8 +133,8 @@ describe('The Hub settings card', () => {
         PRESETS.map((label) => `[role="button"][aria-label="${label}"]`).join(', '),
       );
       const groups = card.getByRole('radiogroup');
-      // Text size and speaking rate (this browser offers no voices), and the presets.
-      await expect(groups.count()).resolves.toBe(2);
+      // Text size, the language and speaking rate (this browser offers no voices), and the presets.
+      await expect(groups.count()).resolves.toBe(3);
       await eventually(async () => {
         const rows = [await rowsOf(presetButtons)];
         for (let i = 0; i < (await groups.count()); i++)

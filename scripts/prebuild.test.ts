@@ -283,6 +283,17 @@ describe('expo prebuild for Android', () => {
     expect(await xml('data_extraction_rules')).toBe(dataExtractionRulesXml());
   });
 
+  it("lists the app's languages for the system's per-app language settings", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$ as Record<
+      string,
+      string | undefined
+    >;
+    expect(application['android:localeConfig']).toBe('@xml/locales_config');
+    const config = await readXml(path.join(main, 'res', 'xml', 'locales_config.xml'));
+    const locales = children(config['locale-config'], 'locale').map((l) => l.$?.['android:name']);
+    expect(locales).toEqual(['en', 'hi']);
+  });
+
   it('signs release builds with the upload key given to Gradle, else with the debug key', async () => {
     const gradle = await readFile(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
     const template = await run(

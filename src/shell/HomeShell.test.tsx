@@ -108,4 +108,18 @@ describe('HomeShell', () => {
     expect(screen.getByText('SPORTS')).toBeVisible();
     expect(mockMounts.news).toBe(1);
   });
+
+  it('names the tabs in the language chosen, at once, keeping the tab shown and its state', async () => {
+    const { appState } = await renderShell();
+    fireEvent.press(screen.getByText(/^Feed taps/));
+    await act(() => appState.setLanguage('hi'));
+    for (const label of ['ख़बरें', 'खेल', 'बाज़ार', 'हब']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    expect(screen.queryByLabelText('Sports')).toBeNull();
+    expect(screen.getByText('Feed taps: 1')).toBeOnTheScreen();
+    expect(mockMounts.news).toBe(1);
+    await act(() => appState.setLanguage('en'));
+    expect(screen.getByLabelText('Sports')).toBeOnTheScreen();
+  });
 });

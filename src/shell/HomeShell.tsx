@@ -8,6 +8,8 @@ import type { Sport } from '../live/sports/sports';
 import type { MarketsView } from '../live/markets/useMarkets';
 import { NewsFeedScreen } from '../news/feed/NewsFeedScreen';
 import { useAppTheme } from '../ui/theme/useAppTheme';
+import type { Texts } from '../state/language/LanguageProvider';
+import { useTexts } from '../state/language/LanguageProvider';
 import { OWN_LAYER } from '../ui/platformLook';
 import type { HomeChoices } from './linking';
 import type { HomeTab } from './navigation';
@@ -22,36 +24,41 @@ interface TabRoute {
   readonly unfocusedIcon: string;
 }
 
-const ROUTES: TabRoute[] = [
+const TABS = [
   {
     key: 'news',
-    title: 'News',
-    accessibilityLabel: 'News',
+    title: 'tabs.news',
     focusedIcon: 'newspaper-variant',
     unfocusedIcon: 'newspaper-variant-outline',
   },
   {
     key: 'sports',
-    title: 'Sports',
-    accessibilityLabel: 'Sports',
+    title: 'tabs.sports',
     focusedIcon: 'scoreboard',
     unfocusedIcon: 'scoreboard-outline',
   },
   {
     key: 'markets',
-    title: 'Markets',
-    accessibilityLabel: 'Markets',
+    title: 'tabs.markets',
     focusedIcon: 'chart-box',
     unfocusedIcon: 'chart-box-outline',
   },
   {
     key: 'hub',
-    title: 'Hub',
-    accessibilityLabel: 'Hub',
+    title: 'tabs.hub',
     focusedIcon: 'view-grid',
     unfocusedIcon: 'view-grid-outline',
   },
-];
+] as const;
+
+/** The tabs with their names in the language shown; each tab is read out by its name. */
+function tabRoutes(texts: Texts): TabRoute[] {
+  return TABS.map(({ title, ...tab }) => ({
+    ...tab,
+    title: texts(title),
+    accessibilityLabel: texts(title),
+  }));
+}
 
 export interface HomeShellProps {
   /** The selected tab; null for News. */
@@ -75,7 +82,7 @@ const nothing = () => undefined;
 function tabIndex(tab: HomeTab | null): number {
   return Math.max(
     0,
-    ROUTES.findIndex((route) => route.key === (tab ?? 'news')),
+    TABS.findIndex((route) => route.key === (tab ?? 'news')),
   );
 }
 
@@ -99,6 +106,8 @@ export const HomeShell = memo(function HomeShell({
   onOpenQuiz = nothing,
 }: HomeShellProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
+  const routes = useMemo(() => tabRoutes(texts), [texts]);
   const [index, setIndex] = useState(() => tabIndex(tab));
   // The tab follows its address too (the browser's Back and Forward, a link opened meanwhile).
   const [shownTab, setShownTab] = useState(tab);
@@ -158,7 +167,7 @@ export const HomeShell = memo(function HomeShell({
   const onTabPress = useCallback(
     ({ route }: { route: TabRoute }) => {
       setAllCreated(true);
-      setIndex(ROUTES.findIndex((r) => r.key === route.key));
+      setIndex(TABS.findIndex((r) => r.key === route.key));
       onSelectTab(route.key === 'news' ? null : route.key);
     },
     [onSelectTab],
@@ -193,7 +202,7 @@ export const HomeShell = memo(function HomeShell({
       <View style={styles.body}>
         {tabs.map((screen, i) => (
           <View
-            key={ROUTES[i]?.key}
+            key={TABS[i]?.key}
             style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
             pointerEvents={i === index ? 'auto' : 'none'}
             accessibilityElementsHidden={i !== index}
@@ -205,7 +214,7 @@ export const HomeShell = memo(function HomeShell({
       </View>
       <BottomNavigation.Bar
         testID="navigation-bar"
-        navigationState={{ index, routes: ROUTES }}
+        navigationState={{ index, routes }}
         onTabPress={onTabPress}
         renderIcon={renderIcon}
         renderLabel={renderLabel}

@@ -33,7 +33,6 @@ import type { AppTheme } from '../ui/theme/themes';
 import { themeFor } from '../ui/theme/themes';
 import { THEME_TRANSITION_MS, useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { useReducedMotion } from '../ui/useReducedMotion';
-import { setDocumentLanguage } from '../state/platform/documentLanguage';
 import { keepScrollPositionsInApp } from '../state/platform/scrollRestoration';
 import { showThemeToSystem } from '../state/platform/systemTheme';
 import { NATIVE_ANIMATION } from '../ui/platformLook';
@@ -87,8 +86,6 @@ export function RootApp({ appState }: RootAppProps) {
   }, [mode, background]);
 
   useEffect(() => {
-    // The app speaks English (United States) only.
-    setDocumentLanguage('en-US');
     keepScrollPositionsInApp();
   }, []);
 

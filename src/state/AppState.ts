@@ -17,6 +17,7 @@ import {
   withoutBookmark,
 } from './preferences';
 import { ReadingHistory } from './readingHistory';
+import type { LanguageChoice } from './language/languages';
 import type { StoredSettings } from './settings';
 import { settingDeclarations, storedSettings } from './settings';
 import type { ListeningSettings, SpeechEngine } from './speech';
@@ -153,6 +154,11 @@ export class AppState {
     return this.settings.alerts.value;
   }
 
+  /** The language chosen in the app; 'device' follows the device's. */
+  get language(): LanguageChoice {
+    return this.settings.language.value;
+  }
+
   /** The breaking stories already announced, newest first. */
   get announced(): readonly number[] {
     return this.announcedIds.value;
@@ -258,6 +264,10 @@ export class AppState {
 
   setTextSize(size: TextSize): Promise<void> {
     return this.settings.textSize.set(size);
+  }
+
+  setLanguage(choice: LanguageChoice): Promise<void> {
+    return this.settings.language.set(choice);
   }
 
   setListening(settings: ListeningSettings): Promise<void> {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { Article } from '../api';
 import type { AppState } from './AppState';
+import { LanguageProvider } from './language/LanguageProvider';
 import { OfflineCopiesContext } from './offline/OfflineCopiesContext';
 import { ReadingContext } from './useReading';
 
@@ -15,7 +16,8 @@ export type SettingName =
   | 'listening'
   | 'following'
   | 'followingSeenAt'
-  | 'alerts';
+  | 'alerts'
+  | 'language';
 
 /** Gives the views below the app state, and what deep views read of it. */
 export function AppStateProvider({
@@ -28,10 +30,14 @@ export function AppStateProvider({
   const { textSize: textSizeStore } = appState.settings;
   const textSize = useSyncExternalStore(textSizeStore.subscribe, textSizeStore.get);
   const reading = useMemo(() => ({ textSize, history: appState.history }), [textSize, appState]);
+  const { language: languageStore } = appState.settings;
+  const language = useSyncExternalStore(languageStore.subscribe, languageStore.get);
   return (
     <AppStateContext.Provider value={appState}>
       <OfflineCopiesContext.Provider value={appState.offline}>
-        <ReadingContext.Provider value={reading}>{children}</ReadingContext.Provider>
+        <ReadingContext.Provider value={reading}>
+          <LanguageProvider choice={language}>{children}</LanguageProvider>
+        </ReadingContext.Provider>
       </OfflineCopiesContext.Provider>
     </AppStateContext.Provider>
   );

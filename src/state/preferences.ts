@@ -33,6 +33,7 @@ export const PREFERENCE_KEYS = {
   followingSeenAt: 'qlp_following_seen_v1',
   alerts: 'qlp_alerts_v1',
   announced: 'qlp_announced_v1',
+  language: 'qlp_language_v1',
 } as const;
 
 export type AppThemeMode = 'system' | 'light' | 'dark';

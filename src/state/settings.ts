@@ -4,6 +4,8 @@
 import type { AlertSettings } from './alerts';
 import { DEFAULT_ALERTS, encodeAlertSettings, readAlertSettings } from './alerts';
 import { readStoredTime } from './following';
+import type { LanguageChoice } from './language/languages';
+import { readLanguageChoice } from './language/languages';
 import type { AppThemeMode, TextSize } from './preferences';
 import { PREFERENCE_KEYS, readStoredBaseUrl, readTextSize, readThemeMode } from './preferences';
 import type { ListeningSettings } from './speech';
@@ -20,6 +22,8 @@ export interface SettingValues {
   /** When the reader last opened the Following view; null before the first time. */
   readonly followingSeenAt: number | null;
   readonly alerts: AlertSettings;
+  /** The language chosen, or 'device' to follow the device's (and Android's per-app setting). */
+  readonly language: LanguageChoice;
 }
 
 export type SettingDeclarations = {
@@ -72,6 +76,13 @@ export function settingDeclarations(defaultApiBaseUrl: string): SettingDeclarati
       encode: encodeAlertSettings,
       initial: DEFAULT_ALERTS,
     },
+    language: {
+      key: PREFERENCE_KEYS.language,
+      // The exact texts "device", "en" and "hi"; anything else follows the device.
+      read: readLanguageChoice,
+      encode: asStored,
+      initial: 'device',
+    },
   };
 }
 
@@ -91,5 +102,6 @@ export function storedSettings(
     listening: build(declarations.listening),
     followingSeenAt: build(declarations.followingSeenAt),
     alerts: build(declarations.alerts),
+    language: build(declarations.language),
   };
 }

@@ -6,6 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { useAppTheme } from './theme/useAppTheme';
 import { useTooltip } from './tooltip/useTooltip';
 import { BAR_ICON_BOX } from './touchTargetBox';
+import { useTexts } from '../state/language/LanguageProvider';
 
 /** The bar itself: flat, in the app bar colour, with light content. */
 export function AppBar({ children }: { readonly children: ReactNode }) {
@@ -76,13 +77,14 @@ export function AppBarAction({ icon, label, onPress }: AppBarActionProps) {
 /** The bar's back arrow. */
 export function AppBarBack({ onPress }: { readonly onPress: () => void }) {
   const theme = useAppTheme();
-  const { target, tooltip } = useTooltip('Back', onPress);
+  const label = useTexts()('common.back');
+  const { target, tooltip } = useTooltip(label, onPress);
   return (
     <>
       <Appbar.BackAction
         color={theme.colors.onAppBar}
         style={BAR_ICON_BOX}
-        accessibilityLabel="Back"
+        accessibilityLabel={label}
         {...target}
       />
       {tooltip}

@@ -10,6 +10,7 @@ import { BrandHeader } from './brand/BrandHeader';
 import { useAppTheme } from './theme/useAppTheme';
 import { ProgressIndicator } from './ProgressIndicator';
 import { BUTTON_CONTENT } from './touchTarget';
+import { useTexts } from '../state/language/LanguageProvider';
 
 interface TabAppBarProps {
   /** The tab's name, shown in the brand header's pill. */
@@ -20,10 +21,11 @@ interface TabAppBarProps {
 /** The app bar of a live tab: the brand header and an always-enabled refresh button. */
 export const TabAppBar = memo(function TabAppBar({ label, onRefresh }: TabAppBarProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
   return (
     <AppBar>
       <Appbar.Content title={<BrandHeader label={label} />} color={theme.colors.onAppBar} />
-      <AppBarAction icon="refresh" label="Refresh" onPress={onRefresh} />
+      <AppBarAction icon="refresh" label={texts('common.refresh')} onPress={onRefresh} />
     </AppBar>
   );
 });
@@ -64,14 +66,9 @@ interface ErrorRetryProps {
 }
 
 /** The failure's message in the centre, with a filled "Retry" button under it. */
-export function ErrorRetry({
-  message,
-  onRetry,
-  retryLabel = 'Retry',
-  title,
-  icon,
-}: ErrorRetryProps) {
+export function ErrorRetry({ message, onRetry, retryLabel, title, icon }: ErrorRetryProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
   return (
     <View style={styles.centre}>
       {icon !== undefined && <Icon source={icon} size={48} color={theme.colors.error} />}
@@ -90,7 +87,7 @@ export function ErrorRetry({
       </Text>
       {onRetry !== undefined && (
         <Button contentStyle={BUTTON_CONTENT} mode="contained" icon="refresh" onPress={onRetry}>
-          {retryLabel}
+          {retryLabel ?? texts('common.retry')}
         </Button>
       )}
     </View>

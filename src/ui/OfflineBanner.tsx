@@ -4,11 +4,12 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { keptTimeText } from './keptTime';
 import { withOpacity } from './theme/color';
 import { useAppTheme } from './theme/useAppTheme';
+import { useFormatLocale, useTexts } from '../state/language/LanguageProvider';
 
 export interface OfflineBannerProps {
   /** When the kept answer shown was received (ms since the epoch). */
   readonly keptAt: number;
-  /** What the kept answer holds, as in "Offline — stories from 9:05". */
+  /** What the kept answer holds, as in "Offline — stories from 9:05"; "stories" by default. */
   readonly subject?: string;
   readonly onRetry: () => void;
 }
@@ -16,10 +17,13 @@ export interface OfflineBannerProps {
 /** Says the newsroom could not be reached and what is shown instead, with a way to try again. */
 export const OfflineBanner = memo(function OfflineBanner({
   keptAt,
-  subject = 'stories',
+  subject,
   onRetry,
 }: OfflineBannerProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
+  const locale = useFormatLocale();
+  const retry = texts('common.retry');
   return (
     <View
       testID="offline-banner"
@@ -28,17 +32,20 @@ export const OfflineBanner = memo(function OfflineBanner({
     >
       <Icon source="cloud-off-outline" size={20} color={colors.error} />
       <Text variant="bodyMedium" style={styles.text}>
-        {`Offline — ${subject} from ${keptTimeText(keptAt)}`}
+        {texts('offline.banner', {
+          subject: subject ?? texts('offline.stories'),
+          time: keptTimeText(keptAt, Date.now(), locale),
+        })}
       </Text>
       <Button
         mode="text"
         icon="refresh"
         compact
         onPress={onRetry}
-        accessibilityLabel="Retry"
+        accessibilityLabel={retry}
         contentStyle={styles.retry}
       >
-        Retry
+        {retry}
       </Button>
     </View>
   );

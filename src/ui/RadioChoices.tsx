@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import type { TextSize } from '../state/preferences';
 import { TEXT_SIZES } from '../state/preferences';
+import { useTexts } from '../state/language/LanguageProvider';
 import { EvenRows } from './EvenRows';
 import { withOpacity } from './theme/color';
 import { useAppTheme } from './theme/useAppTheme';
@@ -30,7 +31,7 @@ export function RadioChoices<T>({ name, choices, value, onChoose, even }: RadioC
     const chosen = choice.value === value;
     return (
       <Pressable
-        key={choice.label}
+        key={String(choice.value)}
         accessibilityRole="radio"
         accessibilityLabel={choice.accessibilityLabel ?? choice.label}
         // The web reads aria-checked; accessibilityState alone does not reach it.
@@ -69,10 +70,14 @@ export interface TextSizeChoicesProps {
 
 /** The five text sizes. */
 export function TextSizeChoices({ value, onChoose, even }: TextSizeChoicesProps) {
+  const texts = useTexts();
   return (
     <RadioChoices
-      name="Text size"
-      choices={TEXT_SIZES}
+      name={texts('settings.textSize')}
+      choices={TEXT_SIZES.map((size) => ({
+        value: size.value,
+        label: texts(`settings.textSize.${size.value}`),
+      }))}
       value={value}
       onChoose={onChoose}
       even={even}

@@ -1,9 +1,21 @@
 import { Component, Suspense, lazy, useCallback, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { CentredProgress, ErrorRetry } from './ContentStates';
+import { useTexts } from '../state/language/LanguageProvider';
+import { EN } from '../state/language/texts/en';
 
-export const CHUNK_FAILED_MESSAGE =
-  'This page could not be loaded. Check your connection and try again.';
+export const CHUNK_FAILED_MESSAGE = EN['page.loadFailed'];
+
+function ChunkFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const texts = useTexts();
+  return (
+    <ErrorRetry
+      message={texts('page.loadFailed')}
+      retryLabel={texts('common.tryAgain')}
+      onRetry={onRetry}
+    />
+  );
+}
 
 /** A screen whose code comes in its own file, fetched the first time it is drawn. */
 export interface LazyScreen<P extends object> {
@@ -48,9 +60,7 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (this.state.failed) {
-      return (
-        <ErrorRetry message={CHUNK_FAILED_MESSAGE} retryLabel="Try again" onRetry={this.retry} />
-      );
+      return <ChunkFailed onRetry={this.retry} />;
     }
     return this.props.children;
   }

@@ -404,3 +404,42 @@ describe('SettingsCard: listening', () => {
     expect(screen.getByRole('radio', { name: 'Speaking rate 1×' })).toBeOnTheScreen();
   });
 });
+
+describe('SettingsCard: language', () => {
+  const radio = (name: string) => screen.getByRole('radio', { name });
+
+  it('offers the device default, English and Hindi, the device default chosen at first', async () => {
+    renderCard(new TestServers());
+    const chosen = ['Device default', 'English', 'हिन्दी'].filter(
+      (name) => radio(name).props.accessibilityState?.checked === true,
+    );
+    expect(chosen).toEqual(['Device default']);
+    await settle();
+  });
+
+  it('"हिन्दी" turns the card into Hindi at once and keeps the choice; "English" turns it back', async () => {
+    const { appState, store } = renderCard(new TestServers());
+
+    fireEvent.press(radio('हिन्दी'));
+    await settle();
+    expect(appState.language).toBe('hi');
+    expect(store.peek(PREFERENCE_KEYS.language)).toBe('hi');
+    expect(screen.getByText('ऐप का रूप और API सर्वर')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'सबसे बड़ा' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('API बेस URL')).toBeOnTheScreen();
+    expect(screen.queryByText('App Appearance & API Server')).toBeNull();
+
+    fireEvent.press(radio('English'));
+    await settle();
+    expect(store.peek(PREFERENCE_KEYS.language)).toBe('en');
+    expect(screen.getByText('App Appearance & API Server')).toBeOnTheScreen();
+    expect(field()).toBeOnTheScreen();
+  });
+
+  it('keeps what is typed in the server field across a change of language', async () => {
+    const { appState } = renderCard(new TestServers());
+    fireEvent.changeText(field(), 'http://192.0.2.1:4050');
+    await act(() => appState.setLanguage('hi'));
+    expect(screen.getByLabelText('API बेस URL').props.value).toBe('http://192.0.2.1:4050');
+  });
+});

@@ -5,7 +5,10 @@ import { OutlinedField } from '../../ui/OutlinedField';
 import type { AppThemeMode, TextSize } from '../../state/AppState';
 import { useAppState, useSetting } from '../../state/AppStateProvider';
 import { EvenRows } from '../../ui/EvenRows';
-import { TextSizeChoices } from '../../ui/RadioChoices';
+import { RadioChoices, TextSizeChoices } from '../../ui/RadioChoices';
+import type { LanguageChoice } from '../../state/language/languages';
+import type { Texts } from '../../state/language/LanguageProvider';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { SIGNAL, textTone } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -23,16 +26,20 @@ export interface SettingsCardProps {
   readonly settings: ServerSettings;
 }
 
-const THEME_SEGMENTS: {
-  value: AppThemeMode;
-  label: string;
-  accessibilityLabel: string;
-  labelStyle: typeof SEGMENT_LABEL;
-}[] = [
-  { value: 'system', label: 'System', accessibilityLabel: 'System', labelStyle: SEGMENT_LABEL },
-  { value: 'light', label: 'Light', accessibilityLabel: 'Light', labelStyle: SEGMENT_LABEL },
-  { value: 'dark', label: 'Dark', accessibilityLabel: 'Dark', labelStyle: SEGMENT_LABEL },
-];
+const THEME_MODES: readonly AppThemeMode[] = ['system', 'light', 'dark'];
+
+function themeSegments(texts: Texts) {
+  return THEME_MODES.map((value) => {
+    const label = texts(`settings.theme.${value}`);
+    return { value, label, accessibilityLabel: label, labelStyle: SEGMENT_LABEL };
+  });
+}
+
+const LANGUAGE_CHOICES: readonly LanguageChoice[] = ['device', 'en', 'hi'];
+
+function languageChoices(texts: Texts) {
+  return LANGUAGE_CHOICES.map((value) => ({ value, label: texts(`settings.language.${value}`) }));
+}
 
 /**
  * The Hub's settings, in sections: appearance and reading, listening, topics, alerts, and last
@@ -44,6 +51,8 @@ export const SettingsCard = memo(function SettingsCard({ settings }: SettingsCar
   // The selectors follow the theme mode and text size however they change.
   const themeMode = useSetting('themeMode');
   const textSize = useSetting('textSize');
+  const language = useSetting('language');
+  const texts = useTexts();
   const { serverField, setServerField, testing, status, applyAndTest } = settings;
 
   const chooseThemeMode = useCallback(
@@ -60,26 +69,41 @@ export const SettingsCard = memo(function SettingsCard({ settings }: SettingsCar
     },
     [appState],
   );
+  const chooseLanguage = useCallback(
+    (choice: LanguageChoice) => {
+      void appState.setLanguage(choice);
+    },
+    [appState],
+  );
 
   return (
     <ThemedCard testID="settings-card" style={styles.card}>
       <Card.Content style={styles.content}>
         <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
-          App Appearance & API Server
+          {texts('settings.title')}
         </Text>
-        <SettingsSection title="Appearance & reading" first>
+        <SettingsSection title={texts('settings.appearance')} first>
           <SegmentedButtons<AppThemeMode>
             value={themeMode}
             onValueChange={chooseThemeMode}
-            buttons={THEME_SEGMENTS}
+            buttons={themeSegments(texts)}
           />
-          <SettingLabel>Text size</SettingLabel>
+          <SettingLabel>{texts('settings.textSize')}</SettingLabel>
           <TextSizeChoices value={textSize} onChoose={chooseTextSize} even />
+        </SettingsSection>
+        <SettingsSection title={texts('settings.language')}>
+          <RadioChoices
+            name={texts('settings.language')}
+            choices={languageChoices(texts)}
+            value={language}
+            onChoose={chooseLanguage}
+            even
+          />
         </SettingsSection>
         <ListeningSettings />
         <TopicsSettings />
         <AlertSettings />
-        <SettingsSection title="API server">
+        <SettingsSection title={texts('settings.server')}>
           <EvenRows>
             {API_SERVER_PRESETS.map((preset) => (
               <Chip
@@ -98,8 +122,8 @@ export const SettingsCard = memo(function SettingsCard({ settings }: SettingsCar
           </EvenRows>
           <View style={styles.serverRow}>
             <OutlinedField
-              label="API Base URL"
-              accessibilityLabel="API Base URL"
+              label={texts('settings.server.field')}
+              accessibilityLabel={texts('settings.server.field')}
               value={serverField}
               onChangeText={setServerField}
               keyboardType="default"
@@ -110,11 +134,15 @@ export const SettingsCard = memo(function SettingsCard({ settings }: SettingsCar
             <Button
               contentStyle={BUTTON_CONTENT}
               mode="contained-tonal"
-              accessibilityLabel="Test"
+              accessibilityLabel={texts('settings.server.test')}
               disabled={testing}
               onPress={() => void applyAndTest(serverField)}
             >
-              {testing ? <ButtonProgress color={colors.onSecondaryContainer} /> : 'Test'}
+              {testing ? (
+                <ButtonProgress color={colors.onSecondaryContainer} />
+              ) : (
+                texts('settings.server.test')
+              )}
             </Button>
           </View>
           {status !== null && (

@@ -1,0 +1,106 @@
+import type { I18n } from '@lingui/core';
+import { setupI18n } from '@lingui/core';
+import { I18nProvider, LinguiContext } from '@lingui/react';
+import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { useDeviceLanguages } from '../platform/deviceLanguages';
+import { setDocumentLanguage } from '../platform/documentLanguage';
+import { catalogOf } from './catalogs';
+import { messages as englishMessages } from './compiled/en';
+import type { Language, LanguageChoice } from './languages';
+import { formatLocale, shownLanguage } from './languages';
+import type { TextKey } from './texts/en';
+
+/** A text by its key, its placeholders filled in. */
+export type Texts = (key: TextKey, values?: Readonly<Record<string, string | number>>) => string;
+
+// The page and the system are told the language of the texts in view: the web's own tag for
+// English is the one the app has always named.
+const DOCUMENT_TAGS: Readonly<Record<Language, string>> = { en: 'en-US', hi: 'hi' };
+
+/** Lingui's state, with the languages whose texts it holds. */
+interface Catalogs {
+  readonly i18n: I18n;
+  readonly loaded: Set<Language>;
+}
+
+function catalogsFor(language: Language): Catalogs {
+  const i18n = setupI18n({ locale: 'en', messages: { en: englishMessages } });
+  const loaded = new Set<Language>(['en']);
+  const catalog = catalogOf(language);
+  if (!(catalog instanceof Promise)) {
+    i18n.loadAndActivate({ locale: language, messages: catalog });
+    loaded.add(language);
+  }
+  return { i18n, loaded };
+}
+
+// Outside a provider (a piece tested alone) texts are English.
+const { i18n: english } = catalogsFor('en');
+const englishTexts: Texts = (key, values) => english._(key, values);
+const FormatLocaleContext = createContext('en-US');
+
+interface LanguageProviderProps {
+  readonly choice: LanguageChoice;
+  readonly children: ReactNode;
+}
+
+/**
+ * The texts, numbers and dates of the views below in the chosen language, or the device's.
+ * A change applies at once: the views redraw in place, keeping their state. A language whose
+ * texts are still on their way (the web) shows once they are in; until then the one before.
+ */
+export function LanguageProvider({ choice, children }: LanguageProviderProps) {
+  const deviceTags = useDeviceLanguages();
+  const language = shownLanguage(choice, deviceTags);
+  const [{ i18n, loaded }] = useState(() => catalogsFor(language));
+  const [shown, setShown] = useState(i18n.locale as Language);
+
+  useEffect(() => {
+    let current = true;
+    const show = () => {
+      if (!current) return;
+      i18n.activate(language);
+      setShown(language);
+    };
+    if (loaded.has(language)) {
+      show();
+    } else {
+      void Promise.resolve(catalogOf(language)).then((messages) => {
+        i18n.load(language, messages);
+        loaded.add(language);
+        show();
+      });
+    }
+    return () => {
+      current = false;
+    };
+  }, [i18n, loaded, language]);
+
+  useEffect(() => {
+    setDocumentLanguage(DOCUMENT_TAGS[shown]);
+  }, [shown]);
+
+  return (
+    <I18nProvider i18n={i18n}>
+      <FormatLocaleContext.Provider value={formatLocale(shown, deviceTags)}>
+        {children}
+      </FormatLocaleContext.Provider>
+    </I18nProvider>
+  );
+}
+
+/** The texts in the language shown; the view redraws when the language changes. */
+export function useTexts(): Texts {
+  const context = useContext(LinguiContext);
+  return context === null ? englishTexts : (context._ as Texts);
+}
+
+/**
+ * The locale numbers and dates are written in for the language shown: for Intl, or for
+ * formatsFor (formats.ts), which a view imports where it needs it, so the first file on the web
+ * carries it only when the first screen does.
+ */
+export function useFormatLocale(): string {
+  return useContext(FormatLocaleContext);
+}

@@ -1,0 +1,41 @@
+import { formatsFor } from './formats';
+
+// A local time, so the table reads the same in every time zone.
+const AT = new Date(2024, 2, 5, 9, 5).getTime();
+
+describe('numbers, dates and ages', () => {
+  it.each([
+    ['en-US', '1,234,567', '1,234.50', '+1.25', '-0.40', '9:05 AM', 'Mar 5, 9:05 AM', '12.4 MB'],
+    ['en-IN', '12,34,567', '1,234.50', '+1.25', '-0.40', '9:05 am', '5 Mar, 9:05 am', '12.4 MB'],
+    ['hi-IN', '12,34,567', '1,234.50', '+1.25', '-0.40', '9:05 am', '5 मार्च, 9:05 am', '12.4 MB'],
+  ])('in %s', (locale, count, price, rise, fall, time, dateTime, size) => {
+    const formats = formatsFor(locale);
+    expect([
+      formats.count(1234567),
+      formats.decimal(1234.5, 2),
+      formats.change(1.25, 2),
+      formats.change(-0.4, 2),
+      formats.time(AT),
+      formats.dateTime(AT),
+      formats.size(12_400_000),
+    ]).toEqual([count, price, rise, fall, time, dateTime, size]);
+  });
+
+  it.each([
+    [5, '5m ago'],
+    [59, '59m ago'],
+    [180, '3h ago'],
+    [60 * 24 * 2 + 30, '2d ago'],
+  ])('writes an age of %i minutes as today in English: %j', (minutes, age) => {
+    expect(formatsFor('en-US').age(minutes)).toBe(age);
+  });
+
+  it('writes ages in Hindi', () => {
+    expect(formatsFor('hi-IN').age(180)).toBe('3 घं॰ पहले');
+  });
+
+  it('writes Devanagari digits when they are chosen, grouped the Indian way', () => {
+    const formats = formatsFor('hi-IN', { devanagariDigits: true });
+    expect([formats.count(1234567), formats.change(1.25, 2)]).toEqual(['१२,३४,५६७', '+१.२५']);
+  });
+});

@@ -1,0 +1,72 @@
+// Numbers, dates, times, ages and sizes as the reader's locale writes them. Pure: the locale is
+// given, so a table test can hold every language side by side.
+
+export interface FormatOptions {
+  /** Devanagari digits (०१२…) instead of Latin ones. */
+  readonly devanagariDigits?: boolean;
+}
+
+export interface Formats {
+  readonly locale: string;
+  /** A whole count: 1,234 (en-US), 12,34,567 (en-IN, hi). */
+  count(value: number): string;
+  /** A price or other decimal, with exactly `fractionDigits` digits after the point. */
+  decimal(value: number, fractionDigits: number): string;
+  /** A change with its sign always shown: "+1.25", "-0.40". */
+  change(value: number, fractionDigits: number): string;
+  /** The time of day: "9:05 AM". */
+  time(at: number): string;
+  /** A short date and time: "Mar 5, 9:05 AM". */
+  dateTime(at: number): string;
+  /** A past instant `minutes` ago, at its largest whole unit: "5m ago", "3h ago", "2d ago". */
+  age(minutes: number): string;
+  /** A size in bytes, in the largest unit that keeps it at one or more: "12.4 MB". */
+  size(bytes: number): string;
+}
+
+const SIZE_UNITS = ['byte', 'kilobyte', 'megabyte', 'gigabyte'] as const;
+
+export function formatsFor(locale: string, options: FormatOptions = {}): Formats {
+  const tag = options.devanagariDigits === true ? `${locale}-u-nu-deva` : locale;
+  const counts = new Intl.NumberFormat(tag, { maximumFractionDigits: 0 });
+  const decimals = (fractionDigits: number, signDisplay: 'auto' | 'exceptZero') =>
+    new Intl.NumberFormat(tag, {
+      minimumFractionDigits: fractionDigits,
+      maximumFractionDigits: fractionDigits,
+      signDisplay,
+    });
+  const clock: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+  const times = new Intl.DateTimeFormat(tag, clock);
+  const dateTimes = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric', ...clock });
+  // Made on first use: Hermes has no Intl.RelativeTimeFormat, so nothing on Android asks yet.
+  let relative: Intl.RelativeTimeFormat | null = null;
+  const ages = () =>
+    (relative ??= new Intl.RelativeTimeFormat(tag, { style: 'narrow', numeric: 'always' }));
+  return {
+    locale: tag,
+    count: (value) => counts.format(value),
+    decimal: (value, fractionDigits) => decimals(fractionDigits, 'auto').format(value),
+    change: (value, fractionDigits) => decimals(fractionDigits, 'exceptZero').format(value),
+    time: (at) => times.format(at),
+    dateTime: (at) => dateTimes.format(at),
+    age: (minutes) => {
+      if (minutes < 60) return ages().format(-Math.trunc(minutes), 'minute');
+      if (minutes < 24 * 60) return ages().format(-Math.trunc(minutes / 60), 'hour');
+      return ages().format(-Math.trunc(minutes / (24 * 60)), 'day');
+    },
+    size: (bytes) => {
+      let unit = 0;
+      let value = bytes;
+      while (value >= 1000 && unit < SIZE_UNITS.length - 1) {
+        value /= 1000;
+        unit += 1;
+      }
+      return new Intl.NumberFormat(tag, {
+        style: 'unit',
+        unit: SIZE_UNITS[unit],
+        unitDisplay: 'short',
+        maximumFractionDigits: unit === 0 ? 0 : 1,
+      }).format(value);
+    },
+  };
+}
