@@ -28,7 +28,10 @@ function catalogsFor(language: Language): Catalogs {
   const i18n = setupI18n({ locale: 'en', messages: { en: englishMessages } });
   const loaded = new Set<Language>(['en']);
   const catalog = catalogOf(language);
-  if (!(catalog instanceof Promise)) {
+  if (catalog instanceof Promise) {
+    // Asked for again by the provider, which handles a failure: English stays meanwhile.
+    catalog.catch(() => undefined);
+  } else {
     i18n.loadAndActivate({ locale: language, messages: catalog });
     loaded.add(language);
   }
@@ -66,11 +69,15 @@ export function LanguageProvider({ choice, children }: LanguageProviderProps) {
     if (loaded.has(language)) {
       show();
     } else {
-      void Promise.resolve(catalogOf(language)).then((messages) => {
-        i18n.load(language, messages);
-        loaded.add(language);
-        show();
-      });
+      Promise.resolve(catalogOf(language)).then(
+        (messages) => {
+          i18n.load(language, messages);
+          loaded.add(language);
+          show();
+        },
+        // Not fetched (offline): the language before stays, and a later choice asks again.
+        () => undefined,
+      );
     }
     return () => {
       current = false;
