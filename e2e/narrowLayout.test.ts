@@ -116,9 +116,13 @@ describe('At 320 px with the Largest text', () => {
     const seen: { text: string }[] = [];
     for (let step = 0; step < 3; step++) {
       await scrollListTo(list, step * SMALL_PHONE.height * 0.6);
+      // Cards come in a step a frame, and a busy page draws them late: wait for one not seen.
       const shown = await eventually(async () => {
         const headlines = await headlinesInView(list);
         expect(headlines.length).toBeGreaterThan(0);
+        if (step > 0) {
+          expect(headlines.some(({ text }) => !seen.some((one) => one.text === text))).toBe(true);
+        }
         return headlines;
       });
       for (const headline of shown) expect(headline).toEqual(whole(headline.text));
