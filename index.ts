@@ -1,5 +1,5 @@
 // First: plural texts need Intl.PluralRules, which Hermes lacks.
-import './src/state/platform/pluralRules';
+import './src/state/platform/intlPolyfills';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppState } from './src/state/AppState';

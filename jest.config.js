@@ -2,7 +2,7 @@
 // written as plain TypeScript (the API layer, pure modules, the dev newsroom)
 // runs in plain Node, which also proves it needs nothing from React Native.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|parse5|entities|@material/.*|@lingui/.*|@messageformat/.*|cookie))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|parse5|entities|@material/.*|@lingui/.*|@formatjs/.*|@messageformat/.*|cookie))',
 ];
 
 module.exports = {

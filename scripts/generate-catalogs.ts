@@ -4,11 +4,16 @@
 // Run with `npx tsx scripts/generate-catalogs.ts`; a test checks the files against the texts.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { compiledCatalogs } from './catalogs';
 
-for (const [language, source] of Object.entries(compiledCatalogs())) {
-  writeFileSync(
-    join(__dirname, '..', 'src', 'state', 'language', 'compiled', `${language}.ts`),
-    source,
-  );
+async function main() {
+  for (const [language, source] of Object.entries(compiledCatalogs())) {
+    const path = join(__dirname, '..', 'src', 'state', 'language', 'compiled', `${language}.ts`);
+    // Written as the formatter would, so `npm test`'s format check passes on a fresh file.
+    const options = (await resolveConfig(path)) ?? {};
+    writeFileSync(path, await format(source, { ...options, filepath: path }));
+  }
 }
+
+void main();

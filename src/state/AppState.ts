@@ -17,7 +17,7 @@ import {
   withoutBookmark,
 } from './preferences';
 import { ReadingHistory } from './readingHistory';
-import type { LanguageChoice } from './language/languages';
+import type { Digits, LanguageChoice } from './language/languages';
 import type { StoredSettings } from './settings';
 import { settingDeclarations, storedSettings } from './settings';
 import type { ListeningSettings, SpeechEngine } from './speech';
@@ -159,6 +159,11 @@ export class AppState {
     return this.settings.language.value;
   }
 
+  /** The digits numbers are written with under Hindi. */
+  get digits(): Digits {
+    return this.settings.digits.value;
+  }
+
   /** The breaking stories already announced, newest first. */
   get announced(): readonly number[] {
     return this.announcedIds.value;
@@ -268,6 +273,10 @@ export class AppState {
 
   setLanguage(choice: LanguageChoice): Promise<void> {
     return this.settings.language.set(choice);
+  }
+
+  setDigits(digits: Digits): Promise<void> {
+    return this.settings.digits.set(digits);
   }
 
   setListening(settings: ListeningSettings): Promise<void> {

@@ -17,7 +17,8 @@ export type SettingName =
   | 'following'
   | 'followingSeenAt'
   | 'alerts'
-  | 'language';
+  | 'language'
+  | 'digits';
 
 /** Gives the views below the app state, and what deep views read of it. */
 export function AppStateProvider({
@@ -32,11 +33,15 @@ export function AppStateProvider({
   const reading = useMemo(() => ({ textSize, history: appState.history }), [textSize, appState]);
   const { language: languageStore } = appState.settings;
   const language = useSyncExternalStore(languageStore.subscribe, languageStore.get);
+  const { digits: digitsStore } = appState.settings;
+  const digits = useSyncExternalStore(digitsStore.subscribe, digitsStore.get);
   return (
     <AppStateContext.Provider value={appState}>
       <OfflineCopiesContext.Provider value={appState.offline}>
         <ReadingContext.Provider value={reading}>
-          <LanguageProvider choice={language}>{children}</LanguageProvider>
+          <LanguageProvider choice={language} digits={digits}>
+            {children}
+          </LanguageProvider>
         </ReadingContext.Provider>
       </OfflineCopiesContext.Provider>
     </AppStateContext.Provider>

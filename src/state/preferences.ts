@@ -34,6 +34,7 @@ export const PREFERENCE_KEYS = {
   alerts: 'qlp_alerts_v1',
   announced: 'qlp_announced_v1',
   language: 'qlp_language_v1',
+  digits: 'qlp_digits_v1',
 } as const;
 
 export type AppThemeMode = 'system' | 'light' | 'dark';

@@ -4,8 +4,8 @@
 import type { AlertSettings } from './alerts';
 import { DEFAULT_ALERTS, encodeAlertSettings, readAlertSettings } from './alerts';
 import { readStoredTime } from './following';
-import type { LanguageChoice } from './language/languages';
-import { readLanguageChoice } from './language/languages';
+import type { Digits, LanguageChoice } from './language/languages';
+import { readDigits, readLanguageChoice } from './language/languages';
 import type { AppThemeMode, TextSize } from './preferences';
 import { PREFERENCE_KEYS, readStoredBaseUrl, readTextSize, readThemeMode } from './preferences';
 import type { ListeningSettings } from './speech';
@@ -24,6 +24,8 @@ export interface SettingValues {
   readonly alerts: AlertSettings;
   /** The language chosen, or 'device' to follow the device's (and Android's per-app setting). */
   readonly language: LanguageChoice;
+  /** The digits numbers are written with under Hindi. */
+  readonly digits: Digits;
 }
 
 export type SettingDeclarations = {
@@ -83,6 +85,13 @@ export function settingDeclarations(defaultApiBaseUrl: string): SettingDeclarati
       encode: asStored,
       initial: 'device',
     },
+    digits: {
+      key: PREFERENCE_KEYS.digits,
+      // The exact texts "latin" and "devanagari"; anything else is Latin.
+      read: readDigits,
+      encode: asStored,
+      initial: 'latin',
+    },
   };
 }
 
@@ -103,5 +112,6 @@ export function storedSettings(
     followingSeenAt: build(declarations.followingSeenAt),
     alerts: build(declarations.alerts),
     language: build(declarations.language),
+    digits: build(declarations.digits),
   };
 }

@@ -8,7 +8,8 @@ import { EvenRows } from '../../ui/EvenRows';
 import { RadioChoices, TextSizeChoices } from '../../ui/RadioChoices';
 import type { LanguageChoice } from '../../state/language/languages';
 import type { Texts } from '../../state/language/LanguageProvider';
-import { useTexts } from '../../state/language/LanguageProvider';
+import { useShownLanguage, useTexts } from '../../state/language/LanguageProvider';
+import { SwitchRow } from './SwitchRow';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { SIGNAL, textTone } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -52,6 +53,8 @@ export const SettingsCard = memo(function SettingsCard({ settings }: SettingsCar
   const themeMode = useSetting('themeMode');
   const textSize = useSetting('textSize');
   const language = useSetting('language');
+  const digits = useSetting('digits');
+  const shownLanguage = useShownLanguage();
   const texts = useTexts();
   const { serverField, setServerField, testing, status, applyAndTest } = settings;
 
@@ -69,6 +72,9 @@ export const SettingsCard = memo(function SettingsCard({ settings }: SettingsCar
     },
     [appState],
   );
+  const toggleDigits = useCallback(() => {
+    void appState.setDigits(digits === 'devanagari' ? 'latin' : 'devanagari');
+  }, [appState, digits]);
   const chooseLanguage = useCallback(
     (choice: LanguageChoice) => {
       void appState.setLanguage(choice);
@@ -99,6 +105,13 @@ export const SettingsCard = memo(function SettingsCard({ settings }: SettingsCar
             onChoose={chooseLanguage}
             even
           />
+          {shownLanguage === 'hi' ? (
+            <SwitchRow
+              label={texts('settings.digits')}
+              on={digits === 'devanagari'}
+              onPress={toggleDigits}
+            />
+          ) : null}
         </SettingsSection>
         <ListeningSettings />
         <TopicsSettings />

@@ -7,12 +7,11 @@ import { useDeviceLanguages } from '../platform/deviceLanguages';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { catalogOf } from './catalogs';
 import { messages as englishMessages } from './compiled/en';
-import type { Language, LanguageChoice } from './languages';
+import type { Digits, Language, LanguageChoice } from './languages';
 import { formatLocale, shownLanguage } from './languages';
-import type { TextKey } from './texts/en';
+import type { Texts } from './textsNow';
 
-/** A text by its key, its placeholders filled in. */
-export type Texts = (key: TextKey, values?: Readonly<Record<string, string | number>>) => string;
+export type { Texts };
 
 // The page and the system are told the language of the texts in view: the web's own tag for
 // English is the one the app has always named.
@@ -42,9 +41,12 @@ function catalogsFor(language: Language): Catalogs {
 const { i18n: english } = catalogsFor('en');
 const englishTexts: Texts = (key, values) => english._(key, values);
 const FormatLocaleContext = createContext('en-US');
+const ShownLanguageContext = createContext<Language>('en');
 
 interface LanguageProviderProps {
   readonly choice: LanguageChoice;
+  /** Latin by default. */
+  readonly digits?: Digits;
   readonly children: ReactNode;
 }
 
@@ -53,7 +55,7 @@ interface LanguageProviderProps {
  * A change applies at once: the views redraw in place, keeping their state. A language whose
  * texts are still on their way (the web) shows once they are in; until then the one before.
  */
-export function LanguageProvider({ choice, children }: LanguageProviderProps) {
+export function LanguageProvider({ choice, digits = 'latin', children }: LanguageProviderProps) {
   const deviceTags = useDeviceLanguages();
   const language = shownLanguage(choice, deviceTags);
   const [{ i18n, loaded }] = useState(() => catalogsFor(language));
@@ -90,9 +92,11 @@ export function LanguageProvider({ choice, children }: LanguageProviderProps) {
 
   return (
     <I18nProvider i18n={i18n}>
-      <FormatLocaleContext.Provider value={formatLocale(shown, deviceTags)}>
-        {children}
-      </FormatLocaleContext.Provider>
+      <ShownLanguageContext.Provider value={shown}>
+        <FormatLocaleContext.Provider value={formatLocale(shown, deviceTags, digits)}>
+          {children}
+        </FormatLocaleContext.Provider>
+      </ShownLanguageContext.Provider>
     </I18nProvider>
   );
 }
@@ -110,4 +114,9 @@ export function useTexts(): Texts {
  */
 export function useFormatLocale(): string {
   return useContext(FormatLocaleContext);
+}
+
+/** The language the texts in view are in. */
+export function useShownLanguage(): Language {
+  return useContext(ShownLanguageContext);
 }

@@ -1,4 +1,4 @@
-import { formatsFor } from './formats';
+import { formatsFor, withDevanagariDigits } from './formats';
 
 // A local time, so the table reads the same in every time zone.
 const AT = new Date(2024, 2, 5, 9, 5).getTime();
@@ -27,7 +27,10 @@ describe('numbers, dates and ages', () => {
     [180, '3h ago'],
     [60 * 24 * 2 + 30, '2d ago'],
   ])('writes an age of %i minutes as today in English: %j', (minutes, age) => {
-    expect(formatsFor('en-US').age(minutes)).toBe(age);
+    expect([formatsFor('en-US').age(minutes), formatsFor('en-IN').age(minutes)]).toEqual([
+      age,
+      age,
+    ]);
   });
 
   it('writes ages in Hindi', () => {
@@ -36,6 +39,11 @@ describe('numbers, dates and ages', () => {
 
   it('writes Devanagari digits when they are chosen, grouped the Indian way', () => {
     const formats = formatsFor('hi-IN', { devanagariDigits: true });
-    expect([formats.count(1234567), formats.change(1.25, 2)]).toEqual(['१२,३४,५६७', '+१.२५']);
+    expect([formats.count(1234567), formats.change(1.25, 2), formats.age(180)]).toEqual([
+      '१२,३४,५६७',
+      '+१.२५',
+      '३ घं॰ पहले',
+    ]);
+    expect(formatsFor(withDevanagariDigits('hi-IN')).count(1234567)).toBe('१२,३४,५६७');
   });
 });

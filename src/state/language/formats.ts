@@ -26,8 +26,17 @@ export interface Formats {
 
 const SIZE_UNITS = ['byte', 'kilobyte', 'megabyte', 'gigabyte'] as const;
 
+/** A locale tag with Devanagari digits: hi-IN-u-nu-deva. */
+export const withDevanagariDigits = (locale: string): string => `${locale}-u-nu-deva`;
+
+/**
+ * The formats of a locale tag, which may name its digits itself (hi-IN-u-nu-deva). Ages are
+ * written in the language alone, so English ones read "3h ago" under en-IN too.
+ */
 export function formatsFor(locale: string, options: FormatOptions = {}): Formats {
-  const tag = options.devanagariDigits === true ? `${locale}-u-nu-deva` : locale;
+  const tag = options.devanagariDigits === true ? withDevanagariDigits(locale) : locale;
+  const [base = tag, extensions] = tag.split('-u-');
+  const ageTag = `${base.split('-')[0]}${extensions === undefined ? '' : `-u-${extensions}`}`;
   const counts = new Intl.NumberFormat(tag, { maximumFractionDigits: 0 });
   const decimals = (fractionDigits: number, signDisplay: 'auto' | 'exceptZero') =>
     new Intl.NumberFormat(tag, {
@@ -38,10 +47,10 @@ export function formatsFor(locale: string, options: FormatOptions = {}): Formats
   const clock: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
   const times = new Intl.DateTimeFormat(tag, clock);
   const dateTimes = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric', ...clock });
-  // Made on first use: Hermes has no Intl.RelativeTimeFormat, so nothing on Android asks yet.
+  // Made on first use: most views never write an age.
   let relative: Intl.RelativeTimeFormat | null = null;
   const ages = () =>
-    (relative ??= new Intl.RelativeTimeFormat(tag, { style: 'narrow', numeric: 'always' }));
+    (relative ??= new Intl.RelativeTimeFormat(ageTag, { style: 'narrow', numeric: 'always' }));
   return {
     locale: tag,
     count: (value) => counts.format(value),

@@ -9,6 +9,14 @@ export type LanguageChoice = 'device' | Language;
 
 const CHOICES: readonly string[] = ['device', ...LANGUAGES];
 
+/** The digits numbers are written with: Latin (123), or Devanagari (१२३) where Hindi is shown. */
+export type Digits = 'latin' | 'devanagari';
+
+/** A stored digits choice: the exact text "devanagari", else Latin. */
+export function readDigits(stored: string | null): Digits {
+  return stored === 'devanagari' ? 'devanagari' : 'latin';
+}
+
 /** A stored choice: "device", "en" or "hi"; anything else reads as the device default. */
 export function readLanguageChoice(stored: string | null): LanguageChoice {
   return stored !== null && CHOICES.includes(stored) ? (stored as LanguageChoice) : 'device';
@@ -31,9 +39,16 @@ export function shownLanguage(choice: LanguageChoice, deviceTags: readonly strin
 
 /**
  * The locale numbers and dates are written in: the device's own variant of the shown language
- * where it has one (en-IN groups as 12,34,567), else en-US or hi-IN.
+ * where it has one (en-IN groups as 12,34,567), else en-US or hi-IN; under Hindi with
+ * Devanagari digits when they are chosen (hi-IN-u-nu-deva).
  */
-export function formatLocale(language: Language, deviceTags: readonly string[]): string {
+export function formatLocale(
+  language: Language,
+  deviceTags: readonly string[],
+  digits: Digits = 'latin',
+): string {
   const own = deviceTags.find((tag) => languageOfTag(tag) === language);
-  return own ?? (language === 'hi' ? 'hi-IN' : 'en-US');
+  // A device tag's own extensions (a calendar, other digits) give way to the app's choice.
+  const locale = (own ?? (language === 'hi' ? 'hi-IN' : 'en-US')).split('-u-')[0] ?? 'en-US';
+  return language === 'hi' && digits === 'devanagari' ? `${locale}-u-nu-deva` : locale;
 }

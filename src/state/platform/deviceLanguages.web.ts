@@ -12,3 +12,8 @@ const languages = () => navigator.languages;
 export function useDeviceLanguages(): readonly string[] {
   return useSyncExternalStore(subscribe, languages);
 }
+
+/** The browser's languages as tags now, for work done away from the views. */
+export function deviceLanguageTags(): readonly string[] {
+  return navigator.languages;
+}

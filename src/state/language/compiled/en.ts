@@ -29,6 +29,7 @@ export const messages: Messages = {
   'settings.language.device': ['Device default'],
   'settings.language.en': ['English'],
   'settings.language.hi': ['हिन्दी'],
+  'settings.digits': ['Devanagari digits (१२३)'],
   'settings.server': ['API server'],
   'settings.server.field': ['API Base URL'],
   'settings.server.test': ['Test'],

@@ -29,6 +29,7 @@ export const messages: Messages = {
   'settings.language.device': ['डिवाइस की भाषा'],
   'settings.language.en': ['English'],
   'settings.language.hi': ['हिन्दी'],
+  'settings.digits': ['देवनागरी अंक (१२३)'],
   'settings.server': ['API सर्वर'],
   'settings.server.field': ['API बेस URL'],
   'settings.server.test': ['जाँचें'],

@@ -1,0 +1,3 @@
+// Live: Sports, the match pages, Markets and the quiz.
+
+export const LIVE = {} as const;

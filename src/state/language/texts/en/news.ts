@@ -1,0 +1,3 @@
+// News: the feed, its filters, cards, Following, search and saved stories.
+
+export const NEWS = {} as const;

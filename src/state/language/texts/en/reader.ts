@@ -1,0 +1,3 @@
+// The reader: its header, takeaways, body, changes and listening.
+
+export const READER = {} as const;

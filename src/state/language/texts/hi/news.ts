@@ -1,0 +1,3 @@
+import type { NEWS as EN } from '../en/news';
+
+export const NEWS: Readonly<Record<keyof typeof EN, string>> = {};

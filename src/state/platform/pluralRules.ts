@@ -1,2 +1,0 @@
-// Browsers have Intl.PluralRules of their own: nothing to put in place.
-export {};
