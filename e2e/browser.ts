@@ -84,6 +84,8 @@ export interface AppContextOptions {
   readonly reducedMotion?: 'reduce' | 'no-preference';
   /** The phone's screen; PHONE_VIEWPORT when not given. */
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** The browser's language (navigator.languages, Intl's default); en-US when not given. */
+  readonly locale?: string;
 }
 
 /** A fresh phone-sized context with its own storage. */
@@ -96,6 +98,7 @@ export async function newAppContext(
     colorScheme: options.colorScheme ?? 'light',
     reducedMotion: options.reducedMotion ?? 'no-preference',
     serviceWorkers: 'block',
+    locale: options.locale ?? 'en-US',
   });
   await context.route('**/*', keepTrafficLocal);
   await context.routeWebSocket(
