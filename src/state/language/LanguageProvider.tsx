@@ -9,7 +9,7 @@ import { catalogOf } from './catalogs';
 import { messages as englishMessages } from './compiled/en';
 import type { Digits, Language, LanguageChoice } from './languages';
 import { formatLocale, shownLanguage } from './languages';
-import type { Texts } from './textsNow';
+import type { Texts } from './textsOf';
 
 export type { Texts };
 

@@ -1,26 +1,10 @@
 // Texts for work done away from the views (notifications, background checks), in the language
 // the views would show now.
-import { setupI18n } from '@lingui/core';
 import { deviceLanguageTags } from '../platform/deviceLanguages';
-import { catalogOf } from './catalogs';
-import { messages as englishMessages } from './compiled/en';
-import type { Language, LanguageChoice } from './languages';
+import type { LanguageChoice } from './languages';
 import { shownLanguage } from './languages';
-import type { TextKey } from './texts/en';
-
-/** A text by its key, its placeholders filled in. */
-export type Texts = (key: TextKey, values?: Readonly<Record<string, string | number>>) => string;
-
-/** The texts of a language; English when its texts cannot be fetched. */
-export async function textsOf(language: Language): Promise<Texts> {
-  const messages = await Promise.resolve(catalogOf(language)).catch(() => null);
-  const locale = messages === null ? 'en' : language;
-  const i18n = setupI18n({
-    locale,
-    messages: { en: englishMessages, ...(messages === null ? {} : { [language]: messages }) },
-  });
-  return (key, values) => i18n._(key, values);
-}
+import type { Texts } from './textsOf';
+import { textsOf } from './textsOf';
 
 /** The texts of the language chosen, or of the device's when the choice is to follow it. */
 export function textsNow(choice: LanguageChoice): Promise<Texts> {

@@ -14,6 +14,20 @@ export const messages: Messages = {
   'page.loadFailed': ['This page could not be loaded. Check your connection and try again.'],
   'offline.banner': ['Offline — ', ['subject'], ' from ', ['time']],
   'offline.stories': ['stories'],
+  'error.timeout': [
+    'TimeoutError: No answer from the server within ',
+    [
+      'seconds',
+      'plural',
+      {
+        one: ['#', ' second'],
+        other: ['#', ' seconds'],
+      },
+    ],
+  ],
+  'error.status': ['HTTP ', ['status'], ' on ', ['path']],
+  'error.app': [['message']],
+  'error.other': [['message']],
   'settings.title': ['App Appearance & API Server'],
   'settings.appearance': ['Appearance & reading'],
   'settings.theme.system': ['System'],

@@ -14,6 +14,20 @@ export const messages: Messages = {
   'page.loadFailed': ['यह पेज खुल नहीं सका। अपना इंटरनेट कनेक्शन जाँचें और दोबारा कोशिश करें।'],
   'offline.banner': ['ऑफ़लाइन — ', ['time'], ' तक की ', ['subject']],
   'offline.stories': ['ख़बरें'],
+  'error.timeout': [
+    [
+      'seconds',
+      'plural',
+      {
+        one: ['#', ' सेकंड'],
+        other: ['#', ' सेकंड'],
+      },
+    ],
+    ' में सर्वर से कोई जवाब नहीं आया',
+  ],
+  'error.status': ['सर्वर ने यह अनुरोध पूरा नहीं किया (HTTP ', ['status'], ', ', ['path'], ')'],
+  'error.app': ['अनुरोध पूरा नहीं हो सका: ', ['message']],
+  'error.other': ['सर्वर से जुड़ नहीं सका। इंटरनेट कनेक्शन जाँचें। (', ['message'], ')'],
   'settings.title': ['ऐप का रूप और API सर्वर'],
   'settings.appearance': ['रूप और पढ़ना'],
   'settings.theme.system': ['सिस्टम'],

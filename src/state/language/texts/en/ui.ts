@@ -8,4 +8,10 @@ export const UI = {
   'page.loadFailed': 'This page could not be loaded. Check your connection and try again.',
   'offline.banner': 'Offline — {subject} from {time}',
   'offline.stories': 'stories',
+  // A failure: English shows the error's own text, as the client words it.
+  'error.timeout':
+    'TimeoutError: No answer from the server within {seconds, plural, one {# second} other {# seconds}}',
+  'error.status': 'HTTP {status} on {path}',
+  'error.app': '{message}',
+  'error.other': '{message}',
 } as const;
