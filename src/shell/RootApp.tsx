@@ -11,7 +11,7 @@ import { createURL } from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, useColorScheme } from 'react-native';
-import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
+import { adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppState } from '../state/AppState';
 import { AppStateProvider } from '../state/AppStateProvider';
@@ -31,6 +31,7 @@ import {
 import { SplashScreen } from './SplashScreen';
 import type { AppTheme } from '../ui/theme/themes';
 import { themeFor } from '../ui/theme/themes';
+import { ScriptPaperProvider } from '../ui/theme/ScriptPaperProvider';
 import { THEME_TRANSITION_MS, useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { keepScrollPositionsInApp } from '../state/platform/scrollRestoration';
@@ -111,7 +112,7 @@ export function RootApp({ appState }: RootAppProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppStateProvider appState={appState}>
-        <PaperProvider theme={theme}>
+        <ScriptPaperProvider theme={theme}>
           {/* The app bar is dark in both themes. */}
           <StatusBar style="light" />
           {splashShown ? (
@@ -151,7 +152,7 @@ export function RootApp({ appState }: RootAppProps) {
               </NavigationContainer>
             </Animated.View>
           )}
-        </PaperProvider>
+        </ScriptPaperProvider>
       </AppStateProvider>
     </SafeAreaProvider>
   );
