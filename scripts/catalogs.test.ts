@@ -1,11 +1,12 @@
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { messages as compiledEn } from '../src/state/language/compiled/en';
+import { messages as compiledEnLater } from '../src/state/language/compiled/enLater';
 import { messages as compiledHi } from '../src/state/language/compiled/hi';
 import { SOURCES, argumentsOf, compiledMessages } from './catalogs';
 
 describe('the language catalogs', () => {
   it.each([
-    ['en', SOURCES.en, compiledEn],
+    ['en', SOURCES.en, { ...compiledEn, ...compiledEnLater }],
     ['hi', SOURCES.hi, compiledHi],
   ] as const)(
     '%s: the generated file is up to date with its texts',

@@ -2,6 +2,12 @@
 // the first card is drawn: every other screen, and what keeping a story for offline reading reads
 // of its body. One file, not one a screen: Metro moves code that two such files share into a
 // common file that the page loads before the first card.
+import { messages as laterEnglish } from '../state/language/compiled/enLater';
+import { addLaterEnglish } from '../state/language/catalogs';
+
+// The English texts of the screens below, in their file: in place before any of them is drawn.
+addLaterEnglish(laterEnglish);
+
 export { ArticleScreen } from '../news/reader/ArticleScreen';
 export { SearchScreen } from '../news/search/SearchScreen';
 export { SavedStoriesScreen } from '../news/saved/SavedStoriesScreen';

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { useDeviceLanguages } from '../platform/deviceLanguages';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import { catalogOf } from './catalogs';
-import { messages as englishMessages } from './compiled/en';
+import { catalogOf, englishCatalog, onLaterEnglish } from './catalogs';
 import type { Digits, Language, LanguageChoice } from './languages';
 import { formatLocale, shownLanguage } from './languages';
 import type { Texts } from './textsOf';
@@ -24,7 +23,8 @@ interface Catalogs {
 }
 
 function catalogsFor(language: Language): Catalogs {
-  const i18n = setupI18n({ locale: 'en', messages: { en: englishMessages } });
+  // English is always at hand: the first page's texts at least (the web brings the rest later).
+  const i18n = setupI18n({ locale: 'en', messages: { en: englishCatalog() } });
   const loaded = new Set<Language>(['en']);
   const catalog = catalogOf(language);
   if (catalog instanceof Promise) {
@@ -85,6 +85,14 @@ export function LanguageProvider({ choice, digits = 'latin', children }: Languag
       current = false;
     };
   }, [i18n, loaded, language]);
+
+  useEffect(
+    () =>
+      onLaterEnglish((messages) => {
+        i18n.load('en', messages);
+      }),
+    [i18n],
+  );
 
   useEffect(() => {
     setDocumentLanguage(DOCUMENT_TAGS[shown]);

@@ -1,8 +1,7 @@
 // A language's texts away from the views: for work done outside them (notifications,
 // background checks) and for pure modules' tests.
 import { setupI18n } from '@lingui/core';
-import { catalogOf } from './catalogs';
-import { messages as englishMessages } from './compiled/en';
+import { catalogOf, englishCatalog } from './catalogs';
 import type { Language } from './languages';
 import type { TextKey } from './texts/en';
 
@@ -15,7 +14,10 @@ export async function textsOf(language: Language): Promise<Texts> {
   const locale = messages === null ? 'en' : language;
   const i18n = setupI18n({
     locale,
-    messages: { en: englishMessages, ...(messages === null ? {} : { [language]: messages }) },
+    messages: {
+      en: englishCatalog(),
+      ...(messages === null ? {} : { [language]: messages }),
+    },
   });
   return (key, values) => i18n._(key, values);
 }

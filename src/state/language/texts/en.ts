@@ -8,13 +8,12 @@ import { NEWS } from './en/news';
 import { READER } from './en/reader';
 import { LIVE } from './en/live';
 
-export const EN = {
-  ...SHELL,
-  ...UI,
-  ...HUB,
-  ...NEWS,
-  ...READER,
-  ...LIVE,
-} as const;
+/** The texts the News tab's first page may draw: on the web they come with the first file. */
+export const EN_FIRST = { ...SHELL, ...UI, ...NEWS } as const;
+
+/** The other screens' texts: on the web they come with those screens' file. */
+export const EN_LATER = { ...HUB, ...READER, ...LIVE } as const;
+
+export const EN = { ...EN_FIRST, ...EN_LATER } as const;
 
 export type TextKey = keyof typeof EN;
