@@ -6,6 +6,8 @@ import { AppState } from './src/state/AppState';
 import { asyncStorageStore } from './src/state/platform/asyncStorageStore';
 import { deviceNotifications } from './src/state/platform/notifications';
 import { deviceSpeech } from './src/state/platform/deviceSpeech';
+import { keepLanguageWithSystem } from './src/state/language/systemLanguage';
+import { systemLanguage } from './src/state/platform/appLanguage';
 import { watchBreakingNews } from './src/shell/breakingWatch';
 import { deviceOfflineCopies } from './src/shell/deviceOffline';
 import { Startup } from './src/shell/Startup';
@@ -22,5 +24,11 @@ const settingsLoaded = appState.loadSettings();
 void appState.offline.ready();
 // Breaking-news alerts: on start, on return to the app and in the background.
 watchBreakingNews(appState, settingsLoaded);
+// The language chosen here and in Android's per-app language settings stay the same.
+void settingsLoaded.then(() =>
+  keepLanguageWithSystem(appState.settings.language, systemLanguage, (error) =>
+    console.warn('The language could not be handed to the system', error),
+  ),
+);
 
 registerRootComponent(() => createElement(Startup, { appState, settingsLoaded }));

@@ -294,6 +294,29 @@ describe('expo prebuild for Android', () => {
     expect(locales).toEqual(['en', 'hi']);
   });
 
+  it('links the module that hands the in-app language to that setting, and keeps the page on a change', async () => {
+    const { stdout } = await run(
+      'npx',
+      ['--no', 'expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      { cwd: project, env, maxBuffer: 16 * 1024 * 1024 },
+    );
+    const linked = (
+      JSON.parse(stdout) as { modules: { projects: { modules: { classifier: string }[] }[] }[] }
+    ).modules.flatMap((module) =>
+      module.projects.flatMap((p) => p.modules.map((m) => m.classifier)),
+    );
+    expect(linked).toContain('expo.modules.applanguage.AppLanguageModule');
+    // A language set through that setting reaches the running app, which redraws in place
+    // rather than being started again.
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$ as Record<
+      string,
+      string | undefined
+    >;
+    expect(activity['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['locale', 'layoutDirection']),
+    );
+  });
+
   it('signs release builds with the upload key given to Gradle, else with the debug key', async () => {
     const gradle = await readFile(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
     const template = await run(
