@@ -13,7 +13,12 @@ import { textsNow } from '../state/language/textsNow';
 export function watchBreakingNews(appState: AlertsState, settingsLoaded: Promise<void>): void {
   let last: Promise<unknown> = Promise.resolve();
   const check = (): Promise<unknown> => {
-    last = last.then(() => checkBreakingNews(breakingCheckDeps(appState)));
+    last = last.then(() =>
+      checkBreakingNews({
+        ...breakingCheckDeps(appState),
+        texts: () => textsNow(appState.language),
+      }),
+    );
     return last;
   };
   const checkWhenLoaded = () => settingsLoaded.then(check, check);

@@ -6,7 +6,6 @@ import type { AlertNotification } from './breakingAlerts';
 import { alertBatch, idsToRemember, storiesToAnnounce } from './breakingAlerts';
 import type { LanguageChoice } from './language/languages';
 import type { Texts } from './language/textsOf';
-import { textsNow } from './language/textsNow';
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
@@ -37,8 +36,11 @@ export interface BreakingCheckDeps {
   readonly announced: readonly number[];
   readonly markAnnounced: (ids: readonly number[]) => Promise<void>;
   readonly notifier: AlertNotifier;
-  /** The texts of the language shown now, asked for only when there is something to say. */
-  readonly texts: () => Promise<Texts>;
+  /**
+   * The texts of the language shown now, asked for only when there is something to say;
+   * English without them.
+   */
+  readonly texts?: () => Promise<Texts>;
 }
 
 /** Where the alert settings and the stories announced are kept: the app state. */
@@ -73,7 +75,6 @@ export function breakingCheckDeps(
     announced: state.announced,
     markAnnounced: (ids) => state.markAnnounced(ids),
     notifier,
-    texts: () => textsNow(state.language),
   };
 }
 
@@ -91,7 +92,10 @@ export async function checkBreakingNews(deps: BreakingCheckDeps): Promise<number
     // Remembered before posting, so a story is never announced twice; a failed write only
     // forgets them at the next start.
     if (remembered.length > 0) await markAnnounced(remembered).catch(() => undefined);
-    const batch = stories.length === 0 ? [] : alertBatch(stories, await texts());
+    const batch =
+      stories.length === 0
+        ? []
+        : alertBatch(stories, texts === undefined ? undefined : await texts());
     for (const notification of batch) await notifier.post(notification);
     return batch.length;
   } catch {
