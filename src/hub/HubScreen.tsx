@@ -46,7 +46,10 @@ export const HubScreen = memo(function HubScreen({
   return (
     <View testID="hub-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar>
-        <Appbar.Content title={<BrandHeader label={texts('tabs.hub')} />} color={theme.colors.onAppBar} />
+        <Appbar.Content
+          title={<BrandHeader label={texts('tabs.hub')} />}
+          color={theme.colors.onAppBar}
+        />
       </AppBar>
       {poll.keptAt !== null && (
         <OfflineBanner keptAt={poll.keptAt} subject={texts('poll.offline')} onRetry={retryPoll} />

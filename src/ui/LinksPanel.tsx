@@ -55,9 +55,7 @@ export const LinksPanel = memo(function LinksPanel() {
           </View>
         )}
       </View>
-      {parts > 2 && (
-        <Text style={styles.about}>{texts('links.panelAbout')}</Text>
-      )}
+      {parts > 2 && <Text style={styles.about}>{texts('links.panelAbout')}</Text>}
       {parts > 3 && (
         <View style={styles.pills}>
           {LINKS_PANEL_PILLS.slice(0, parts > 4 ? undefined : FIRST_PILLS).map((link) => (

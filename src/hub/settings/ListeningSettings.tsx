@@ -2,12 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native-paper';
 import { useAppState, useSetting } from '../../state/AppStateProvider';
 import type { SpeechVoice } from '../../state/speech';
-import {
-  SPEAKING_RATES,
-  STORY_LANGUAGE,
-  voiceToUse,
-  voicesFor,
-} from '../../state/speech';
+import { SPEAKING_RATES, STORY_LANGUAGE, voiceToUse, voicesFor } from '../../state/speech';
 import type { SpeakingRate } from '../../state/speech';
 import { RadioChoices } from '../../ui/RadioChoices';
 import { SettingLabel, SettingsSection } from './SettingsSection';

@@ -43,8 +43,7 @@ export const HUB = {
   'hub.quiz.subtitle': 'Test your policy, market & world affairs pulse',
   'hub.saved.title': 'Saved Bookmarks',
   // English says "1 saved stories" as it always has; the plural is for languages that differ.
-  'hub.saved.count':
-    '{count, plural, one {{shown} saved stories} other {{shown} saved stories}}',
+  'hub.saved.count': '{count, plural, one {{shown} saved stories} other {{shown} saved stories}}',
   'hub.saved.kept':
     '{count, plural, one {{shown} stories kept offline · {size}} other {{shown} stories kept offline · {size}}}',
   'hub.saved.remove': 'Remove offline copies',

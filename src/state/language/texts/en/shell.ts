@@ -8,7 +8,6 @@ export const SHELL = {
   'shell.tagline': 'POLICY • MARKETS • SPORTS • WORLD',
   'shell.connecting': 'Connecting live newsroom feeds...',
   'notify.channel': 'Breaking news',
-  'notify.more':
-    '{count, plural, one {# more breaking story} other {# more breaking stories}}',
+  'notify.more': '{count, plural, one {# more breaking story} other {# more breaking stories}}',
   'notify.moreBody': 'Open Quillpost for the latest news',
 } as const;
