@@ -7,10 +7,9 @@ import type { OfflineCopies } from '../state/offline/offlineCopies';
 import { withOpacity } from '../ui/theme/color';
 import { CARD_RADIUS } from '../ui/theme/themes';
 import { useAppTheme } from '../ui/theme/useAppTheme';
+import { useTexts } from '../state/language/LanguageProvider';
 import { offlineUsageText } from './offlineUsage';
-
-const QUIZ_TITLE = 'Daily 5-Question News Quiz';
-const SAVED_TITLE = 'Saved Bookmarks';
+import { useFigures } from './useFigures';
 
 /** The way into the daily quiz, tinted so it stands out at the top of the Hub. */
 export const QuizEntryCard = memo(function QuizEntryCard({
@@ -19,6 +18,7 @@ export const QuizEntryCard = memo(function QuizEntryCard({
   readonly onPress: () => void;
 }) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
   return (
     <EntryCard
       testID="quiz-entry"
@@ -31,10 +31,10 @@ export const QuizEntryCard = memo(function QuizEntryCard({
       }
       title={
         <Text variant="titleMedium" style={styles.heavy}>
-          {QUIZ_TITLE}
+          {texts('hub.quiz.title')}
         </Text>
       }
-      subtitle="Test your policy, market & world affairs pulse"
+      subtitle={texts('hub.quiz.subtitle')}
     />
   );
 });
@@ -50,9 +50,12 @@ export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
 }) {
   const { colors } = useAppTheme();
   const { offline } = useAppState();
-  const count = `${useBookmarks().length} saved stories`;
+  const texts = useTexts();
+  const figures = useFigures();
+  const saved = useBookmarks().length;
+  const count = texts('hub.saved.count', { count: saved, shown: figures.count(saved) });
   useSyncExternalStore(offline.subscribe, offline.getVersion);
-  const kept = offlineUsageText(offline.usage());
+  const kept = offlineUsageText(offline.usage(), texts, figures);
   return (
     <EntryCard
       testID="saved-entry"
@@ -61,7 +64,7 @@ export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
       lead={<Icon source="bookmark-multiple" size={28} color={colors.primary} />}
       title={
         <Text variant="titleMedium" style={styles.bold}>
-          {SAVED_TITLE}
+          {texts('hub.saved.title')}
         </Text>
       }
       subtitle={count}
@@ -71,21 +74,20 @@ export const SavedStoriesEntryCard = memo(function SavedStoriesEntryCard({
   );
 });
 
-const REMOVE_LABEL = 'Remove offline copies';
-
 /** Beside the card's own tap target rather than in it, so a screen reader reaches both. */
 function RemoveOfflineCopies({ offline }: { readonly offline: OfflineCopies }) {
+  const label = useTexts()('hub.saved.remove');
   // A removal that fails leaves the copies listed, which the line above then still says.
   const remove = useCallback(() => void offline.removeAll().catch(() => undefined), [offline]);
   return (
     <View style={styles.footer}>
       <Button
         mode="text"
-        accessibilityLabel={REMOVE_LABEL}
+        accessibilityLabel={label}
         onPress={remove}
         contentStyle={styles.footerButton}
       >
-        {REMOVE_LABEL}
+        {label}
       </Button>
     </View>
   );

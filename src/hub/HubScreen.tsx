@@ -16,6 +16,7 @@ import { SettingsCard } from './settings/SettingsCard';
 import { useNewsletter } from './useNewsletter';
 import { usePoll } from './poll/usePoll';
 import { useServerSettings } from './settings/useServerSettings';
+import { useTexts } from '../state/language/LanguageProvider';
 
 export interface HubScreenProps {
   readonly onOpenQuiz: () => void;
@@ -30,6 +31,7 @@ export const HubScreen = memo(function HubScreen({
   const appState = useAppState();
   const theme = useAppTheme();
   const message = useSnackMessage();
+  const texts = useTexts();
   const showMessage = message.show;
 
   const poll = usePoll(appState.api, showMessage);
@@ -44,10 +46,13 @@ export const HubScreen = memo(function HubScreen({
   return (
     <View testID="hub-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar>
-        <Appbar.Content title={<BrandHeader label="Hub" />} color={theme.colors.onAppBar} />
+        <Appbar.Content
+          title={<BrandHeader label={texts('tabs.hub')} />}
+          color={theme.colors.onAppBar}
+        />
       </AppBar>
       {poll.keptAt !== null && (
-        <OfflineBanner keptAt={poll.keptAt} subject="poll" onRetry={retryPoll} />
+        <OfflineBanner keptAt={poll.keptAt} subject={texts('poll.offline')} onRetry={retryPoll} />
       )}
       <ScrollView
         testID="hub-page"

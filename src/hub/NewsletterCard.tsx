@@ -6,6 +6,7 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { HubCard } from './HubCard';
 import { ButtonProgress } from './ButtonProgress';
 import { BUTTON_CONTENT } from '../ui/touchTarget';
+import { useTexts } from '../state/language/LanguageProvider';
 
 export interface NewsletterCardProps {
   readonly email: string;
@@ -23,10 +24,12 @@ export const NewsletterCard = memo(function NewsletterCard({
   onJoin,
 }: NewsletterCardProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
+  const join = texts('newsletter.join');
   return (
-    <HubCard icon="email-outline" title="10 AM Daily Briefing" testID="newsletter-card">
+    <HubCard icon="email-outline" title={texts('newsletter.title')} testID="newsletter-card">
       <Text variant="bodySmall" style={{ color: colors.muted }}>
-        Subscribe for curated policy, world, and market summaries.
+        {texts('newsletter.about')}
       </Text>
       <View style={styles.row}>
         {/* No onSubmitEditing: the keyboard's action key only closes it, "Join" sends. */}
@@ -34,7 +37,7 @@ export const NewsletterCard = memo(function NewsletterCard({
           value={email}
           onChangeText={onChangeEmail}
           placeholder="you@example.com"
-          accessibilityLabel="Email address"
+          accessibilityLabel={texts('newsletter.email')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -46,11 +49,11 @@ export const NewsletterCard = memo(function NewsletterCard({
         <Button
           contentStyle={BUTTON_CONTENT}
           mode="contained"
-          accessibilityLabel="Join"
+          accessibilityLabel={join}
           disabled={subscribing}
           onPress={onJoin}
         >
-          {subscribing ? <ButtonProgress color={colors.primary} /> : 'Join'}
+          {subscribing ? <ButtonProgress color={colors.primary} /> : join}
         </Button>
       </View>
     </HubCard>

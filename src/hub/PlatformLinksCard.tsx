@@ -6,16 +6,18 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { HubCard } from './HubCard';
 import { LINKS_CARD_BUTTONS } from '../ui/links';
 import { BUTTON_CONTENT } from '../ui/touchTarget';
+import { useTexts } from '../state/language/LanguageProvider';
 
 /** The Hub's card with the web newsroom and the direct app downloads. */
 export const PlatformLinksCard = memo(function PlatformLinksCard() {
   const { colors } = useAppTheme();
+  const texts = useTexts();
   const [primary, ...secondary] = LINKS_CARD_BUTTONS;
 
   return (
-    <HubCard icon="cellphone-arrow-down" title="Quillpost Multi-Platform Links">
+    <HubCard icon="cellphone-arrow-down" title={texts('links.title')}>
       <Text variant="bodySmall" style={{ color: colors.muted }}>
-        Open the web newsroom or share the direct app download link.
+        {texts('links.about')}
       </Text>
       <View style={styles.buttons}>
         {primary !== undefined && (
@@ -26,7 +28,7 @@ export const PlatformLinksCard = memo(function PlatformLinksCard() {
             onPress={() => openExternalUrl(primary.url)}
             style={styles.button}
           >
-            {primary.label}
+            {texts(primary.label)}
           </Button>
         )}
         {secondary.map((link) => (
@@ -38,7 +40,7 @@ export const PlatformLinksCard = memo(function PlatformLinksCard() {
             onPress={() => openExternalUrl(link.url)}
             style={styles.button}
           >
-            {link.label}
+            {texts(link.label)}
           </Button>
         ))}
       </View>

@@ -1,29 +1,22 @@
 // What the Hub says about the offline copies kept on the device.
+import { ENGLISH_TEXTS } from '../state/language/englishTexts';
+import type { Texts } from '../state/language/textsOf';
 import type { OfflineUsage } from '../state/offline/offlineStore';
+import type { Figures } from './figures';
+import { ENGLISH_FIGURES } from './figures';
 
-const UNITS = ['kB', 'MB', 'GB', 'TB'] as const;
-
-/** Below 100 of a unit one decimal is worth showing ("12.3 MB"), above it only noise. */
-function roundForUnit(value: number): number {
-  return value < 100 ? Math.round(value * 10) / 10 : Math.round(value);
-}
-
-/** A size in bytes as a reader reads it, in decimal units (1 kB = 1000 B): "850 kB", "12.3 MB". */
-export function formatBytes(bytes: number): string {
-  const whole = Number.isFinite(bytes) ? Math.max(0, Math.round(bytes)) : 0;
-  if (whole < 1000) return `${whole} B`;
-  let unit = 0;
-  let value = roundForUnit(whole / 1000);
-  // Step up while rounding reaches the next unit, so 999 960 B reads "1 MB", not "1000 kB".
-  while (value >= 1000 && unit < UNITS.length - 1) {
-    unit++;
-    value = roundForUnit(whole / 1000 ** (unit + 1));
-  }
-  return `${value} ${UNITS[unit]}`;
-}
+export { formatBytes } from './figures';
 
 /** The saved-stories card's line about offline copies; null while nothing is kept. */
-export function offlineUsageText(usage: OfflineUsage): string | null {
+export function offlineUsageText(
+  usage: OfflineUsage,
+  texts: Texts = ENGLISH_TEXTS,
+  figures: Figures = ENGLISH_FIGURES,
+): string | null {
   if (usage.stories <= 0) return null;
-  return `${usage.stories} stories kept offline · ${formatBytes(usage.pictureBytes)}`;
+  return texts('hub.saved.kept', {
+    count: usage.stories,
+    shown: figures.count(usage.stories),
+    size: figures.size(usage.pictureBytes),
+  });
 }

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ApiClient } from '../api';
-import { errorMessage } from '../api';
+import { errorText } from '../state/language/errorText';
+import { useTexts } from '../state/language/LanguageProvider';
 import { useLatestRun } from '../state/useLatestRun';
-import { INVALID_EMAIL_MESSAGE, newsletterAddress } from './poll/poll';
+import { newsletterAddress } from './poll/poll';
 
 export interface Newsletter {
   /** The email field's text, as typed. */
@@ -25,6 +26,7 @@ export function useNewsletter(
   const [email, setEmail] = useState('');
   const [subscribing, setSubscribing] = useState(false);
   const runs = useLatestRun();
+  const texts = useTexts();
   // A second tap can land before "Join" is drawn disabled.
   const inFlight = useRef(false);
 
@@ -32,7 +34,7 @@ export function useNewsletter(
     if (inFlight.current) return;
     const address = newsletterAddress(email);
     if (address === null) {
-      onMessage(INVALID_EMAIL_MESSAGE);
+      onMessage(texts('newsletter.invalid'));
       return;
     }
     inFlight.current = true;
@@ -43,12 +45,12 @@ export function useNewsletter(
       setEmail('');
       onMessage(message);
     } catch (error) {
-      if (runs.shown) onMessage(errorMessage(error));
+      if (runs.shown) onMessage(errorText(error, texts));
     } finally {
       inFlight.current = false;
       if (runs.shown) setSubscribing(false);
     }
-  }, [api, email, onMessage, runs]);
+  }, [api, email, onMessage, runs, texts]);
 
   return useMemo(() => ({ email, setEmail, subscribing, join }), [email, subscribing, join]);
 }

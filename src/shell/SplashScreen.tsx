@@ -8,6 +8,7 @@ import { withOpacity } from '../ui/theme/color';
 import { TEXT_FACE } from '../ui/theme/textFace';
 import { NATIVE_ANIMATION } from '../ui/platformLook';
 import { useReducedMotion } from '../ui/useReducedMotion';
+import { useTexts } from '../state/language/LanguageProvider';
 
 interface SplashScreenProps {
   /** Called once, 1100 ms after the splash first appeared, unless it was removed before. */
@@ -29,6 +30,7 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
   const [scale] = useState(() => new Animated.Value(0));
   const [sweep] = useState(() => new Animated.Value(0));
   const reducedMotion = useReducedMotion();
+  const texts = useTexts();
 
   // The timer runs once from the first appearance; a new callback from the parent must not restart it.
   const finished = useLatestCallback(onFinished);
@@ -100,18 +102,18 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
             Quillpost
           </Text>
           <View style={styles.tag}>
-            <Text style={styles.tagText}>POLICY • MARKETS • SPORTS • WORLD</Text>
+            <Text style={styles.tagText}>{texts('shell.tagline')}</Text>
           </View>
           <View style={styles.space} />
           <View
             style={styles.track}
             accessible
             accessibilityRole="progressbar"
-            accessibilityLabel="Loading"
+            accessibilityLabel={texts('common.loading')}
           >
             <Animated.View style={[styles.bar, { transform: [{ translateX: barOffset }] }]} />
           </View>
-          <Text style={styles.caption}>Connecting live newsroom feeds...</Text>
+          <Text style={styles.caption}>{texts('shell.connecting')}</Text>
           <View style={styles.bottomGap} />
         </Animated.View>
       </SafeAreaView>

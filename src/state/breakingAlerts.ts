@@ -2,6 +2,8 @@
 import type { Article } from '../api';
 import { encodePathSegment, publishedMs } from '../api';
 import type { AlertSettings } from './alerts';
+import { ENGLISH_TEXTS } from './language/englishTexts';
+import type { Texts } from './language/textsOf';
 
 /** One notification: what it says and the app address it opens. */
 export interface AlertNotification {
@@ -60,8 +62,14 @@ export function idsToRemember(
   return (announced.length === 0 ? latest : shown).map((story) => story.id);
 }
 
-/** A notification per story, at most ALERTS_AT_ONCE, and one that sums up the rest. */
-export function alertBatch(stories: readonly Article[]): AlertNotification[] {
+/**
+ * A notification per story, at most ALERTS_AT_ONCE, and one that sums up the rest in the
+ * language of `texts`; a story's own title and section stay as the newsroom wrote them.
+ */
+export function alertBatch(
+  stories: readonly Article[],
+  texts: Texts = ENGLISH_TEXTS,
+): AlertNotification[] {
   const own = stories.slice(0, ALERTS_AT_ONCE).map((story) => ({
     title: story.title,
     body: story.category,
@@ -72,8 +80,8 @@ export function alertBatch(stories: readonly Article[]): AlertNotification[] {
   return [
     ...own,
     {
-      title: more === 1 ? '1 more breaking story' : `${more} more breaking stories`,
-      body: 'Open Quillpost for the latest news',
+      title: texts('notify.more', { count: more }),
+      body: texts('notify.moreBody'),
       url: APP_ADDRESS,
     },
   ];

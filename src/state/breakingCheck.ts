@@ -4,6 +4,8 @@ import type { ApiClient } from '../api';
 import type { AlertSettings } from './alerts';
 import type { AlertNotification } from './breakingAlerts';
 import { alertBatch, idsToRemember, storiesToAnnounce } from './breakingAlerts';
+import type { LanguageChoice } from './language/languages';
+import type { Texts } from './language/textsOf';
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
@@ -15,6 +17,8 @@ export interface AlertNotifier {
   post(notification: AlertNotification): Promise<void>;
   /** Hears the reader open a notification (with its url); the result stops listening. */
   onOpen(listener: (url: string) => void): () => void;
+  /** Names the platform's list the alerts are filed under, where it has one (Android's channel). */
+  nameChannel?(name: string): void;
 }
 
 /** Where the platform has no notifications, or none were wired in. */
@@ -32,6 +36,11 @@ export interface BreakingCheckDeps {
   readonly announced: readonly number[];
   readonly markAnnounced: (ids: readonly number[]) => Promise<void>;
   readonly notifier: AlertNotifier;
+  /**
+   * The texts of the language shown now, asked for only when there is something to say;
+   * English without them.
+   */
+  readonly texts?: () => Promise<Texts>;
 }
 
 /** Where the alert settings and the stories announced are kept: the app state. */
@@ -41,9 +50,17 @@ export interface AlertsState {
   readonly following: readonly string[];
   readonly announced: readonly number[];
   readonly notifications: AlertNotifier;
+  readonly language: LanguageChoice;
   markAnnounced(ids: readonly number[]): Promise<void>;
-  /** The alert settings' own store, to follow the switch without hearing every other change. */
-  readonly settings: { readonly alerts: { subscribe(listener: () => void): () => void } };
+  /** The settings' own stores, to follow the alerts switch and the language alone. */
+  readonly settings: {
+    readonly alerts: Subscribable;
+    readonly language: Subscribable;
+  };
+}
+
+interface Subscribable {
+  subscribe(listener: () => void): () => void;
 }
 
 /** What a check needs, taken from the app state; its own notifier by default. */
@@ -66,7 +83,7 @@ export function breakingCheckDeps(
  * posted. Never throws: a failed request or notification announces nothing more.
  */
 export async function checkBreakingNews(deps: BreakingCheckDeps): Promise<number> {
-  const { api, settings, following, announced, markAnnounced, notifier } = deps;
+  const { api, settings, following, announced, markAnnounced, notifier, texts } = deps;
   try {
     if (!settings.enabled || (await notifier.permission()) !== 'granted') return 0;
     const latest = await api.fetchArticles('latest', null, 1);
@@ -75,7 +92,10 @@ export async function checkBreakingNews(deps: BreakingCheckDeps): Promise<number
     // Remembered before posting, so a story is never announced twice; a failed write only
     // forgets them at the next start.
     if (remembered.length > 0) await markAnnounced(remembered).catch(() => undefined);
-    const batch = alertBatch(stories);
+    const batch =
+      stories.length === 0
+        ? []
+        : alertBatch(stories, texts === undefined ? undefined : await texts());
     for (const notification of batch) await notifier.post(notification);
     return batch.length;
   } catch {

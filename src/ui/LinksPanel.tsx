@@ -10,6 +10,7 @@ import { LINKS_PANEL_PILLS, PRIVACY_LINK } from './links';
 import { TEXT_FACE } from './theme/textFace';
 import { useDrawSteps } from './list/useDrawSteps';
 import { LINK_BOX } from './touchTargetBox';
+import { useTexts } from '../state/language/LanguageProvider';
 
 // Dark in both themes; on a light page a slightly lighter blue keeps it from looking like a hole.
 const GRADIENT_DARK = ['#0A1628', '#0F1F38'] as const;
@@ -30,7 +31,9 @@ const FIRST_PILLS = 2;
 export const LinksPanel = memo(function LinksPanel() {
   const { dark } = useAppTheme();
   const parts = useDrawSteps(PARTS);
+  const texts = useTexts();
   if (parts === 0) return null;
+  const privacy = texts(PRIVACY_LINK.label);
 
   return (
     <LinearGradient
@@ -44,27 +47,22 @@ export const LinksPanel = memo(function LinksPanel() {
         <BrandMark size={34} />
         <View style={styles.brandText}>
           <Text style={styles.name}>Quillpost</Text>
-          {parts > 1 && <Text style={styles.desks}>Verified Journalism • 16 Live Desks</Text>}
+          {parts > 1 && <Text style={styles.desks}>{texts('links.desks')}</Text>}
         </View>
         {parts > 1 && (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>v1.0 LIVE</Text>
+            <Text style={styles.badgeText}>{texts('links.badge')}</Text>
           </View>
         )}
       </View>
-      {parts > 2 && (
-        <Text style={styles.about}>
-          Plain-language briefs on global law, governance, macroeconomics, markets, and live cricket
-          & football with transparent primary attribution.
-        </Text>
-      )}
+      {parts > 2 && <Text style={styles.about}>{texts('links.panelAbout')}</Text>}
       {parts > 3 && (
         <View style={styles.pills}>
           {LINKS_PANEL_PILLS.slice(0, parts > 4 ? undefined : FIRST_PILLS).map((link) => (
             <LinkPill
               key={link.label}
               icon={link.icon}
-              label={link.label}
+              label={texts(link.label)}
               onPress={() => openExternalUrl(link.url)}
             />
           ))}
@@ -75,17 +73,17 @@ export const LinksPanel = memo(function LinksPanel() {
           <View style={styles.divider} />
           <View style={styles.footer}>
             <Text style={styles.rights} numberOfLines={1}>
-              © 2026 Quillpost. All rights reserved.
+              {texts('links.rights')}
             </Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={PRIVACY_LINK.label}
+              accessibilityLabel={privacy}
               onPress={() => openExternalUrl(PRIVACY_LINK.url)}
               // A line of small text: the reach makes it 48 high.
               hitSlop={17}
               style={LINK_BOX}
             >
-              <Text style={styles.privacy}>{PRIVACY_LINK.label}</Text>
+              <Text style={styles.privacy}>{privacy}</Text>
             </Pressable>
           </View>
         </>

@@ -1,5 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 import { useAppTheme } from './theme/useAppTheme';
+import { useTexts } from '../state/language/LanguageProvider';
 
 // As large as a Material circular indicator.
 const SIZE = 24;
@@ -11,10 +12,11 @@ const SIZE = 24;
  */
 export function ProgressIndicator({ testID }: { readonly testID?: string }) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
   return (
     <ActivityIndicator
       testID={testID}
-      accessibilityLabel="Loading"
+      accessibilityLabel={texts('common.loading')}
       color={colors.primary}
       size={SIZE}
     />

@@ -6,6 +6,7 @@ import {
   PRODUCTION_API_BASE_URL,
   PUBLIC_WEB_URL,
 } from '../state/config';
+import type { TextKey } from '../state/language/texts/en';
 
 export const LINKS = {
   androidApk: `${APP_PORTAL_URL}/downloads/quillpost.apk`,
@@ -17,7 +18,8 @@ export const LINKS = {
 } as const;
 
 export interface LinkEntry {
-  readonly label: string;
+  /** The key of its label among the texts. */
+  readonly label: TextKey;
   /** A MaterialCommunityIcons name. */
   readonly icon: string;
   readonly url: string;
@@ -25,18 +27,18 @@ export interface LinkEntry {
 
 /** The links card's buttons, in order; the first is the prominent one. */
 export const LINKS_CARD_BUTTONS: readonly LinkEntry[] = [
-  { label: 'Download Android APK (64-bit Compact)', icon: 'android', url: LINKS.androidApk },
-  { label: '32-bit APK', icon: 'download', url: LINKS.androidApk32 },
-  { label: 'Website', icon: 'web', url: LINKS.website },
-  { label: 'Admin Portal', icon: 'shield-account', url: LINKS.admin },
+  { label: 'links.androidApk', icon: 'android', url: LINKS.androidApk },
+  { label: 'links.androidApk32', icon: 'download', url: LINKS.androidApk32 },
+  { label: 'links.website', icon: 'web', url: LINKS.website },
+  { label: 'links.admin', icon: 'shield-account', url: LINKS.admin },
 ];
 
 /** The links panel's pills, in order. */
 export const LINKS_PANEL_PILLS: readonly LinkEntry[] = [
-  { label: 'Web Portal', icon: 'web', url: LINKS.website },
-  { label: 'Android APK', icon: 'android', url: LINKS.androidApk },
-  { label: 'API Portal', icon: 'api', url: LINKS.apiDocs },
-  { label: 'Newsroom Admin', icon: 'shield-account', url: LINKS.admin },
+  { label: 'links.webPortal', icon: 'web', url: LINKS.website },
+  { label: 'links.androidApkShort', icon: 'android', url: LINKS.androidApk },
+  { label: 'links.apiPortal', icon: 'api', url: LINKS.apiDocs },
+  { label: 'links.newsroomAdmin', icon: 'shield-account', url: LINKS.admin },
 ];
 
-export const PRIVACY_LINK = { label: 'Privacy & Terms', url: LINKS.privacy } as const;
+export const PRIVACY_LINK = { label: 'links.privacy', url: LINKS.privacy } as const;

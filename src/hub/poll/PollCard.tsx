@@ -8,6 +8,8 @@ import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { HubCard } from '../HubCard';
 import { optionResult, percentText, votesText } from './poll';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
+import { useTexts } from '../../state/language/LanguageProvider';
+import { useFigures } from '../useFigures';
 
 export interface PollCardProps {
   readonly poll: Poll | null;
@@ -31,6 +33,8 @@ export const PollCard = memo(function PollCard({
   onVote,
 }: PollCardProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
+  const figures = useFigures();
 
   let body;
   if (loading) {
@@ -42,7 +46,7 @@ export const PollCard = memo(function PollCard({
   } else if (poll === null) {
     body = (
       <Text variant="bodyMedium" style={{ color: colors.muted }}>
-        No active poll right now.
+        {texts('poll.none')}
       </Text>
     );
   } else {
@@ -72,9 +76,13 @@ export const PollCard = memo(function PollCard({
   return (
     <HubCard
       icon="poll"
-      title="Poll of the Day"
+      title={texts('poll.title')}
       testID="poll-card"
-      trailing={poll !== null && <Text variant="labelSmall">{votesText(poll.total_votes)}</Text>}
+      trailing={
+        poll !== null && (
+          <Text variant="labelSmall">{votesText(poll.total_votes, texts, figures)}</Text>
+        )
+      }
     >
       {body}
     </HubCard>
@@ -97,6 +105,8 @@ const BAR_HEIGHT = 5;
 
 function PollOptionTile({ option, poll, voted, mine, disabled, onVote }: PollOptionTileProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
+  const figures = useFigures();
   const border = { borderColor: withOpacity(colors.outlineVariant, 0.35) };
   const text = (
     <Text variant="bodyMedium" style={styles.optionText}>
@@ -115,12 +125,12 @@ function PollOptionTile({ option, poll, voted, mine, disabled, onVote }: PollOpt
             <View testID="poll-your-vote" style={styles.yourVote}>
               <Icon source="check" size={16} color={colors.primary} />
               <Text variant="labelMedium" style={styles.yourVoteText}>
-                Your vote
+                {texts('poll.yourVote')}
               </Text>
             </View>
           )}
           <Text variant="bodyMedium" style={styles.percent}>
-            {percentText(percent)}
+            {percentText(percent, texts, figures)}
           </Text>
         </View>
         <View

@@ -1,5 +1,9 @@
 // The Hub's pure rules: poll results and the newsletter address check.
 import type { Poll, PollOption } from '../../api';
+import { ENGLISH_TEXTS } from '../../state/language/englishTexts';
+import type { Texts } from '../../state/language/textsOf';
+import type { Figures } from '../figures';
+import { ENGLISH_FIGURES } from '../figures';
 
 export interface OptionResult {
   /** Whole percent of the poll's total, halves rounded away from zero. */
@@ -25,16 +29,22 @@ export function optionResult(option: PollOption, poll: Poll): OptionResult {
   return { percent, progress };
 }
 
-export function percentText(percent: number): string {
-  return `${percent}%`;
+export function percentText(
+  percent: number,
+  texts: Texts = ENGLISH_TEXTS,
+  figures: Figures = ENGLISH_FIGURES,
+): string {
+  return texts('poll.percent', { percent: figures.count(percent) });
 }
 
 /** The same wording for one vote. */
-export function votesText(totalVotes: number): string {
-  return `${totalVotes} votes`;
+export function votesText(
+  totalVotes: number,
+  texts: Texts = ENGLISH_TEXTS,
+  figures: Figures = ENGLISH_FIGURES,
+): string {
+  return texts('poll.votes', { shown: figures.count(totalVotes) });
 }
-
-export const INVALID_EMAIL_MESSAGE = 'Please enter a valid email address.';
 
 /** The address to subscribe, trimmed, or null when it holds no "@" (the only check made). */
 export function newsletterAddress(text: string): string | null {

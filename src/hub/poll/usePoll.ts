@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiClient, Poll, PollOption } from '../../api';
-import { errorMessage } from '../../api';
+import { errorText } from '../../state/language/errorText';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { useLatestRun } from '../../state/useLatestRun';
 
 export interface PollState {
@@ -23,7 +24,7 @@ export interface PollState {
 
 /**
  * The Hub's poll of the day. It loads on mount; outcomes arriving after unmount
- * are dropped. A failed vote goes to `onError` with its shown message.
+ * are dropped. A failed vote goes to `onError` with its shown message, in the language shown.
  */
 export function usePoll(
   api: Pick<ApiClient, 'fetchActivePoll' | 'votePoll' | 'keptAt'>,
@@ -36,6 +37,7 @@ export function usePoll(
   const voted = votedFor !== null;
   const [voting, setVoting] = useState(false);
   const runs = useLatestRun();
+  const texts = useTexts();
   // Two taps can land before the first re-render, so the flag is also kept outside state.
   const voteInFlight = useRef(false);
 
@@ -66,13 +68,13 @@ export function usePoll(
         }
         setVotedFor(option.id);
       } catch (error) {
-        if (runs.shown) onError(errorMessage(error));
+        if (runs.shown) onError(errorText(error, texts));
       } finally {
         voteInFlight.current = false;
         if (runs.shown) setVoting(false);
       }
     },
-    [api, poll, voted, onError, runs],
+    [api, poll, voted, onError, runs, texts],
   );
 
   useEffect(() => {

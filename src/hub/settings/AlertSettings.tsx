@@ -6,18 +6,19 @@ import type { AlertScope } from '../../state/alerts';
 import { useAppState, useSetting } from '../../state/AppStateProvider';
 import { RadioChoices } from '../../ui/RadioChoices';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import type { Texts } from '../../state/language/LanguageProvider';
+import { useTexts } from '../../state/language/LanguageProvider';
 
-export const NOTIFICATIONS_OFF_MESSAGE = 'Notifications are off for Quillpost in system settings';
+const SCOPES: readonly AlertScope[] = ['all', 'following'];
 
-const SCOPE_CHOICES: readonly { value: AlertScope; label: string }[] = [
-  { value: 'all', label: 'All breaking stories' },
-  { value: 'following', label: 'Only followed topics' },
-];
+const scopeChoices = (texts: Texts) =>
+  SCOPES.map((value) => ({ value, label: texts(`alerts.scope.${value}`) }));
 
 /** Breaking-news alerts on or off, and for which stories. */
 export function AlertSettings() {
   const { colors } = useAppTheme();
   const appState = useAppState();
+  const texts = useTexts();
   const alerts = useSetting('alerts');
   // On while the reader is asked for the permission.
   const [asking, setAsking] = useState(false);
@@ -49,22 +50,22 @@ export function AlertSettings() {
 
   const shownOn = alerts.enabled || asking;
   return (
-    <SettingsSection title="Alerts">
+    <SettingsSection title={texts('alerts.title')}>
       <SwitchRow
-        label="Breaking news alerts"
+        label={texts('alerts.switch')}
         on={shownOn}
         disabled={asking}
         onPress={() => void turn(!alerts.enabled)}
       />
       {refused && (
         <Text variant="bodySmall" style={{ color: colors.error }}>
-          {NOTIFICATIONS_OFF_MESSAGE}
+          {texts('alerts.off')}
         </Text>
       )}
       {alerts.enabled && (
         <RadioChoices
-          name="Breaking news alerts for"
-          choices={SCOPE_CHOICES}
+          name={texts('alerts.scope')}
+          choices={scopeChoices(texts)}
           value={alerts.scope}
           onChoose={chooseScope}
           even

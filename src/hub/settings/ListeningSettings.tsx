@@ -2,33 +2,44 @@ import { useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native-paper';
 import { useAppState, useSetting } from '../../state/AppStateProvider';
 import type { SpeechVoice } from '../../state/speech';
-import {
-  NO_VOICE_MESSAGE,
-  SPEAKING_RATES,
-  STORY_LANGUAGE,
-  voiceToUse,
-  voicesFor,
-} from '../../state/speech';
+import { SPEAKING_RATES, STORY_LANGUAGE, voiceToUse, voicesFor } from '../../state/speech';
 import type { SpeakingRate } from '../../state/speech';
 import { RadioChoices } from '../../ui/RadioChoices';
 import { SettingLabel, SettingsSection } from './SettingsSection';
+import type { Texts } from '../../state/language/LanguageProvider';
+import { useFormatLocale, useTexts } from '../../state/language/LanguageProvider';
 
-const RATE_CHOICES = SPEAKING_RATES.map((rate) => ({
-  value: rate,
-  label: `${rate}×`,
-  accessibilityLabel: `Speaking rate ${rate}×`,
-}));
+function rateChoices(texts: Texts, locale: string) {
+  // Written as the locale writes it: 0.75 and 1.5 in English, as always.
+  const numbers = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
+  return SPEAKING_RATES.map((value) => {
+    const rate = numbers.format(value);
+    return {
+      value,
+      label: texts('settings.rate.choice', { rate }),
+      accessibilityLabel: texts('settings.rate.name', { rate }),
+    };
+  });
+}
 
-/** The device's own voice for the language, offered first. */
-const DEVICE_DEFAULT = {
-  value: null,
-  label: 'Device default',
-  accessibilityLabel: 'Voice Device default',
-};
+/** A voice by its name, the device's own one first. */
+function voiceChoices(texts: Texts, voices: readonly SpeechVoice[]) {
+  const own = texts('settings.voice.device');
+  return [
+    { value: null, label: own, accessibilityLabel: texts('settings.voice.name', { name: own }) },
+    ...voices.map(({ id, name }) => ({
+      value: id,
+      label: name,
+      accessibilityLabel: texts('settings.voice.name', { name }),
+    })),
+  ];
+}
 
 /** How stories are read aloud: the speaking rate and the voice, from those the device offers. */
 export function ListeningSettings() {
   const appState = useAppState();
+  const texts = useTexts();
+  const locale = useFormatLocale();
   // The choices follow the settings however they change.
   const listening = useSetting('listening');
   // Null while the device is still asked.
@@ -65,31 +76,24 @@ export function ListeningSettings() {
   const chosenVoice = voices === null ? null : voiceToUse(listening, voices);
 
   return (
-    <SettingsSection title="Listening">
-      <SettingLabel>Speaking rate</SettingLabel>
+    <SettingsSection title={texts('settings.listening')}>
+      <SettingLabel>{texts('settings.rate')}</SettingLabel>
       <RadioChoices
-        name="Speaking rate"
-        choices={RATE_CHOICES}
+        name={texts('settings.rate')}
+        choices={rateChoices(texts, locale)}
         value={listening.rate}
         onChoose={chooseRate}
         even
       />
-      <SettingLabel>Voice</SettingLabel>
+      <SettingLabel>{texts('settings.voice')}</SettingLabel>
       {voices === null ? (
-        <Text variant="bodySmall">Looking for voices…</Text>
+        <Text variant="bodySmall">{texts('settings.voice.looking')}</Text>
       ) : voices.length === 0 ? (
-        <Text variant="bodyMedium">{NO_VOICE_MESSAGE}</Text>
+        <Text variant="bodyMedium">{texts('state.noVoice')}</Text>
       ) : (
         <RadioChoices<string | null>
-          name="Voice"
-          choices={[
-            DEVICE_DEFAULT,
-            ...voices.map(({ id, name }) => ({
-              value: id,
-              label: name,
-              accessibilityLabel: `Voice ${name}`,
-            })),
-          ]}
+          name={texts('settings.voice')}
+          choices={voiceChoices(texts, voices)}
           value={chosenVoice}
           onChoose={chooseVoice}
           even

@@ -18,7 +18,7 @@ import { ButtonProgress } from '../ButtonProgress';
 import { ListeningSettings } from './ListeningSettings';
 import { SettingLabel, SettingsSection } from './SettingsSection';
 import { TopicsSettings } from './TopicsSettings';
-import { API_SERVER_PRESETS, isConnectedStatus } from './serverPresets';
+import { API_SERVER_PRESETS, isConnected, serverTestText } from './serverPresets';
 import type { ServerSettings } from './useServerSettings';
 import { BUTTON_CONTENT, CHIP_REACH, SEGMENT_LABEL } from '../../ui/touchTarget';
 import { CHIP_TEXT } from '../../ui/touchTargetBox';
@@ -165,11 +165,11 @@ export const SettingsCard = memo(function SettingsCard({ settings }: SettingsCar
               style={[
                 styles.status,
                 {
-                  color: isConnectedStatus(status) ? textTone(colors, SIGNAL.green) : colors.error,
+                  color: isConnected(status) ? textTone(colors, SIGNAL.green) : colors.error,
                 },
               ]}
             >
-              {status}
+              {serverTestText(status, texts)}
             </Text>
           )}
         </SettingsSection>

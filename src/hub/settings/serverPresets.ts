@@ -7,6 +7,9 @@ import {
   PRODUCTION_API_BASE_URL,
   PUBLIC_WEB_URL,
 } from '../../state/config';
+import { ENGLISH_TEXTS } from '../../state/language/englishTexts';
+import { errorText } from '../../state/language/errorText';
+import type { Texts } from '../../state/language/textsOf';
 
 export interface ApiServerPreset {
   readonly label: string;
@@ -24,23 +27,40 @@ export const API_SERVER_PRESETS: readonly ApiServerPreset[] = [
   { label: 'Android Emulator API', baseUrl: ANDROID_EMULATOR_URL },
 ];
 
-/** The status after a server address that is not an http or https address. */
-export const REFUSED_ADDRESS_STATUS = 'Enter an address starting with http:// or https://';
-
-export const CONNECTED_STATUS = 'Connected (200 OK)';
-export const UNEXPECTED_STATUS = 'Unexpected response';
+/** The outcome of a server test, turned into its status line where it is shown. */
+export type ServerTest =
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'answered'; readonly healthy: boolean }
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 /** The status after the server answered its health check. */
-export function answeredStatus(healthy: boolean): string {
-  return healthy ? CONNECTED_STATUS : UNEXPECTED_STATUS;
+export function answeredStatus(healthy: boolean, texts: Texts = ENGLISH_TEXTS): string {
+  return texts(healthy ? 'settings.server.connected' : 'settings.server.unexpected');
 }
 
 /** The status after the health check failed, given the error's shown message. */
-export function failedStatus(message: string): string {
-  return `Failed: ${message}`;
+export function failedStatus(message: string, texts: Texts = ENGLISH_TEXTS): string {
+  return texts('settings.server.failed', { message });
 }
 
-/** Whether the status reads as a working connection (shown in green). */
+/** The status line of a test, in the language of `texts`. */
+export function serverTestText(test: ServerTest, texts: Texts): string {
+  switch (test.kind) {
+    case 'refused':
+      return texts('settings.server.refused');
+    case 'answered':
+      return answeredStatus(test.healthy, texts);
+    case 'failed':
+      return failedStatus(errorText(test.error, texts), texts);
+  }
+}
+
+/** Whether a test found a working connection (shown in green). */
+export function isConnected(test: ServerTest): boolean {
+  return test.kind === 'answered' && test.healthy;
+}
+
+/** Whether an English status reads as a working connection. */
 export function isConnectedStatus(status: string): boolean {
   return status.startsWith('Connected');
 }

@@ -1,10 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { errorMessage } from '../../api';
 import { useAppState } from '../../state/AppStateProvider';
 import { readBaseUrlEntry } from '../../state/preferences';
 import { useLatestCallback } from '../../state/useLatestCallback';
 import { useLatestRun } from '../../state/useLatestRun';
-import { REFUSED_ADDRESS_STATUS, answeredStatus, failedStatus } from './serverPresets';
+import type { ServerTest } from './serverPresets';
 
 export interface ServerSettings {
   /** The server field's text. */
@@ -12,8 +11,8 @@ export interface ServerSettings {
   readonly setServerField: (text: string) => void;
   /** A health check is under way. */
   readonly testing: boolean;
-  /** The outcome of the last test, or null before the first. */
-  readonly status: string | null;
+  /** The outcome of the last test, or null before the first; the view words it. */
+  readonly status: ServerTest | null;
   /**
    * Writes the text into the field, makes it the base URL, then tests the server; a text that
    * is not an http or https address only changes the status line.
@@ -31,7 +30,7 @@ export function useServerSettings(onAnswered: () => void): ServerSettings {
   // Filled once: later changes of the base URL reach the field only through applyAndTest.
   const [serverField, setServerField] = useState(() => appState.apiBaseUrl);
   const [testing, setTesting] = useState(false);
-  const [status, setStatus] = useState<string | null>(null);
+  const [status, setStatus] = useState<ServerTest | null>(null);
   // A test overtaken by a newer one leaves the screen alone.
   const runs = useLatestRun();
   const answered = useLatestCallback(onAnswered);
@@ -43,7 +42,7 @@ export function useServerSettings(onAnswered: () => void): ServerSettings {
       if (readBaseUrlEntry(url).kind === 'refused') {
         // Nothing is stored or tested: every request would fail, and the next start drop it.
         setTesting(false);
-        setStatus(REFUSED_ADDRESS_STATUS);
+        setStatus({ kind: 'refused' });
         return;
       }
       try {
@@ -54,18 +53,16 @@ export function useServerSettings(onAnswered: () => void): ServerSettings {
       if (!run.current) return;
       setTesting(true);
       setStatus(null);
-      let outcome: string;
-      let healthy: boolean | null = null;
+      let outcome: ServerTest;
       try {
-        healthy = await appState.api.checkHealth();
-        outcome = answeredStatus(healthy);
+        outcome = { kind: 'answered', healthy: await appState.api.checkHealth() };
       } catch (error) {
-        outcome = failedStatus(errorMessage(error));
+        outcome = { kind: 'failed', error };
       }
       if (!run.current) return;
       setStatus(outcome);
       setTesting(false);
-      if (healthy !== null) answered();
+      if (outcome.kind === 'answered') answered();
     },
     [appState, runs, answered],
   );

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import type { AlertNotifier, NotificationPermission } from '../breakingCheck';
+import { EN } from '../language/texts/en';
 
 const CHANNEL_ID = 'breaking-news';
 
@@ -14,17 +15,32 @@ Notifications.setNotificationHandler({
 });
 
 // Android 8+ shows a notification only in a channel; the reader can silence this one alone.
-// It does not vibrate: the app has no VIBRATE permission.
+// It does not vibrate: the app has no VIBRATE permission. Its name is the one in the language
+// shown; the app is told it at start, before any alert, and again when the language changes.
+let channelName: string = EN['notify.channel'];
 let channelMade: Promise<unknown> | undefined;
-function breakingChannel(): Promise<unknown> {
-  channelMade ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: 'Breaking news',
+
+function makeChannel(): Promise<unknown> {
+  return Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: channelName,
     importance: Notifications.AndroidImportance.HIGH,
     enableVibrate: false,
   }).catch(() => {
     channelMade = undefined;
   });
+}
+
+function breakingChannel(): Promise<unknown> {
+  channelMade ??= makeChannel();
   return channelMade;
+}
+
+function nameChannel(name: string): void {
+  if (name === channelName) return;
+  channelName = name;
+  // Setting a channel again with its id renames it; one not made yet is made with the name.
+  // Not made here before it is needed: Android 13 asks for the permission once a channel exists.
+  if (channelMade !== undefined) channelMade = channelMade.then(makeChannel);
 }
 
 async function status(ask: boolean): Promise<NotificationPermission> {
@@ -69,9 +85,10 @@ function firstHearing(response: Notifications.NotificationResponse): boolean {
   return true;
 }
 
-/** Android's notifications, through expo-notifications, in the "Breaking news" channel. */
+/** Android's notifications, through expo-notifications, in the breaking-news channel. */
 export function deviceNotifications(): AlertNotifier {
   return {
+    nameChannel,
     permission: () => status(false),
     requestPermission: () => status(true),
     async post({ title, body, url }) {

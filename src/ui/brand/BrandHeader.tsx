@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { withOpacity } from '../theme/color';
 import { BrandMark } from './BrandMark';
 import { TEXT_FACE } from '../theme/textFace';
+import { useTexts } from '../../state/language/LanguageProvider';
 
 interface BrandHeaderProps {
   /** The tab's name for the pill; the news feed gives none and reads "LIVE". */
@@ -12,10 +13,18 @@ interface BrandHeaderProps {
 
 /** The app-bar title of the four tabs. Its colours are fixed: the app bar is dark in both themes. */
 export const BrandHeader = memo(function BrandHeader({ label }: BrandHeaderProps) {
-  const pillText = label !== undefined && label !== '' ? label.toUpperCase() : 'LIVE';
-  // What is measured holds for one pill text at one font scale.
+  const texts = useTexts();
+  const pillText = label !== undefined && label !== '' ? label.toUpperCase() : texts('common.live');
+  const desksText = texts('common.desks');
+  // What is measured holds for one pill text, one language and one font scale.
   const { fontScale } = useWindowDimensions();
-  return <BrandTitles key={`${pillText} ${fontScale}`} pillText={pillText} />;
+  return (
+    <BrandTitles
+      key={`${pillText} ${desksText} ${fontScale}`}
+      pillText={pillText}
+      desksText={desksText}
+    />
+  );
 });
 
 type Part = 'name' | 'pill' | 'desks';
@@ -27,7 +36,13 @@ type Widths = Readonly<Partial<Record<Part, number>>>;
  * the name being cut. Each part is measured once at its own width: a part that went keeps
  * its width, so the bar widening brings it back.
  */
-function BrandTitles({ pillText }: { readonly pillText: string }) {
+function BrandTitles({
+  pillText,
+  desksText,
+}: {
+  readonly pillText: string;
+  readonly desksText: string;
+}) {
   const [room, setRoom] = useState<number | null>(null);
   const [widths, setWidths] = useState<Widths>({});
   const measure = useCallback(
@@ -62,7 +77,7 @@ function BrandTitles({ pillText }: { readonly pillText: string }) {
         {desks !== 'dropped' && (
           <View style={styles.line}>
             <Text style={styles.desks} onLayout={measure('desks')}>
-              Policy • Markets • World • Sports
+              {desksText}
             </Text>
           </View>
         )}

@@ -7,6 +7,20 @@ export const messages: Messages = {
   'tabs.sports': ['Sports'],
   'tabs.markets': ['Markets'],
   'tabs.hub': ['Hub'],
+  'shell.tagline': ['POLICY • MARKETS • SPORTS • WORLD'],
+  'shell.connecting': ['Connecting live newsroom feeds...'],
+  'notify.channel': ['Breaking news'],
+  'notify.more': [
+    [
+      'count',
+      'plural',
+      {
+        one: ['#', ' more breaking story'],
+        other: ['#', ' more breaking stories'],
+      },
+    ],
+  ],
+  'notify.moreBody': ['Open Quillpost for the latest news'],
   'common.refresh': ['Refresh'],
   'common.retry': ['Retry'],
   'common.back': ['Back'],
@@ -28,4 +42,9 @@ export const messages: Messages = {
   'error.status': ['HTTP ', ['status'], ' on ', ['path']],
   'error.app': [['message']],
   'error.other': [['message']],
+  'common.loading': ['Loading'],
+  'common.live': ['LIVE'],
+  'common.desks': ['Policy • Markets • World • Sports'],
+  'offline.unavailable': ["Offline copies aren't available in this browser."],
+  'state.noVoice': ['This device has no voice for reading aloud.'],
 };

@@ -5,4 +5,9 @@ export const SHELL = {
   'tabs.sports': 'Sports',
   'tabs.markets': 'Markets',
   'tabs.hub': 'Hub',
+  'shell.tagline': 'POLICY • MARKETS • SPORTS • WORLD',
+  'shell.connecting': 'Connecting live newsroom feeds...',
+  'notify.channel': 'Breaking news',
+  'notify.more': '{count, plural, one {# more breaking story} other {# more breaking stories}}',
+  'notify.moreBody': 'Open Quillpost for the latest news',
 } as const;

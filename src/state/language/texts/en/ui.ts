@@ -14,4 +14,9 @@ export const UI = {
   'error.status': 'HTTP {status} on {path}',
   'error.app': '{message}',
   'error.other': '{message}',
+  'common.loading': 'Loading',
+  'common.live': 'LIVE',
+  'common.desks': 'Policy • Markets • World • Sports',
+  'offline.unavailable': "Offline copies aren't available in this browser.",
+  'state.noVoice': 'This device has no voice for reading aloud.',
 } as const;

@@ -5,4 +5,9 @@ export const SHELL: Readonly<Record<keyof typeof EN, string>> = {
   'tabs.sports': 'खेल',
   'tabs.markets': 'बाज़ार',
   'tabs.hub': 'हब',
+  'shell.tagline': 'नीति • बाज़ार • खेल • दुनिया',
+  'shell.connecting': 'न्यूज़रूम से लाइव ख़बरें जोड़ी जा रही हैं...',
+  'notify.channel': 'ब्रेकिंग न्यूज़',
+  'notify.more': '{count, plural, one {# और ब्रेकिंग ख़बर} other {# और ब्रेकिंग ख़बरें}}',
+  'notify.moreBody': 'ताज़ा ख़बरों के लिए Quillpost खोलें',
 };

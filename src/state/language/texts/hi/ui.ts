@@ -12,4 +12,9 @@ export const UI: Readonly<Record<keyof typeof EN, string>> = {
   'error.status': 'सर्वर ने यह अनुरोध पूरा नहीं किया (HTTP {status}, {path})',
   'error.app': 'अनुरोध पूरा नहीं हो सका: {message}',
   'error.other': 'सर्वर से जुड़ नहीं सका। इंटरनेट कनेक्शन जाँचें। ({message})',
+  'common.loading': 'लोड हो रहा है',
+  'common.live': 'लाइव',
+  'common.desks': 'नीति • बाज़ार • दुनिया • खेल',
+  'offline.unavailable': 'इस ब्राउज़र में ख़बरों की ऑफ़लाइन कॉपी नहीं रखी जा सकती।',
+  'state.noVoice': 'इस डिवाइस में पढ़कर सुनाने के लिए कोई आवाज़ नहीं है।',
 };
