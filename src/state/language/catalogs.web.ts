@@ -11,6 +11,7 @@ const LATER: Readonly<Record<Exclude<Language, 'en'>, () => Promise<Messages>>> 
 };
 
 let laterEnglish: Messages | null = null;
+let allEnglish: Messages | null = null;
 const laterEnglishArrived = new Emitter<Messages>();
 
 /** A language's compiled texts: at hand, or on their way. */
@@ -20,12 +21,13 @@ export function catalogOf(language: Language): Messages | Promise<Messages> {
 
 /** The English texts at hand: the first page's, and the other screens' once their file ran. */
 export function englishCatalog(): Messages {
-  return laterEnglish === null ? en : { ...en, ...laterEnglish };
+  return laterEnglish === null ? en : (allEnglish ??= { ...en, ...laterEnglish });
 }
 
 /** Called by the later screens' file as it runs, before any of its screens is drawn. */
 export function addLaterEnglish(messages: Messages): void {
   laterEnglish = messages;
+  allEnglish = null;
   laterEnglishArrived.emit(messages);
 }
 
