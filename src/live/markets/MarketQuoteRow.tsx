@@ -6,6 +6,7 @@ import { withOpacity } from '../../ui/theme/color';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { BADGE_TINT, SIGNAL, textTone } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { useWireNumbers } from '../useWireNumbers';
 import { changeColor, changeText, formatPrice } from './markets';
 
 export interface MarketQuoteRowProps {
@@ -15,6 +16,7 @@ export interface MarketQuoteRowProps {
 /** One quote on an elevated card: name and symbol at the left, price and change at the right. */
 export const MarketQuoteRow = memo(function MarketQuoteRow({ quote }: MarketQuoteRowProps) {
   const { colors } = useAppTheme();
+  const numbers = useWireNumbers();
   const signal = SIGNAL[changeColor(quote.changePercent)];
   return (
     <ThemedCard testID="market-quote-row">
@@ -29,7 +31,7 @@ export const MarketQuoteRow = memo(function MarketQuoteRow({ quote }: MarketQuot
         </View>
         <View style={styles.figures}>
           <Text variant="titleMedium" style={styles.price}>
-            {formatPrice(quote.price)}
+            {formatPrice(quote.price, numbers)}
           </Text>
           <View
             testID="change-badge"
@@ -39,7 +41,7 @@ export const MarketQuoteRow = memo(function MarketQuoteRow({ quote }: MarketQuot
               variant="labelMedium"
               style={[styles.change, { color: textTone(colors, signal) }]}
             >
-              {changeText(quote.changePercent)}
+              {changeText(quote.changePercent, numbers)}
             </Text>
           </View>
         </View>

@@ -4,6 +4,8 @@ import type { ListRenderItem, RefreshControlProps } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CalendarEvent } from '../../api';
+import { errorText } from '../../state/language/errorText';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { CentredProgress, EmptyList, ErrorRetry } from '../../ui/ContentStates';
 import { ListGap } from '../../ui/ListGap';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -20,10 +22,13 @@ interface MarketsBodyProps {
 }
 
 export function MarketsBody({ markets, onRefresh }: MarketsBodyProps) {
-  const { loading, error, selectedView, quotes, events } = markets;
+  const { loading, failure, selectedView, quotes, events } = markets;
+  const texts = useTexts();
 
   if (loading) return <CentredProgress testID="markets-loading" />;
-  if (error !== null) return <ErrorRetry message={error} onRetry={onRefresh} />;
+  if (failure !== null) {
+    return <ErrorRetry message={errorText(failure.error, texts)} onRetry={onRefresh} />;
+  }
 
   // A pull refreshes both lists; the centred spinner stands in for the body meanwhile.
   const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
@@ -39,9 +44,10 @@ interface ListProps {
 }
 
 function QuoteList({ quotes, refreshControl }: ListProps & { readonly quotes: Markets['quotes'] }) {
+  const texts = useTexts();
   const items = useMemo(() => quoteListItems(groupQuotes(quotes)), [quotes]);
   if (items.length === 0) {
-    return <EmptyList message="No market quotes available." refreshControl={refreshControl} />;
+    return <EmptyList message={texts('markets.noQuotes')} refreshControl={refreshControl} />;
   }
   return (
     <FlatList
@@ -91,10 +97,9 @@ const GroupHeading = memo(function GroupHeading({ group }: { readonly group: str
 });
 
 function EventList({ events, refreshControl }: ListProps & { readonly events: Markets['events'] }) {
+  const texts = useTexts();
   if (events.length === 0) {
-    return (
-      <EmptyList message="No calendar events match your filter." refreshControl={refreshControl} />
-    );
+    return <EmptyList message={texts('markets.noEvents')} refreshControl={refreshControl} />;
   }
   return (
     <FlatList

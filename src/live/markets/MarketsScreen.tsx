@@ -1,34 +1,26 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, SegmentedButtons } from 'react-native-paper';
 import { useAppState } from '../../state/AppStateProvider';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { useLatestCallback } from '../../state/useLatestCallback';
+import type { Segment } from '../useSegmentButtons';
+import { useSegmentButtons } from '../useSegmentButtons';
 import { TabAppBar } from '../../ui/ContentStates';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { OfflineBanner } from '../../ui/OfflineBanner';
 import type { ChipOption } from './markets';
-import { EVENT_TYPE_CHIPS, IMPACT_CHIPS } from './markets';
+import { eventTypeChips, impactChips } from './markets';
 import { MarketsBody } from './MarketsBody';
 import type { MarketsView } from './useMarkets';
 import { useMarkets } from './useMarkets';
-import { CHIP_REACH, SEGMENT_LABEL } from '../../ui/touchTarget';
+import { CHIP_REACH } from '../../ui/touchTarget';
 import { CHIP_TEXT } from '../../ui/touchTargetBox';
 
-const VIEW_BUTTONS = [
-  {
-    value: 'quotes',
-    label: 'Live Markets',
-    icon: 'finance',
-    accessibilityLabel: 'Live Markets',
-    labelStyle: SEGMENT_LABEL,
-  },
-  {
-    value: 'calendar',
-    label: 'Calendar',
-    icon: 'calendar',
-    accessibilityLabel: 'Calendar',
-    labelStyle: SEGMENT_LABEL,
-  },
+// The two views, in the switch's order, with their icons.
+const VIEWS: readonly Segment<MarketsView>[] = [
+  { value: 'quotes', icon: 'finance', label: 'markets.quotes' },
+  { value: 'calendar', icon: 'calendar', label: 'markets.calendar' },
 ];
 
 export interface MarketsScreenProps {
@@ -47,6 +39,7 @@ export const MarketsScreen = memo(function MarketsScreen({
 }: MarketsScreenProps) {
   const { api } = useAppState();
   const theme = useAppTheme();
+  const texts = useTexts();
   const [startView] = useState(initialView);
   const markets = useMarkets(api, startView);
   const { selectedView, selectView, refresh } = markets;
@@ -61,16 +54,13 @@ export const MarketsScreen = memo(function MarketsScreen({
     },
     [reportView, selectView],
   );
+  const viewButtons = useSegmentButtons(VIEWS);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <TabAppBar label="Markets" onRefresh={onRefresh} />
+      <TabAppBar label={texts('tabs.markets')} onRefresh={onRefresh} />
       <View style={styles.selector}>
-        <SegmentedButtons
-          value={selectedView}
-          onValueChange={onViewChange}
-          buttons={VIEW_BUTTONS}
-        />
+        <SegmentedButtons value={selectedView} onValueChange={onViewChange} buttons={viewButtons} />
       </View>
       {selectedView === 'calendar' && (
         <CalendarFilters
@@ -82,8 +72,12 @@ export const MarketsScreen = memo(function MarketsScreen({
       )}
       <View style={styles.content}>
         {/* Over the kept prices, and over the spinner while a retry is under way. */}
-        {markets.keptAt !== null && markets.error === null && (
-          <OfflineBanner keptAt={markets.keptAt} subject="prices" onRetry={onRefresh} />
+        {markets.keptAt !== null && markets.failure === null && (
+          <OfflineBanner
+            keptAt={markets.keptAt}
+            subject={texts('markets.keptSubject')}
+            onRetry={onRefresh}
+          />
         )}
         <MarketsBody markets={markets} onRefresh={onRefresh} />
       </View>
@@ -104,10 +98,13 @@ const CalendarFilters = memo(function CalendarFilters({
   onSelectType,
   onSelectImpact,
 }: CalendarFiltersProps) {
+  const texts = useTexts();
+  const typeChips = useMemo(() => eventTypeChips(texts), [texts]);
+  const levelChips = useMemo(() => impactChips(texts), [texts]);
   return (
     <View style={styles.filters}>
-      <ChipRow chips={EVENT_TYPE_CHIPS} selected={typeFilter} onSelect={onSelectType} />
-      <ChipRow chips={IMPACT_CHIPS} selected={impactFilter} onSelect={onSelectImpact} />
+      <ChipRow chips={typeChips} selected={typeFilter} onSelect={onSelectType} />
+      <ChipRow chips={levelChips} selected={impactFilter} onSelect={onSelectImpact} />
     </View>
   );
 });

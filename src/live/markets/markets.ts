@@ -1,6 +1,13 @@
 // What the Markets tab shows, as plain values: its filter chips, quote groups,
 // number formats, signal colours and the text lines of a calendar event.
 import type { CalendarEvent, MarketQuote } from '../../api';
+import type { Texts } from '../../state/language/textsOf';
+import type { TextKey } from '../../state/language/texts/en';
+import { englishTexts } from '../englishTexts';
+import type { WireNumbers } from '../wireNumbers';
+import { PLAIN_NUMBERS, fixedPoint } from '../wireNumbers';
+
+export { fixedPoint };
 
 /** A filter chip: the value sent to the backend and the label shown. */
 export interface ChipOption {
@@ -11,25 +18,62 @@ export interface ChipOption {
 /** The filter value that asks the backend for everything. */
 export const ALL_FILTER = 'all';
 
-export const EVENT_TYPE_CHIPS: readonly ChipOption[] = [
-  { value: 'all', label: 'All' },
-  { value: 'economy', label: 'Economy' },
-  { value: 'holiday', label: 'Holidays' },
-  { value: 'result', label: 'Results' },
-  { value: 'ipo', label: 'IPO' },
-  { value: 'dividend', label: 'Dividends' },
-  { value: 'commodity', label: 'Commodities' },
-];
+// The event types the backend filters by, in the order the chips show them.
+const EVENT_TYPES = [
+  'all',
+  'economy',
+  'holiday',
+  'result',
+  'ipo',
+  'dividend',
+  'commodity',
+] as const;
 
-/** "All Impact" for everything; otherwise the value capitalised, as in "High Impact". */
-export function impactLabel(value: string): string {
-  if (value === ALL_FILTER) return 'All Impact';
-  return `${value.charAt(0).toUpperCase()}${value.slice(1)} Impact`;
+const EVENT_TYPE_LABELS: Readonly<Record<(typeof EVENT_TYPES)[number], TextKey>> = {
+  all: 'markets.type.all',
+  economy: 'markets.type.economy',
+  holiday: 'markets.type.holiday',
+  result: 'markets.type.result',
+  ipo: 'markets.type.ipo',
+  dividend: 'markets.type.dividend',
+  commodity: 'markets.type.commodity',
+};
+
+export function eventTypeChips(texts: Texts = englishTexts): readonly ChipOption[] {
+  return EVENT_TYPES.map((value) => ({ value, label: texts(EVENT_TYPE_LABELS[value]) }));
 }
 
-export const IMPACT_CHIPS: readonly ChipOption[] = ['all', 'high', 'medium', 'low'].map(
-  (value) => ({ value, label: impactLabel(value) }),
-);
+export const EVENT_TYPE_CHIPS = eventTypeChips();
+
+const IMPACT_LEVELS = ['high', 'medium', 'low'] as const;
+type ImpactLevel = (typeof IMPACT_LEVELS)[number];
+
+const IMPACT_LABELS: Readonly<Record<ImpactLevel | typeof ALL_FILTER, TextKey>> = {
+  all: 'markets.impact.all',
+  high: 'markets.impact.high',
+  medium: 'markets.impact.medium',
+  low: 'markets.impact.low',
+};
+
+const isImpactLevel = (value: string): value is ImpactLevel =>
+  (IMPACT_LEVELS as readonly string[]).includes(value);
+
+/** "All Impact" for everything; otherwise the value capitalised, as in "High Impact". */
+export function impactLabel(value: string, texts: Texts = englishTexts): string {
+  if (value === ALL_FILTER || isImpactLevel(value)) return texts(IMPACT_LABELS[value]);
+  return texts('markets.impact.other', {
+    level: `${value.charAt(0).toUpperCase()}${value.slice(1)}`,
+  });
+}
+
+export function impactChips(texts: Texts = englishTexts): readonly ChipOption[] {
+  return [ALL_FILTER, ...IMPACT_LEVELS].map((value) => ({
+    value,
+    label: impactLabel(value, texts),
+  }));
+}
+
+export const IMPACT_CHIPS = impactChips();
 
 /** Names of the shared signal colours; screens turn them into colour values. */
 export type Signal = 'red' | 'green' | 'amber' | 'teal';
@@ -67,39 +111,26 @@ export function quoteListItems(groups: readonly QuoteGroup[]): readonly QuoteLis
   return items;
 }
 
-/**
- * A number with a fixed count of decimals and no thousands grouping. From 1e21
- * on `toFixed` switches to exponent form; such doubles are whole numbers, so
- * their shortest digits are written out with the zeros the exponent stands for.
- */
-export function fixedPoint(value: number, decimals: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  if (Math.abs(value) < 1e21) return value.toFixed(decimals);
-  const [mantissa = '', exponent = '0'] = value.toExponential().split('e');
-  const sign = mantissa.startsWith('-') ? '-' : '';
-  const digits = mantissa
-    .replace('-', '')
-    .replace('.', '')
-    .padEnd(Number(exponent) + 1, '0');
-  return decimals > 0 ? `${sign}${digits}.${'0'.repeat(decimals)}` : `${sign}${digits}`;
-}
-
 /** Shown where a price is missing; the client drops such quotes, so this is only a guard. */
 export const NO_PRICE = '—';
 
 /** 2 decimals above 100, 4 otherwise (100 itself takes 4). */
-export function formatPrice(price: number | null): string {
+export function formatPrice(price: number | null, numbers: WireNumbers = PLAIN_NUMBERS): string {
   if (price === null || !Number.isFinite(price)) return NO_PRICE;
-  return fixedPoint(price, price > 100 ? 2 : 4);
+  return numbers.decimal(price, price > 100 ? 2 : 4);
 }
 
 /**
  * "+" for a change of 0 or more; a fall brings its own minus. A fall too small
  * to show, such as -0.001, reads "-0.00%" and stays red: it is still a fall.
  */
-export function changeText(changePercent: number | null): string {
-  const change = changePercent ?? 0;
-  return `${change >= 0 ? '+' : ''}${fixedPoint(change, 2)}%`;
+export function changeText(
+  changePercent: number | null,
+  numbers: WireNumbers = PLAIN_NUMBERS,
+): string {
+  // A change of -0 is no fall: it reads +0.00 in every locale.
+  const change = (changePercent ?? 0) + 0;
+  return `${change >= 0 ? '+' : ''}${numbers.decimal(change, 2)}%`;
 }
 
 /** Green for a change of 0 or more (a missing change counts as 0), red for a fall. */
@@ -119,8 +150,16 @@ export function impactColor(impact: string): Signal {
   }
 }
 
-export function impactBadgeText(impact: string): string {
-  return impact.toUpperCase();
+const IMPACT_BADGES: Readonly<Record<ImpactLevel, TextKey>> = {
+  high: 'markets.badge.high',
+  medium: 'markets.badge.medium',
+  low: 'markets.badge.low',
+};
+
+/** The impact in upper case; a level the app knows is named in the reader's language. */
+export function impactBadgeText(impact: string, texts: Texts = englishTexts): string {
+  const level = impact.toLowerCase();
+  return isImpactLevel(level) ? texts(IMPACT_BADGES[level]) : impact.toUpperCase();
 }
 
 export function eventPlace(event: CalendarEvent): string {
@@ -128,13 +167,21 @@ export function eventPlace(event: CalendarEvent): string {
 }
 
 /** The first row's right end: the countdown, or the date when there is none. */
-export function eventWhen(event: CalendarEvent): string {
-  return event.countdown !== '' ? event.countdown : event.date;
+export function eventWhen(event: CalendarEvent, numbers: WireNumbers = PLAIN_NUMBERS): string {
+  return event.countdown !== '' ? event.countdown : numbers.date(event.date);
 }
 
+// What the client puts in place of a time the backend did not give.
+const NO_TIME = 'All Day';
+
 /** "{date} • {time}", with " • {authority}" when there is one. */
-export function eventLine(event: CalendarEvent): string {
-  const line = `${event.date} • ${event.time}`;
+export function eventLine(
+  event: CalendarEvent,
+  texts: Texts = englishTexts,
+  numbers: WireNumbers = PLAIN_NUMBERS,
+): string {
+  const time = event.time === NO_TIME ? texts('markets.allDay') : event.time;
+  const line = `${numbers.date(event.date)} • ${time}`;
   return event.authority !== '' ? `${line} • ${event.authority}` : line;
 }
 
@@ -144,14 +191,16 @@ export interface EventFigure {
 }
 
 /** The figures present, in the order actual, forecast, previous; empty when none is. */
-export function eventFigures(event: CalendarEvent): readonly EventFigure[] {
+export function eventFigures(
+  event: CalendarEvent,
+  texts: Texts = englishTexts,
+): readonly EventFigure[] {
   const figures: EventFigure[] = [];
-  if (event.actual !== null) figures.push({ kind: 'actual', text: `Actual: ${event.actual}` });
-  if (event.forecast !== null) {
-    figures.push({ kind: 'forecast', text: `Forecast: ${event.forecast}` });
-  }
-  if (event.previous !== null) {
-    figures.push({ kind: 'previous', text: `Previous: ${event.previous}` });
-  }
+  const add = (kind: EventFigure['kind'], value: string | null) => {
+    if (value !== null) figures.push({ kind, text: texts(`markets.${kind}` as const, { value }) });
+  };
+  add('actual', event.actual);
+  add('forecast', event.forecast);
+  add('previous', event.previous);
   return figures;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiClient, CalendarEvent, MarketQuote } from '../../api';
 import { errorMessage } from '../../api';
 import { useLatestRun } from '../../state/useLatestRun';
+import type { Failure } from '../failure';
 import type { MarketList } from './marketLoads';
 import { MarketLoads } from './marketLoads';
 import { ALL_FILTER } from './markets';
@@ -12,8 +13,8 @@ export interface MarketsState {
   readonly selectedView: MarketsView;
   /** A load is under way. */
   readonly loading: boolean;
-  /** Message of the last failed load. */
-  readonly error: string | null;
+  /** The last load's failure, worded by the view in the reader's language. */
+  readonly failure: Failure | null;
   /** The last quotes loaded, in the backend's order. */
   readonly quotes: readonly MarketQuote[];
   /** The last calendar events loaded, in the backend's order. */
@@ -29,6 +30,8 @@ export interface MarketsState {
 }
 
 export interface Markets extends MarketsState {
+  /** The failure's own text form, as the client words it; null when none. */
+  readonly error: string | null;
   /** When the list of the selected view was kept, or null when it is fresh. */
   readonly keptAt: number | null;
   /** Reloads quotes and calendar together; settles once the load has finished. */
@@ -44,7 +47,7 @@ export interface Markets extends MarketsState {
 export const INITIAL_MARKETS_STATE: MarketsState = {
   selectedView: 'quotes',
   loading: true,
-  error: null,
+  failure: null,
   quotes: [],
   events: [],
   typeFilter: ALL_FILTER,
@@ -87,7 +90,7 @@ export function useMarkets(api: ApiClient, initialView: MarketsView = 'quotes'):
   const load = useCallback(
     async (lists: readonly MarketList[]) => {
       const run = loads.start(lists);
-      update({ loading: true, error: null });
+      update({ loading: true, failure: null });
       const { impactFilter, typeFilter } = current.current;
       // In the order they arrive: the first one is shown.
       const failures: ListFailure[] = [];
@@ -107,7 +110,7 @@ export function useMarkets(api: ApiClient, initialView: MarketsView = 'quotes'):
       const failure = failures.find(({ list }) => owned.includes(list));
       if (failure !== undefined) {
         // Nothing of a failed load is kept: the previous lists stay behind the error.
-        update({ error: errorMessage(failure.error), loading });
+        update({ failure: { error: failure.error }, loading });
         return;
       }
       update({
@@ -151,6 +154,7 @@ export function useMarkets(api: ApiClient, initialView: MarketsView = 'quotes'):
   return useMemo(
     () => ({
       ...state,
+      error: state.failure === null ? null : errorMessage(state.failure.error),
       keptAt: state.selectedView === 'quotes' ? state.quotesKeptAt : state.eventsKeptAt,
       refresh,
       selectView,

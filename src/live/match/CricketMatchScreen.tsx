@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { CricketMatch } from '../../api';
 import { useAppState } from '../../state/AppStateProvider';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { DetailHeading, MatchDetailPage } from './MatchDetailPage';
@@ -25,13 +26,14 @@ export interface CricketMatchScreenProps {
 /** One cricket match: the scorecard, current batters and bowlers, and the latest commentary. */
 export function CricketMatchScreen({ matchId, match, onClose }: CricketMatchScreenProps) {
   const { api } = useAppState();
+  const texts = useTexts();
   const { detail, loading, reload } = useMatchDetail(api, 'cricket', matchId);
   const fetchOverview = useCallback(() => api.fetchCricketOverview(), [api]);
   const { summary } = useMatchSummary(match, matchId, fetchOverview, missingCricketSummary);
   const shown = summary ?? missingCricketSummary(matchId);
 
-  const view = useMemo(() => cricketDetailView(shown, detail), [shown, detail]);
-  const items = useMemo(() => cricketItems(view), [view]);
+  const view = useMemo(() => cricketDetailView(shown, detail, texts), [shown, detail, texts]);
+  const items = useMemo(() => cricketItems(view, texts), [view, texts]);
 
   const renderItem = useCallback<ListRenderItem<CricketItem>>(
     ({ item }) => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { FootballMatch } from '../../api';
 import { useAppState } from '../../state/AppStateProvider';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { DetailHeading, MatchDetailPage } from './MatchDetailPage';
@@ -25,13 +26,14 @@ export interface FootballMatchScreenProps {
 /** One football match: the score and the list of match events. */
 export function FootballMatchScreen({ matchId, match, onClose }: FootballMatchScreenProps) {
   const { api } = useAppState();
+  const texts = useTexts();
   const { detail, loading, reload } = useMatchDetail(api, 'football', matchId);
   const fetchOverview = useCallback(() => api.fetchFootballOverview(), [api]);
   const { summary } = useMatchSummary(match, matchId, fetchOverview, missingFootballSummary);
   const shown = summary ?? missingFootballSummary(matchId);
 
   const view = useMemo(() => footballDetailView(shown, detail), [shown, detail]);
-  const items = useMemo(() => footballItems(view), [view]);
+  const items = useMemo(() => footballItems(view, texts), [view, texts]);
 
   const renderItem = useCallback<ListRenderItem<FootballItem>>(
     ({ item }) => {

@@ -3,6 +3,8 @@
 // the summary record from the Sports lists fills in.
 import type { CricketMatch, DetailObject, DetailValue, FootballMatch } from '../../api';
 import { detailText, isDetailObject } from '../../api';
+import type { Texts } from '../../state/language/textsOf';
+import { englishTexts } from '../englishTexts';
 
 /** Commentary entries shown at most. */
 export const COMMENTARY_LIMIT = 10;
@@ -68,25 +70,28 @@ export interface CricketDetailView {
 }
 
 /** "{runs} ({balls})  SR {strike_rate}" */
-export function batterFigures(batter: DetailObject): string {
-  const runs = memberText(batter, 'runs', '0');
-  const balls = memberText(batter, 'balls', '0');
-  const strikeRate = memberText(batter, 'strike_rate', '0');
-  return `${runs} (${balls})  SR ${strikeRate}`;
+export function batterFigures(batter: DetailObject, texts: Texts = englishTexts): string {
+  return texts('match.batterFigures', {
+    runs: memberText(batter, 'runs', '0'),
+    balls: memberText(batter, 'balls', '0'),
+    strikeRate: memberText(batter, 'strike_rate', '0'),
+  });
 }
 
 /** "{overs}ov  {wickets}/{runs}  Econ {economy}" */
-export function bowlerFigures(bowler: DetailObject): string {
-  const overs = memberText(bowler, 'overs', '0');
-  const wickets = memberText(bowler, 'wickets', '0');
-  const runs = memberText(bowler, 'runs', '0');
-  const economy = memberText(bowler, 'economy', '0');
-  return `${overs}ov  ${wickets}/${runs}  Econ ${economy}`;
+export function bowlerFigures(bowler: DetailObject, texts: Texts = englishTexts): string {
+  return texts('match.bowlerFigures', {
+    overs: memberText(bowler, 'overs', '0'),
+    wickets: memberText(bowler, 'wickets', '0'),
+    runs: memberText(bowler, 'runs', '0'),
+    economy: memberText(bowler, 'economy', '0'),
+  });
 }
 
 export function cricketDetailView(
   match: CricketMatch,
   detail: DetailObject | null,
+  texts: Texts = englishTexts,
 ): CricketDetailView {
   return {
     status: memberText(detail, 'status_text', match.status),
@@ -98,12 +103,12 @@ export function cricketDetailView(
     batters:
       sectionEntries(detail, 'current_batsmen')?.map((batter) => ({
         name: memberText(batter, 'name', ''),
-        figures: batterFigures(batter),
+        figures: batterFigures(batter, texts),
       })) ?? null,
     bowlers:
       sectionEntries(detail, 'current_bowlers')?.map((bowler) => ({
         name: memberText(bowler, 'name', ''),
-        figures: bowlerFigures(bowler),
+        figures: bowlerFigures(bowler, texts),
       })) ?? null,
     commentary: entries(detail, 'recent_commentary').slice(0, COMMENTARY_LIMIT).map(detailText),
   };
@@ -173,16 +178,29 @@ export type CricketItem =
   | { readonly key: string; readonly kind: 'heading'; readonly title: string }
   | { readonly key: string; readonly kind: 'commentary'; readonly text: string };
 
-export function cricketItems(view: CricketDetailView): readonly CricketItem[] {
+export function cricketItems(
+  view: CricketDetailView,
+  texts: Texts = englishTexts,
+): readonly CricketItem[] {
   const items: CricketItem[] = [{ key: 'summary', kind: 'summary' }];
   if (view.batters !== null) {
-    items.push({ key: 'batters', kind: 'players', title: 'Batters', rows: view.batters });
+    items.push({
+      key: 'batters',
+      kind: 'players',
+      title: texts('match.batters'),
+      rows: view.batters,
+    });
   }
   if (view.bowlers !== null) {
-    items.push({ key: 'bowlers', kind: 'players', title: 'Bowlers', rows: view.bowlers });
+    items.push({
+      key: 'bowlers',
+      kind: 'players',
+      title: texts('match.bowlers'),
+      rows: view.bowlers,
+    });
   }
   if (view.commentary.length > 0) {
-    items.push({ key: 'commentary', kind: 'heading', title: 'Recent Commentary' });
+    items.push({ key: 'commentary', kind: 'heading', title: texts('match.commentary') });
     view.commentary.forEach((text, index) => {
       items.push({ key: `commentary-${index}`, kind: 'commentary', text });
     });
@@ -196,10 +214,13 @@ export type FootballItem =
   | { readonly key: string; readonly kind: 'heading'; readonly title: string }
   | { readonly key: string; readonly kind: 'event'; readonly event: MatchEventRow };
 
-export function footballItems(view: FootballDetailView): readonly FootballItem[] {
+export function footballItems(
+  view: FootballDetailView,
+  texts: Texts = englishTexts,
+): readonly FootballItem[] {
   const items: FootballItem[] = [{ key: 'summary', kind: 'summary' }];
   if (view.events !== null) {
-    items.push({ key: 'events', kind: 'heading', title: 'Match Events' });
+    items.push({ key: 'events', kind: 'heading', title: texts('match.events') });
     view.events.forEach((event, index) => {
       items.push({ key: `event-${index}`, kind: 'event', event });
     });

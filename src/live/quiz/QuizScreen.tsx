@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 import type { QuizQuestion } from '../../api';
 import { useAppState } from '../../state/AppStateProvider';
+import { errorText } from '../../state/language/errorText';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { withOpacity } from '../../ui/theme/color';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { CARD_RADIUS } from '../../ui/theme/themes';
@@ -18,6 +20,7 @@ import {
   voteText,
 } from './quiz';
 import { QuizOptionTile } from './QuizOptionTile';
+import { useWireNumbers } from '../useWireNumbers';
 import type { Quiz } from './useQuiz';
 import { useQuiz } from './useQuiz';
 import { BUTTON_CONTENT } from '../../ui/touchTarget';
@@ -30,10 +33,11 @@ export interface QuizScreenProps {
 export function QuizScreen({ onClose }: QuizScreenProps) {
   const { api } = useAppState();
   const theme = useAppTheme();
+  const texts = useTexts();
   const quiz = useQuiz(api);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar title="Daily News Quiz" onBack={onClose} />
+      <PageAppBar title={texts('quiz.title')} onBack={onClose} />
       <View style={styles.content}>
         <QuizBody quiz={quiz} />
       </View>
@@ -43,6 +47,8 @@ export function QuizScreen({ onClose }: QuizScreenProps) {
 
 function QuizBody({ quiz }: { readonly quiz: Quiz }) {
   const theme = useAppTheme();
+  const texts = useTexts();
+  const numbers = useWireNumbers();
   const { game, load } = quiz;
   const replay = () => void load();
 
@@ -50,17 +56,22 @@ function QuizBody({ quiz }: { readonly quiz: Quiz }) {
     case 'loading':
       return <CentredProgress testID="quiz-loading" />;
     case 'error':
-      return <ErrorRetry message={game.error ?? ''} onRetry={replay} />;
+      return (
+        <ErrorRetry
+          message={game.failure === undefined ? (game.error ?? '') : errorText(game.failure, texts)}
+          onRetry={replay}
+        />
+      );
     case 'empty':
       return (
         <View style={styles.centre}>
           <Text variant="bodyMedium" style={[styles.centredText, { color: theme.colors.muted }]}>
-            No quiz questions available today.
+            {texts('quiz.empty')}
           </Text>
         </View>
       );
     case 'finished':
-      return <ResultCard score={scoreText(game)} onPlayAgain={replay} />;
+      return <ResultCard score={scoreText(game, texts, numbers)} onPlayAgain={replay} />;
     case 'question': {
       const question = game.questions[game.currentIndex];
       // Keyed by position, so each new question starts scrolled to the top.
@@ -78,9 +89,12 @@ interface QuestionViewProps {
 
 function QuestionView({ quiz, question }: QuestionViewProps) {
   const { colors, fonts } = useAppTheme();
+  const texts = useTexts();
+  const numbers = useWireNumbers();
   const { game, answer, next } = quiz;
   const answered = game.selectedOption !== null;
   const primary = { color: colors.primary };
+  const header = questionHeader(game, texts, numbers);
 
   return (
     <ScrollView testID="quiz-question" contentContainerStyle={styles.question}>
@@ -90,7 +104,7 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
           accessibilityRole="header"
           style={[styles.bold, { color: colors.onSurface }]}
         >
-          {questionHeader(game)}
+          {header}
         </Text>
         <Text variant="titleSmall" style={[styles.bold, styles.category, primary]}>
           {question.category}
@@ -99,7 +113,7 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
       {/* The bar fills its parent's height on the web: the parent fixes it. */}
       <View style={styles.progressTrack}>
         <ProgressBar
-          accessibilityLabel={questionHeader(game)}
+          accessibilityLabel={header}
           progress={progressFraction(game)}
           color={colors.primary}
           style={styles.progress}
@@ -124,8 +138,8 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
               index={index}
               text={text}
               state={optionTileState(question, game.selectedOption, index)}
-              mark={optionMark(question, game.selectedOption, index)}
-              votes={voteText(question, game.selectedOption, index)}
+              mark={optionMark(question, game.selectedOption, index, texts)}
+              votes={voteText(question, game.selectedOption, index, texts, numbers)}
               onAnswer={answer}
             />
           ))}
@@ -147,7 +161,7 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
             <View style={styles.explanationContent}>
               {question.keyTerm !== '' && (
                 <Text variant="titleSmall" style={[styles.heavy, primary]}>
-                  {`Key Term: ${question.keyTerm}`}
+                  {texts('quiz.keyTerm', { term: question.keyTerm })}
                 </Text>
               )}
               <Text
@@ -159,7 +173,7 @@ function QuestionView({ quiz, question }: QuestionViewProps) {
             </View>
           </Card>
           <Button contentStyle={BUTTON_CONTENT} mode="contained" onPress={next}>
-            {nextButtonLabel(game)}
+            {nextButtonLabel(game, texts)}
           </Button>
         </>
       )}
@@ -174,6 +188,7 @@ interface ResultCardProps {
 
 function ResultCard({ score, onPlayAgain }: ResultCardProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
   return (
     <View style={styles.resultArea}>
       <ThemedCard testID="quiz-result" style={styles.result}>
@@ -184,7 +199,7 @@ function ResultCard({ score, onPlayAgain }: ResultCardProps) {
             accessibilityRole="header"
             style={[styles.heavy, styles.centredText, { color: colors.onSurface }]}
           >
-            Quiz Complete!
+            {texts('quiz.complete')}
           </Text>
           <Text
             variant="titleMedium"
@@ -199,7 +214,7 @@ function ResultCard({ score, onPlayAgain }: ResultCardProps) {
             onPress={onPlayAgain}
             style={styles.playAgain}
           >
-            Play Again
+            {texts('quiz.playAgain')}
           </Button>
         </View>
       </ThemedCard>

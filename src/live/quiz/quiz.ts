@@ -1,12 +1,18 @@
 // The daily quiz as a game: a reducer over its state and the texts and marks
 // the screen draws from it.
 import type { QuizQuestion } from '../../api';
+import type { Texts } from '../../state/language/textsOf';
+import { englishTexts } from '../englishTexts';
+import type { WireNumbers } from '../wireNumbers';
+import { PLAIN_NUMBERS } from '../wireNumbers';
 
 export interface QuizGame {
   /** The questions are being loaded. */
   readonly loading: boolean;
   /** Message of the last failed load. */
   readonly error: string | null;
+  /** That failure as it was thrown, for the view to word in the reader's language. */
+  readonly failure?: unknown;
   /** The day's questions, in the order received. */
   readonly questions: readonly QuizQuestion[];
   /** Position of the question shown, from 0. */
@@ -22,7 +28,7 @@ export interface QuizGame {
 export type QuizAction =
   | { readonly type: 'loadStarted' }
   | { readonly type: 'loaded'; readonly questions: readonly QuizQuestion[] }
-  | { readonly type: 'failed'; readonly error: string }
+  | { readonly type: 'failed'; readonly error: string; readonly failure?: unknown }
   | { readonly type: 'answer'; readonly option: number }
   | { readonly type: 'next' };
 
@@ -44,7 +50,7 @@ export function quizReducer(game: QuizGame, action: QuizAction): QuizGame {
     case 'loaded':
       return { ...game, questions: action.questions, loading: false };
     case 'failed':
-      return { ...game, error: action.error, loading: false };
+      return { ...game, error: action.error, failure: action.failure, loading: false };
     case 'answer':
       return answer(game, action.option);
     case 'next':
@@ -90,8 +96,15 @@ export function isAnswered(game: QuizGame): boolean {
   return game.selectedOption !== null;
 }
 
-export function questionHeader(game: QuizGame): string {
-  return `Question ${game.currentIndex + 1} of ${game.questions.length}`;
+export function questionHeader(
+  game: QuizGame,
+  texts: Texts = englishTexts,
+  numbers: WireNumbers = PLAIN_NUMBERS,
+): string {
+  return texts('quiz.progress', {
+    number: numbers.whole(game.currentIndex + 1),
+    total: numbers.whole(game.questions.length),
+  });
 }
 
 /** How full the progress bar is: the current question's place among all, 0 to 1. */
@@ -126,32 +139,61 @@ export function optionMark(
   question: QuizQuestion,
   selectedOption: number | null,
   index: number,
+  texts: Texts = englishTexts,
 ): OptionMark | null {
   const state = optionTileState(question, selectedOption, index);
-  if (state === 'correct') return index === selectedOption ? RIGHT_PICK : RIGHT_OPTION;
-  return state === 'wrongPick' ? WRONG_PICK : null;
+  const marks = marksIn(texts);
+  if (state === 'correct') return index === selectedOption ? marks.rightPick : marks.right;
+  return state === 'wrongPick' ? marks.wrongPick : null;
 }
 
-// Shared, so a tile's props stay the same from one draw to the next.
-const RIGHT_PICK: OptionMark = { icon: 'check', words: 'Correct · Your answer' };
-const RIGHT_OPTION: OptionMark = { icon: 'check', words: 'Correct' };
-const WRONG_PICK: OptionMark = { icon: 'close', words: 'Your answer' };
+interface OptionMarks {
+  readonly rightPick: OptionMark;
+  readonly right: OptionMark;
+  readonly wrongPick: OptionMark;
+}
+
+// Made once per language, so a tile's props stay the same from one draw to the next.
+const MARKS = new WeakMap<Texts, OptionMarks>();
+
+function marksIn(texts: Texts): OptionMarks {
+  let marks = MARKS.get(texts);
+  if (marks === undefined) {
+    marks = {
+      rightPick: { icon: 'check', words: texts('quiz.rightPick') },
+      right: { icon: 'check', words: texts('quiz.right') },
+      wrongPick: { icon: 'close', words: texts('quiz.wrongPick') },
+    };
+    MARKS.set(texts, marks);
+  }
+  return marks;
+}
 
 /** The audience's share for the option, once answered and only when the backend sent one. */
 export function voteText(
   question: QuizQuestion,
   selectedOption: number | null,
   index: number,
+  texts: Texts = englishTexts,
+  numbers: WireNumbers = PLAIN_NUMBERS,
 ): string | null {
   if (selectedOption === null) return null;
   const votes = question.audienceVotes[index];
-  return votes === undefined ? null : `${votes}%`;
+  return votes === undefined ? null : texts('quiz.votes', { votes: numbers.whole(votes) });
 }
 
-export function nextButtonLabel(game: QuizGame): string {
-  return game.currentIndex + 1 < game.questions.length ? 'Next Question' : 'See Final Score';
+export function nextButtonLabel(game: QuizGame, texts: Texts = englishTexts): string {
+  return texts(game.currentIndex + 1 < game.questions.length ? 'quiz.next' : 'quiz.finalScore');
 }
 
-export function scoreText(game: QuizGame): string {
-  return `You scored ${game.score} / ${game.questions.length}`;
+export function scoreText(
+  game: QuizGame,
+  texts: Texts = englishTexts,
+  numbers: WireNumbers = PLAIN_NUMBERS,
+): string {
+  return texts('quiz.score', {
+    score: game.score,
+    shownScore: numbers.whole(game.score),
+    shownTotal: numbers.whole(game.questions.length),
+  });
 }

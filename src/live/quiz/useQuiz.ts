@@ -29,7 +29,7 @@ export function useQuiz(api: Pick<ApiClient, 'fetchDailyQuiz'>): Quiz {
       dispatch(
         outcome.ok
           ? { type: 'loaded', questions: outcome.value }
-          : { type: 'failed', error: errorMessage(outcome.error) },
+          : { type: 'failed', error: errorMessage(outcome.error), failure: outcome.error },
       ),
     );
   }, [api, runs]);

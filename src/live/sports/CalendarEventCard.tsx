@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CalendarEvent } from '../../api';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { withOpacity } from '../../ui/theme/color';
 import { ThemedCard } from '../../ui/ThemedCard';
 import { BADGE_TINT, SIGNAL, textTone } from '../../ui/theme/palette';
@@ -14,6 +15,7 @@ import {
   impactBadgeText,
   impactColor,
 } from '../markets/markets';
+import { useWireNumbers } from '../useWireNumbers';
 
 export interface CalendarEventCardProps {
   readonly event: CalendarEvent;
@@ -24,8 +26,10 @@ export const CalendarEventCard = memo(function CalendarEventCard({
   event,
 }: CalendarEventCardProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
+  const numbers = useWireNumbers();
   const impact = SIGNAL[impactColor(event.impact)];
-  const figures = eventFigures(event);
+  const figures = eventFigures(event, texts);
   return (
     <ThemedCard testID="calendar-event-card">
       <View style={styles.content}>
@@ -38,19 +42,19 @@ export const CalendarEventCard = memo(function CalendarEventCard({
             style={[styles.badge, { backgroundColor: withOpacity(impact, BADGE_TINT) }]}
           >
             <Text variant="labelSmall" style={[styles.impact, { color: textTone(colors, impact) }]}>
-              {impactBadgeText(event.impact)}
+              {impactBadgeText(event.impact, texts)}
             </Text>
           </View>
           <View style={styles.spacer} />
           <Text variant="labelSmall" style={[styles.bold, { color: colors.primary }]}>
-            {eventWhen(event)}
+            {eventWhen(event, numbers)}
           </Text>
         </View>
         <Text variant="titleMedium" style={styles.bold}>
           {event.title}
         </Text>
         <Text variant="bodySmall" style={{ color: colors.muted }}>
-          {eventLine(event)}
+          {eventLine(event, texts, numbers)}
         </Text>
         {figures.length > 0 && (
           <View style={styles.figures}>

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CricketMatch } from '../../api';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { withOpacity } from '../../ui/theme/color';
 import { LIVE_BADGE_TINT, SIGNAL, textTone } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -23,6 +24,7 @@ export const CricketMatchTile = memo(function CricketMatchTile({
   onPress,
 }: CricketMatchTileProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
   const handlePress = useCallback(() => onPress(match), [onPress, match]);
 
   return (
@@ -45,7 +47,7 @@ export const CricketMatchTile = memo(function CricketMatchTile({
               variant="labelSmall"
               style={[styles.badgeText, { color: textTone(colors, SIGNAL.red) }]}
             >
-              LIVE
+              {texts('sports.live')}
             </Text>
           </View>
         )}

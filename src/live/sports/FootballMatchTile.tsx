@@ -2,9 +2,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { FootballMatch } from '../../api';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { withOpacity } from '../../ui/theme/color';
 import { SIGNAL, textTone } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { useWireNumbers } from '../useWireNumbers';
 import { MatchTileCard } from './MatchTileCard';
 import { footballScoreText, footballStatusText } from './sports';
 
@@ -23,6 +25,8 @@ export const FootballMatchTile = memo(function FootballMatchTile({
   onPress,
 }: FootballMatchTileProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
+  const numbers = useWireNumbers();
   const handlePress = useCallback(() => onPress(match), [onPress, match]);
 
   return (
@@ -55,7 +59,7 @@ export const FootballMatchTile = memo(function FootballMatchTile({
           ]}
         >
           <Text variant="titleMedium" style={styles.score}>
-            {footballScoreText(match)}
+            {footballScoreText(match, texts, numbers)}
           </Text>
         </View>
         <Text variant="titleSmall" style={[styles.team, styles.away]}>

@@ -4,7 +4,11 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import type { CricketMatch, FootballMatch } from '../../api';
 import { useAppState } from '../../state/AppStateProvider';
+import { errorText } from '../../state/language/errorText';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { useLatestCallback } from '../../state/useLatestCallback';
+import type { Segment } from '../useSegmentButtons';
+import { useSegmentButtons } from '../useSegmentButtons';
 import { SIGNAL } from '../../ui/theme/themes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { CricketMatchTile } from './CricketMatchTile';
@@ -16,7 +20,6 @@ import { emptySportMessage, sportsRows } from './sports';
 import { SportsSectionHeader } from './SportsSectionHeader';
 import type { Sports } from './useSports';
 import { useSports } from './useSports';
-import { SEGMENT_LABEL } from '../../ui/touchTarget';
 
 export interface SportsScreenProps {
   /** The sport shown first; read once. */
@@ -27,27 +30,10 @@ export interface SportsScreenProps {
   readonly onOpenFootballMatch: (match: FootballMatch) => void;
 }
 
-const SPORT_BUTTONS: {
-  value: Sport;
-  label: string;
-  icon: string;
-  accessibilityLabel: string;
-  labelStyle: typeof SEGMENT_LABEL;
-}[] = [
-  {
-    value: 'cricket',
-    label: 'Cricket',
-    icon: 'cricket',
-    accessibilityLabel: 'Cricket',
-    labelStyle: SEGMENT_LABEL,
-  },
-  {
-    value: 'football',
-    label: 'Football',
-    icon: 'soccer',
-    accessibilityLabel: 'Football',
-    labelStyle: SEGMENT_LABEL,
-  },
+// The switch's sports, in order, with their icons.
+const SPORTS: readonly Segment<Sport>[] = [
+  { value: 'cricket', icon: 'cricket', label: 'sports.cricket' },
+  { value: 'football', icon: 'soccer', label: 'sports.football' },
 ];
 
 const noReport = () => undefined;
@@ -61,6 +47,7 @@ export const SportsScreen = memo(function SportsScreen({
 }: SportsScreenProps) {
   const { api } = useAppState();
   const theme = useAppTheme();
+  const texts = useTexts();
   const [startSport] = useState(initialSport);
   const sports = useSports(api, startSport);
   const { refresh, selectSport } = sports;
@@ -73,21 +60,26 @@ export const SportsScreen = memo(function SportsScreen({
     },
     [reportSport, selectSport],
   );
+  const sportButtons = useSegmentButtons(SPORTS);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <TabAppBar label="Sports" onRefresh={onRefresh} />
+      <TabAppBar label={texts('tabs.sports')} onRefresh={onRefresh} />
       <View style={styles.selector}>
         <SegmentedButtons<Sport>
           value={sports.sport}
           onValueChange={onSelectSport}
-          buttons={SPORT_BUTTONS}
+          buttons={sportButtons}
         />
       </View>
       <View style={styles.content}>
         {/* Over the kept scores, and over the spinner while a retry is under way. */}
-        {sports.keptAt !== null && sports.error === null && (
-          <OfflineBanner keptAt={sports.keptAt} subject="scores" onRetry={onRefresh} />
+        {sports.keptAt !== null && sports.failure === null && (
+          <OfflineBanner
+            keptAt={sports.keptAt}
+            subject={texts('sports.keptSubject')}
+            onRetry={onRefresh}
+          />
         )}
         <SportsBody
           sports={sports}
@@ -113,8 +105,9 @@ function SportsBody({
   onOpenCricketMatch,
   onOpenFootballMatch,
 }: SportsBodyProps) {
-  const { loading, error, sport, overviews } = sports;
-  const rows = useMemo(() => sportsRows(sport, overviews), [sport, overviews]);
+  const { loading, failure, sport, overviews } = sports;
+  const texts = useTexts();
+  const rows = useMemo(() => sportsRows(sport, overviews, texts), [sport, overviews, texts]);
 
   const renderItem = useCallback<ListRenderItem<SportsRow>>(
     ({ item }) => {
@@ -135,13 +128,15 @@ function SportsBody({
   );
 
   if (loading) return <CentredProgress testID="sports-loading" />;
-  if (error !== null) return <ErrorRetry message={error} onRetry={onRefresh} />;
+  if (failure !== null) {
+    return <ErrorRetry message={errorText(failure.error, texts)} onRetry={onRefresh} />;
+  }
 
   // A pull starts a refresh; the centred spinner then stands in for the list.
   const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
 
   if (rows.length === 0) {
-    return <EmptyList message={emptySportMessage(sport)} refreshControl={refreshControl} />;
+    return <EmptyList message={emptySportMessage(sport, texts)} refreshControl={refreshControl} />;
   }
 
   return (

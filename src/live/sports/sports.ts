@@ -1,6 +1,11 @@
 // What the Sports tab lists and the texts its match tiles show.
 import type { CricketMatch, CricketOverview, FootballMatch, FootballOverview } from '../../api';
+import type { Texts } from '../../state/language/textsOf';
+import type { TextKey } from '../../state/language/texts/en';
 import type { SIGNAL } from '../../ui/theme/themes';
+import { englishTexts } from '../englishTexts';
+import type { WireNumbers } from '../wireNumbers';
+import { PLAIN_NUMBERS } from '../wireNumbers';
 
 export type Sport = 'cricket' | 'football';
 
@@ -50,27 +55,27 @@ const SECTIONS: readonly SectionSpec[] = [
   { kind: 'upcoming', list: 'upcoming_matches', tone: 'blue' },
 ];
 
-const SECTION_TITLES: Readonly<Record<Sport, Readonly<Record<SectionKind, string>>>> = {
+const SECTION_TITLES: Readonly<Record<Sport, Readonly<Record<SectionKind, TextKey>>>> = {
   cricket: {
-    live: 'Live Cricket',
-    recent: 'Recent Results',
-    upcoming: 'Upcoming Fixtures',
+    live: 'sports.liveCricket',
+    recent: 'sports.recent',
+    upcoming: 'sports.upcomingCricket',
   },
   football: {
-    live: 'Live Football',
-    recent: 'Recent Results',
-    upcoming: 'Upcoming Matches',
+    live: 'sports.liveFootball',
+    recent: 'sports.recent',
+    upcoming: 'sports.upcomingFootball',
   },
 };
 
-const EMPTY_MESSAGES: Readonly<Record<Sport, string>> = {
-  cricket: 'No active cricket telemetry cached right now.',
-  football: 'No active football fixtures cached right now.',
+const EMPTY_MESSAGES: Readonly<Record<Sport, TextKey>> = {
+  cricket: 'sports.emptyCricket',
+  football: 'sports.emptyFootball',
 };
 
 /** The text shown when the sport has no match in any of its lists. */
-export function emptySportMessage(sport: Sport): string {
-  return EMPTY_MESSAGES[sport];
+export function emptySportMessage(sport: Sport, texts: Texts = englishTexts): string {
+  return texts(EMPTY_MESSAGES[sport]);
 }
 
 /**
@@ -78,13 +83,17 @@ export function emptySportMessage(sport: Sport): string {
  * upcoming, a header and then its matches in the backend's order. Empty when
  * the sport has no matches at all.
  */
-export function sportsRows(sport: Sport, overviews: SportsOverviews): readonly SportsRow[] {
+export function sportsRows(
+  sport: Sport,
+  overviews: SportsOverviews,
+  texts: Texts = englishTexts,
+): readonly SportsRow[] {
   const rows: SportsRow[] = [];
   for (const section of SECTIONS) {
     const header: SectionHeaderRow = {
       type: 'header',
       key: section.kind,
-      title: SECTION_TITLES[sport][section.kind],
+      title: texts(SECTION_TITLES[sport][section.kind]),
       tone: section.tone,
     };
     const live = section.kind === 'live';
@@ -110,10 +119,14 @@ export function sportsRows(sport: Sport, overviews: SportsOverviews): readonly S
 }
 
 /** The football pill: "{home} : {away}" when both scores are known, "vs" otherwise. */
-export function footballScoreText(match: FootballMatch): string {
+export function footballScoreText(
+  match: FootballMatch,
+  texts: Texts = englishTexts,
+  numbers: WireNumbers = PLAIN_NUMBERS,
+): string {
   return match.home_score === null || match.away_score === null
-    ? 'vs'
-    : `${match.home_score} : ${match.away_score}`;
+    ? texts('sports.versus')
+    : `${numbers.whole(match.home_score)} : ${numbers.whole(match.away_score)}`;
 }
 
 /** A football tile's status: a live match shows its minute when it has one. */

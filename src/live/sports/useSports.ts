@@ -2,14 +2,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ApiClient } from '../../api';
 import { emptyOverview, errorMessage } from '../../api';
 import { useLatestRun } from '../../state/useLatestRun';
+import type { Failure } from '../failure';
 import type { Sport, SportsOverviews } from './sports';
 
 export interface SportsState {
   readonly sport: Sport;
   /** A refresh is under way. */
   readonly loading: boolean;
-  /** Message of the last failed refresh. */
-  readonly error: string | null;
+  /** The last refresh's failure, worded by the view in the reader's language. */
+  readonly failure: Failure | null;
   /** The overviews of the last successful refresh. */
   readonly overviews: SportsOverviews;
   /** Per sport, when its overview was kept while the newsroom could not be reached; else null. */
@@ -17,6 +18,8 @@ export interface SportsState {
 }
 
 export interface Sports extends SportsState {
+  /** The failure's own text form, as the client words it; null when none. */
+  readonly error: string | null;
   /** When the chosen sport's overview was kept, or null when it is fresh. */
   readonly keptAt: number | null;
   /** Loads both overviews; settles once both requests have finished. */
@@ -28,7 +31,7 @@ export interface Sports extends SportsState {
 export const INITIAL_SPORTS_STATE: SportsState = {
   sport: 'cricket',
   loading: true,
-  error: null,
+  failure: null,
   overviews: { cricket: emptyOverview(), football: emptyOverview() },
   keptTimes: { cricket: null, football: null },
 };
@@ -45,7 +48,7 @@ export function useSports(api: ApiClient, initialSport: Sport = 'cricket'): Spor
   const runs = useLatestRun();
 
   const refresh = useCallback(async () => {
-    setState((s) => ({ ...s, loading: true, error: null }));
+    setState((s) => ({ ...s, loading: true, failure: null }));
     // Both requests run to the end; failures are kept in the order they happen.
     const failures: unknown[] = [];
     const settle = <T>(request: Promise<T>): Promise<T | null> =>
@@ -60,8 +63,8 @@ export function useSports(api: ApiClient, initialSport: Sport = 'cricket'): Spor
     if (!runs.shown) return;
     if (failures.length > 0 || cricket === null || football === null) {
       // Nothing of a half-finished refresh is kept; the old lists wait behind the error.
-      const message = errorMessage(failures[0]);
-      setState((s) => ({ ...s, loading: false, error: message }));
+      const failure = { error: failures[0] };
+      setState((s) => ({ ...s, loading: false, failure }));
       return;
     }
     const keptTimes = { cricket: api.keptAt(cricket), football: api.keptAt(football) };
@@ -77,7 +80,13 @@ export function useSports(api: ApiClient, initialSport: Sport = 'cricket'): Spor
   }, [refresh]);
 
   return useMemo(
-    () => ({ ...state, keptAt: state.keptTimes[state.sport], refresh, selectSport }),
+    () => ({
+      ...state,
+      error: state.failure === null ? null : errorMessage(state.failure.error),
+      keptAt: state.keptTimes[state.sport],
+      refresh,
+      selectSport,
+    }),
     [state, refresh, selectSport],
   );
 }
