@@ -3,7 +3,7 @@
 import type { CalendarEvent, MarketQuote } from '../../api';
 import type { Texts } from '../../state/language/textsOf';
 import type { TextKey } from '../../state/language/texts/en';
-import { englishTexts } from '../englishTexts';
+import { ENGLISH_TEXTS } from '../../state/language/englishTexts';
 import type { WireNumbers } from '../wireNumbers';
 import { PLAIN_NUMBERS, fixedPoint } from '../wireNumbers';
 
@@ -39,7 +39,7 @@ const EVENT_TYPE_LABELS: Readonly<Record<(typeof EVENT_TYPES)[number], TextKey>>
   commodity: 'markets.type.commodity',
 };
 
-export function eventTypeChips(texts: Texts = englishTexts): readonly ChipOption[] {
+export function eventTypeChips(texts: Texts = ENGLISH_TEXTS): readonly ChipOption[] {
   return EVENT_TYPES.map((value) => ({ value, label: texts(EVENT_TYPE_LABELS[value]) }));
 }
 
@@ -59,14 +59,14 @@ const isImpactLevel = (value: string): value is ImpactLevel =>
   (IMPACT_LEVELS as readonly string[]).includes(value);
 
 /** "All Impact" for everything; otherwise the value capitalised, as in "High Impact". */
-export function impactLabel(value: string, texts: Texts = englishTexts): string {
+export function impactLabel(value: string, texts: Texts = ENGLISH_TEXTS): string {
   if (value === ALL_FILTER || isImpactLevel(value)) return texts(IMPACT_LABELS[value]);
   return texts('markets.impact.other', {
     level: `${value.charAt(0).toUpperCase()}${value.slice(1)}`,
   });
 }
 
-export function impactChips(texts: Texts = englishTexts): readonly ChipOption[] {
+export function impactChips(texts: Texts = ENGLISH_TEXTS): readonly ChipOption[] {
   return [ALL_FILTER, ...IMPACT_LEVELS].map((value) => ({
     value,
     label: impactLabel(value, texts),
@@ -157,7 +157,7 @@ const IMPACT_BADGES: Readonly<Record<ImpactLevel, TextKey>> = {
 };
 
 /** The impact in upper case; a level the app knows is named in the reader's language. */
-export function impactBadgeText(impact: string, texts: Texts = englishTexts): string {
+export function impactBadgeText(impact: string, texts: Texts = ENGLISH_TEXTS): string {
   const level = impact.toLowerCase();
   return isImpactLevel(level) ? texts(IMPACT_BADGES[level]) : impact.toUpperCase();
 }
@@ -177,7 +177,7 @@ const NO_TIME = 'All Day';
 /** "{date} • {time}", with " • {authority}" when there is one. */
 export function eventLine(
   event: CalendarEvent,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
   numbers: WireNumbers = PLAIN_NUMBERS,
 ): string {
   const time = event.time === NO_TIME ? texts('markets.allDay') : event.time;
@@ -193,7 +193,7 @@ export interface EventFigure {
 /** The figures present, in the order actual, forecast, previous; empty when none is. */
 export function eventFigures(
   event: CalendarEvent,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
 ): readonly EventFigure[] {
   const figures: EventFigure[] = [];
   const add = (kind: EventFigure['kind'], value: string | null) => {

@@ -4,7 +4,7 @@
 import type { CricketMatch, DetailObject, DetailValue, FootballMatch } from '../../api';
 import { detailText, isDetailObject } from '../../api';
 import type { Texts } from '../../state/language/textsOf';
-import { englishTexts } from '../englishTexts';
+import { ENGLISH_TEXTS } from '../../state/language/englishTexts';
 
 /** Commentary entries shown at most. */
 export const COMMENTARY_LIMIT = 10;
@@ -70,7 +70,7 @@ export interface CricketDetailView {
 }
 
 /** "{runs} ({balls})  SR {strike_rate}" */
-export function batterFigures(batter: DetailObject, texts: Texts = englishTexts): string {
+export function batterFigures(batter: DetailObject, texts: Texts = ENGLISH_TEXTS): string {
   return texts('match.batterFigures', {
     runs: memberText(batter, 'runs', '0'),
     balls: memberText(batter, 'balls', '0'),
@@ -79,7 +79,7 @@ export function batterFigures(batter: DetailObject, texts: Texts = englishTexts)
 }
 
 /** "{overs}ov  {wickets}/{runs}  Econ {economy}" */
-export function bowlerFigures(bowler: DetailObject, texts: Texts = englishTexts): string {
+export function bowlerFigures(bowler: DetailObject, texts: Texts = ENGLISH_TEXTS): string {
   return texts('match.bowlerFigures', {
     overs: memberText(bowler, 'overs', '0'),
     wickets: memberText(bowler, 'wickets', '0'),
@@ -91,7 +91,7 @@ export function bowlerFigures(bowler: DetailObject, texts: Texts = englishTexts)
 export function cricketDetailView(
   match: CricketMatch,
   detail: DetailObject | null,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
 ): CricketDetailView {
   return {
     status: memberText(detail, 'status_text', match.status),
@@ -180,7 +180,7 @@ export type CricketItem =
 
 export function cricketItems(
   view: CricketDetailView,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
 ): readonly CricketItem[] {
   const items: CricketItem[] = [{ key: 'summary', kind: 'summary' }];
   if (view.batters !== null) {
@@ -216,7 +216,7 @@ export type FootballItem =
 
 export function footballItems(
   view: FootballDetailView,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
 ): readonly FootballItem[] {
   const items: FootballItem[] = [{ key: 'summary', kind: 'summary' }];
   if (view.events !== null) {

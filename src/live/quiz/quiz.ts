@@ -2,7 +2,7 @@
 // the screen draws from it.
 import type { QuizQuestion } from '../../api';
 import type { Texts } from '../../state/language/textsOf';
-import { englishTexts } from '../englishTexts';
+import { ENGLISH_TEXTS } from '../../state/language/englishTexts';
 import type { WireNumbers } from '../wireNumbers';
 import { PLAIN_NUMBERS } from '../wireNumbers';
 
@@ -98,7 +98,7 @@ export function isAnswered(game: QuizGame): boolean {
 
 export function questionHeader(
   game: QuizGame,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
   numbers: WireNumbers = PLAIN_NUMBERS,
 ): string {
   return texts('quiz.progress', {
@@ -139,7 +139,7 @@ export function optionMark(
   question: QuizQuestion,
   selectedOption: number | null,
   index: number,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
 ): OptionMark | null {
   const state = optionTileState(question, selectedOption, index);
   const marks = marksIn(texts);
@@ -174,7 +174,7 @@ export function voteText(
   question: QuizQuestion,
   selectedOption: number | null,
   index: number,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
   numbers: WireNumbers = PLAIN_NUMBERS,
 ): string | null {
   if (selectedOption === null) return null;
@@ -182,13 +182,13 @@ export function voteText(
   return votes === undefined ? null : texts('quiz.votes', { votes: numbers.whole(votes) });
 }
 
-export function nextButtonLabel(game: QuizGame, texts: Texts = englishTexts): string {
+export function nextButtonLabel(game: QuizGame, texts: Texts = ENGLISH_TEXTS): string {
   return texts(game.currentIndex + 1 < game.questions.length ? 'quiz.next' : 'quiz.finalScore');
 }
 
 export function scoreText(
   game: QuizGame,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
   numbers: WireNumbers = PLAIN_NUMBERS,
 ): string {
   return texts('quiz.score', {

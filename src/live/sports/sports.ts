@@ -3,7 +3,7 @@ import type { CricketMatch, CricketOverview, FootballMatch, FootballOverview } f
 import type { Texts } from '../../state/language/textsOf';
 import type { TextKey } from '../../state/language/texts/en';
 import type { SIGNAL } from '../../ui/theme/themes';
-import { englishTexts } from '../englishTexts';
+import { ENGLISH_TEXTS } from '../../state/language/englishTexts';
 import type { WireNumbers } from '../wireNumbers';
 import { PLAIN_NUMBERS } from '../wireNumbers';
 
@@ -74,7 +74,7 @@ const EMPTY_MESSAGES: Readonly<Record<Sport, TextKey>> = {
 };
 
 /** The text shown when the sport has no match in any of its lists. */
-export function emptySportMessage(sport: Sport, texts: Texts = englishTexts): string {
+export function emptySportMessage(sport: Sport, texts: Texts = ENGLISH_TEXTS): string {
   return texts(EMPTY_MESSAGES[sport]);
 }
 
@@ -86,7 +86,7 @@ export function emptySportMessage(sport: Sport, texts: Texts = englishTexts): st
 export function sportsRows(
   sport: Sport,
   overviews: SportsOverviews,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
 ): readonly SportsRow[] {
   const rows: SportsRow[] = [];
   for (const section of SECTIONS) {
@@ -121,7 +121,7 @@ export function sportsRows(
 /** The football pill: "{home} : {away}" when both scores are known, "vs" otherwise. */
 export function footballScoreText(
   match: FootballMatch,
-  texts: Texts = englishTexts,
+  texts: Texts = ENGLISH_TEXTS,
   numbers: WireNumbers = PLAIN_NUMBERS,
 ): string {
   return match.home_score === null || match.away_score === null
