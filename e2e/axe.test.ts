@@ -4,7 +4,8 @@ import { THEME_MODE_KEY } from './app';
 import { visitEveryScreen } from './screens';
 import { browserSuite } from './suite';
 
-// axe-core's every rule on every screen, in both themes: nothing serious or critical.
+// axe-core's every rule on every screen, in both themes and both languages: nothing serious or
+// critical.
 
 const suite = browserSuite();
 
@@ -61,16 +62,28 @@ function readable(byScreen: Record<string, Finding[]>): string {
 }
 
 describe('axe on every screen', () => {
-  it.each(['light', 'dark'] as const)('finds nothing serious in the %s theme', async (mode) => {
+  it.each([
+    ['light', 'en-US'],
+    ['dark', 'en-US'],
+    ['light', 'hi-IN'],
+    ['dark', 'hi-IN'],
+  ] as const)('finds nothing serious in the %s theme, in %s', async (mode, locale) => {
     const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession({
       colorScheme: mode,
       storage: { [THEME_MODE_KEY]: mode },
+      locale,
     });
     const byScreen: Record<string, Finding[]> = {};
-    await visitEveryScreen(page, appUrl, newsroomUrl, async (screen) => {
-      const found = await seriousViolations(page);
-      if (found.length > 0) byScreen[screen] = found;
-    });
+    await visitEveryScreen(
+      page,
+      appUrl,
+      newsroomUrl,
+      async (screen) => {
+        const found = await seriousViolations(page);
+        if (found.length > 0) byScreen[screen] = found;
+      },
+      locale === 'hi-IN' ? 'hi' : 'en',
+    );
     // Thrown rather than compared, so the list prints as written.
     if (Object.keys(byScreen).length > 0) throw new Error(`axe found:\n${readable(byScreen)}`);
     expect(pageErrors).toEqual([]);

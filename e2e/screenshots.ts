@@ -3,18 +3,24 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { buttonLabelled, hubEntry, leadStoryCard, navigationTab, THEME_MODE_KEY } from './app';
 import { gotoApp, launchBrowser, newAppContext, openApp, recordNewsroomRequests } from './browser';
+import type { TestLanguage } from './languageTexts';
+import { textIn, textPattern } from './languageTexts';
 import { startStack } from './stack';
 
 // Pictures of the main pages in both themes, for a look by eye:
 //   npx tsx e2e/screenshots.ts <folder>
 // Builds and serves the app like the browser tests do (E2E_APP_DIR works here too).
+// SHOTS_LANGUAGE=hi takes them with the browser's language Hindi; SHOTS_WIDTHS=412,320,800,1280
+// takes them at those widths (a phone's height, or a desktop's from 800 up).
 
 const THEMES = ['light', 'dark'] as const;
-// A large phone and the smallest one the app is laid out for.
-const VIEWPORTS = [
-  { width: 412, height: 915 },
-  { width: 320, height: 640 },
-] as const;
+const LANGUAGE: TestLanguage = process.env.SHOTS_LANGUAGE === 'hi' ? 'hi' : 'en';
+const say = (english: string) => textIn(LANGUAGE, english);
+// A large phone and the smallest one the app is laid out for, unless other widths are asked for.
+const VIEWPORTS = (process.env.SHOTS_WIDTHS ?? '412,320').split(',').map((text: string) => {
+  const width = Number(text);
+  return { width, height: width === 412 ? 915 : width < 800 ? 640 : 800 };
+});
 
 async function main(outputDir: string): Promise<void> {
   await mkdir(outputDir, { recursive: true });
@@ -24,16 +30,17 @@ async function main(outputDir: string): Promise<void> {
     try {
       for (const viewport of VIEWPORTS)
         for (const theme of THEMES) {
-          const size = `${viewport.width}x${viewport.height}`;
+          const size = `${LANGUAGE === 'en' ? '' : `${LANGUAGE}-`}${viewport.width}x${viewport.height}`;
           const context = await newAppContext(browser, {
             colorScheme: theme,
             storage: { [THEME_MODE_KEY]: theme },
             viewport,
+            locale: LANGUAGE === 'hi' ? 'hi-IN' : 'en-US',
           });
           try {
             const requests = recordNewsroomRequests(context, stack.newsroomUrl);
             const page = await context.newPage();
-            if (theme === 'light' && viewport.width === VIEWPORTS[0].width) {
+            if (theme === 'light' && viewport === VIEWPORTS[0]) {
               // The splash looks the same in both themes; one picture of it, mid-way.
               await gotoApp(page, stack.appUrl);
               await page.getByTestId('splash').waitFor();
@@ -64,7 +71,7 @@ async function main(outputDir: string): Promise<void> {
             const article = path.join(outputDir, `article-${theme}-${size}.png`);
             await page.screenshot({ path: article });
             console.log(`Saved ${article}`);
-            await buttonLabelled(page, 'Back').last().click();
+            await buttonLabelled(page, say('Back')).last().click();
 
             const shoot = async (name: string) => {
               await requests.settled();
@@ -72,31 +79,31 @@ async function main(outputDir: string): Promise<void> {
               await page.screenshot({ path: file });
               console.log(`Saved ${file}`);
             };
-            await navigationTab(page, 'Sports').click();
+            await navigationTab(page, say('Sports')).click();
             await page.getByTestId('sports-list').waitFor();
             await shoot('sports');
             await page.getByTestId('cricket-match-tile').first().click();
             await page.getByTestId('match-detail-list').waitFor();
             await shoot('cricket-match');
             await back(page);
-            await buttonLabelled(page, 'Football').click();
+            await buttonLabelled(page, say('Football')).click();
             await page.getByTestId('football-match-tile').first().click();
             await page.getByTestId('match-detail-list').waitFor();
             await shoot('football-match');
             await back(page);
 
-            await navigationTab(page, 'Markets').click();
+            await navigationTab(page, say('Markets')).click();
             await page.getByTestId('markets-list').waitFor();
             await shoot('markets');
-            await buttonLabelled(page, 'Calendar').click();
+            await buttonLabelled(page, say('Calendar')).click();
             await page.getByTestId('calendar-event-card').first().waitFor();
             await shoot('calendar');
 
-            await navigationTab(page, 'Hub').click();
+            await navigationTab(page, say('Hub')).click();
             await page.getByTestId('poll-card').getByRole('button').first().waitFor();
             await shoot('hub');
-            await hubEntry(page, 'Daily 5-Question News Quiz').click();
-            await page.getByText('Question 1 of', { exact: false }).waitFor();
+            await hubEntry(page, say('Daily 5-Question News Quiz')).click();
+            await page.getByText(textPattern(LANGUAGE, 'quiz.progress')).waitFor();
             await page.getByTestId('quiz-option').first().click();
             await shoot('quiz');
           } finally {
@@ -112,7 +119,7 @@ async function main(outputDir: string): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await buttonLabelled(page, 'Back').last().click();
+  await buttonLabelled(page, say('Back')).last().click();
   await page.getByTestId('match-detail-list').waitFor({ state: 'detached' });
 }
 
