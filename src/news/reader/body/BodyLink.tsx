@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import type { LinkTarget } from '../../storyLinks';
-import { linkAccessibility } from '../../storyLinks';
+import { useLinkAccessibility } from './useLinkAccessibility';
 
 export interface BodyLinkProps {
   readonly text: string;
@@ -15,8 +15,9 @@ export interface BodyLinkProps {
  * it wraps with it and takes its size from it (and from the font scale).
  */
 export function BodyLink({ text, target, style, onPress }: BodyLinkProps) {
+  const accessibility = useLinkAccessibility(text, target);
   return (
-    <Text {...linkAccessibility(text, target)} style={style} onPress={onPress}>
+    <Text {...accessibility} style={style} onPress={onPress}>
       {text}
     </Text>
   );

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import type { GestureResponderEvent, TextProps } from 'react-native';
 import { Text } from 'react-native';
 import type { BodyLinkProps } from './BodyLink';
-import { linkAccessibility, storyPath } from '../../storyLinks';
+import { storyPath } from '../../storyLinks';
+import { useLinkAccessibility } from './useLinkAccessibility';
 
 export type { BodyLinkProps } from './BodyLink';
 
@@ -21,10 +22,11 @@ export function BodyLink({ text, target, style, onPress }: BodyLinkProps) {
     },
     [onPress],
   );
+  const accessibility = useLinkAccessibility(text, target);
   return (
     <AnchorText
       href={target.kind === 'story' ? storyPath(target.slug) : target.url}
-      {...linkAccessibility(text, target)}
+      {...accessibility}
       style={style}
       onPress={handlePress}
     >
