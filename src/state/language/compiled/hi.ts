@@ -117,5 +117,5 @@ export const messages: Messages = {
   'listening.pause': ['रोकें'],
   'listening.resume': ['फिर से चलाएँ'],
   'listening.stop': ['सुनना बंद करें'],
-  'briefing.storyNumber': ['ख़बर ', ['number'], ', कुल ', ['count'], ' में से'],
+  'briefing.storyNumber': [['count'], ' में से ख़बर ', ['number']],
 };
