@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import type { LinkTarget } from '../../storyLinks';
-import { useLinkAccessibility } from './useLinkAccessibility';
+import { linkAccessibility } from '../../storyLinks';
 
 export interface BodyLinkProps {
   readonly text: string;
@@ -15,9 +15,8 @@ export interface BodyLinkProps {
  * it wraps with it and takes its size from it (and from the font scale).
  */
 export function BodyLink({ text, target, style, onPress }: BodyLinkProps) {
-  const accessibility = useLinkAccessibility(text, target);
   return (
-    <Text {...accessibility} style={style} onPress={onPress}>
+    <Text {...linkAccessibility(text, target)} style={style} onPress={onPress}>
       {text}
     </Text>
   );

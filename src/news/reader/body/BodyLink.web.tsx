@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import type { GestureResponderEvent, TextProps } from 'react-native';
 import { Text } from 'react-native';
 import type { BodyLinkProps } from './BodyLink';
-import { storyPath } from '../../storyLinks';
-import { useLinkAccessibility } from './useLinkAccessibility';
+import { linkAccessibility, storyPath } from '../../storyLinks';
 
 export type { BodyLinkProps } from './BodyLink';
 
@@ -22,11 +21,10 @@ export function BodyLink({ text, target, style, onPress }: BodyLinkProps) {
     },
     [onPress],
   );
-  const accessibility = useLinkAccessibility(text, target);
   return (
     <AnchorText
       href={target.kind === 'story' ? storyPath(target.slug) : target.url}
-      {...accessibility}
+      {...linkAccessibility(text, target)}
       style={style}
       onPress={handlePress}
     >

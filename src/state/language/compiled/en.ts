@@ -89,8 +89,6 @@ export const messages: Messages = {
     ' of ',
     ['count'],
   ],
-  'body.linkToStory': ['Opens the story'],
-  'body.linkToWeb': ['Opens in the browser'],
   'listening.noVoice': ['This device has no voice for reading aloud.'],
   'listening.failed': ['Reading aloud stopped: the device could not speak this.'],
   'listening.starting': ['Getting ready to read…'],

@@ -89,8 +89,6 @@ export const messages: Messages = {
     ' में से ',
     ['part'],
   ],
-  'body.linkToStory': ['ख़बर खोलता है'],
-  'body.linkToWeb': ['ब्राउज़र में खुलता है'],
   'listening.noVoice': ['इस डिवाइस में पढ़कर सुनाने के लिए कोई आवाज़ नहीं है।'],
   'listening.failed': ['पढ़कर सुनाना रुक गया: डिवाइस इसे बोल नहीं सका।'],
   'listening.starting': ['पढ़ने की तैयारी हो रही है…'],

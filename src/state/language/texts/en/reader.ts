@@ -36,9 +36,6 @@ export const READER = {
   'reader.share': 'Share',
   'reader.readingAloud':
     '{status, select, paused {Paused} other {Reading aloud}} · {part} of {count}',
-  // Links inside a story's body, as announced.
-  'body.linkToStory': 'Opens the story',
-  'body.linkToWeb': 'Opens in the browser',
   // The listening controls.
   'listening.noVoice': 'This device has no voice for reading aloud.',
   'listening.failed': 'Reading aloud stopped: the device could not speak this.',
