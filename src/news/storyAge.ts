@@ -26,11 +26,14 @@ export function timeAgo(timestamp: string, now: Date = new Date()): string {
     : `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
-/** The instant a timestamp names as a date and time in the device's language; '' when unreadable. */
-export function publishedDateTime(timestamp: string): string {
+/**
+ * The instant a timestamp names as a date and time in the given locale (the device's by
+ * default); '' when unreadable.
+ */
+export function publishedDateTime(timestamp: string, locale?: string): string {
   const read = readPublishedAt(timestamp);
   if (read === null) return '';
-  return new Date(read.epochMs).toLocaleString(undefined, {
+  return new Date(read.epochMs).toLocaleString(locale, {
     dateStyle: 'medium',
     timeStyle: 'short',
   });

@@ -1,7 +1,7 @@
 // Reading aloud: what the app needs of a device's speech engine, and the listener's settings.
 // The engine is passed in (the device's at start-up, a recording one in tests).
 
-import { EN } from './language/texts/en';
+import { READER } from './language/texts/en/reader';
 import { readStoredObject } from './storedJson';
 
 /** A voice the device offers. */
@@ -170,5 +170,5 @@ export function voiceToUse(
   return offered.some((voice) => voice.id === settings.voice) ? settings.voice : null;
 }
 
-/** Shown where the device cannot read aloud (in English; views show texts('state.noVoice')). */
-export const NO_VOICE_MESSAGE = EN['state.noVoice'];
+/** Shown where the device cannot read aloud: the English of the text 'listening.noVoice'. */
+export const NO_VOICE_MESSAGE = READER['listening.noVoice'];

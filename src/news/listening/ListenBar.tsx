@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { NO_VOICE_MESSAGE } from '../../state/speech';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { IconAction } from '../../ui/IconAction';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { Listening } from './useListening';
@@ -20,9 +20,6 @@ export interface ListenBarProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-/** Failure of the speech engine, as the listener is told it. */
-export const SPEECH_FAILED = 'Reading aloud stopped: the device could not speak this.';
-
 /** The controls of a listening session, while there is one: what is read, and play, skip and stop. */
 export const ListenBar = memo(function ListenBar({
   listening,
@@ -33,12 +30,17 @@ export const ListenBar = memo(function ListenBar({
   style,
 }: ListenBarProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
   const { view, session } = listening;
   if (view.status === 'stopped') return null;
   const problem =
-    view.status === 'noVoice' ? NO_VOICE_MESSAGE : view.status === 'failed' ? SPEECH_FAILED : null;
+    view.status === 'noVoice'
+      ? texts('listening.noVoice')
+      : view.status === 'failed'
+        ? texts('listening.failed')
+        : null;
   const playing = view.status === 'playing' || view.status === 'starting';
-  const title = problem ?? (view.status === 'starting' ? 'Getting ready to read…' : heading);
+  const title = problem ?? (view.status === 'starting' ? texts('listening.starting') : heading);
   return (
     <View
       testID="listen-bar"
@@ -67,18 +69,30 @@ export const ListenBar = memo(function ListenBar({
           <>
             <IconAction
               icon="skip-previous"
-              label={`Previous ${unit}`}
+              label={texts('listening.previous', { unit })}
               onPress={() => session.previous()}
             />
             {playing ? (
-              <IconAction icon="pause" label="Pause" onPress={() => session.pause()} />
+              <IconAction
+                icon="pause"
+                label={texts('listening.pause')}
+                onPress={() => session.pause()}
+              />
             ) : (
-              <IconAction icon="play" label="Resume" onPress={() => session.resume()} />
+              <IconAction
+                icon="play"
+                label={texts('listening.resume')}
+                onPress={() => session.resume()}
+              />
             )}
-            <IconAction icon="skip-next" label={`Next ${unit}`} onPress={() => session.next()} />
+            <IconAction
+              icon="skip-next"
+              label={texts('listening.next', { unit })}
+              onPress={() => session.next()}
+            />
           </>
         )}
-        <IconAction icon="stop" label="Stop listening" onPress={() => session.stop()} />
+        <IconAction icon="stop" label={texts('listening.stop')} onPress={() => session.stop()} />
         {problem === null && children}
       </View>
     </View>

@@ -1,16 +1,24 @@
 // Plays a playlist of parts through the speech engine, one piece at a time, so the app always
 // knows which part is being read and can pause, skip or stop between pieces. The engine is
 // shared: a session that starts speaking takes it from any other, which then counts as paused.
+// Each piece is spoken in its own language: the story's, or the app's for its own words.
 
 import type { ListeningSettings, SpeechEngine, SpeechVoice } from '../../state/speech';
 import { Emitter } from '../../state/emitter';
 import { STORY_LANGUAGE, voiceToUse, voicesFor } from '../../state/speech';
+import type { FramingWords, SpokenLine } from './listening';
 import { speechPieces } from './listening';
 
 /** What is read, part by part; a part's texts may take a while to come (a story to fetch). */
 export interface Playlist {
   readonly count: number;
-  texts(part: number): readonly string[] | Promise<readonly string[]>;
+  texts(part: number): readonly SpokenLine[] | Promise<readonly SpokenLine[]>;
+}
+
+/** A piece the engine takes in one call, and the language it is in. */
+interface Piece {
+  readonly text: string;
+  readonly language: string;
 }
 
 export type ListenStatus = 'stopped' | 'starting' | 'playing' | 'paused' | 'noVoice' | 'failed';
@@ -32,9 +40,11 @@ export class ListenSession {
   private playlist: Playlist | null = null;
   // Bumped whenever what is being spoken is given up: answers for an older run are ignored.
   private run = 0;
-  private pieces: readonly string[] = [];
+  private pieces: readonly Piece[] = [];
   private piecesPart = -1;
   private piece = 0;
+  // The device's voices, and those of them for the session's language.
+  private voices: readonly SpeechVoice[] = [];
   private offered: readonly SpeechVoice[] = [];
   // Paused inside the engine, so resuming goes on mid-sentence.
   private heldByEngine = false;
@@ -59,16 +69,18 @@ export class ListenSession {
     this.set({ status: 'starting', part: from, count: playlist.count });
     let voices: readonly SpeechVoice[] = [];
     try {
-      voices = voicesFor(await this.engine.voices(), this.language);
+      voices = await this.engine.voices();
     } catch {
       // An engine that cannot list voices has none to offer.
     }
     if (run !== this.run) return;
-    if (voices.length === 0) {
+    const offered = voicesFor(voices, this.language);
+    if (offered.length === 0) {
       this.set({ ...this.state, status: 'noVoice' });
       return;
     }
-    this.offered = voices;
+    this.voices = voices;
+    this.offered = offered;
     await this.enter(from, run);
   }
 
@@ -155,14 +167,18 @@ export class ListenSession {
       return;
     }
     this.set({ status: 'playing', part, count: playlist.count });
-    let texts: readonly string[] = [];
+    let lines: readonly SpokenLine[] = [];
     try {
-      texts = await playlist.texts(part);
+      lines = await playlist.texts(part);
     } catch {
       // A part that cannot be had is passed over.
     }
     if (run !== this.run) return;
-    this.pieces = texts.flatMap((text) => speechPieces(text, this.engine.inputLimit));
+    this.pieces = lines.flatMap((line) => {
+      const { text, language } =
+        typeof line === 'string' ? this.inOwnLanguage(line) : this.said(line);
+      return speechPieces(text, this.engine.inputLimit).map((piece) => ({ text: piece, language }));
+    });
     this.piecesPart = part;
     this.piece = 0;
     if (this.pieces.length === 0) {
@@ -172,16 +188,29 @@ export class ListenSession {
     this.speak(run);
   }
 
+  private inOwnLanguage(text: string): Piece {
+    return { text, language: this.language };
+  }
+
+  /** The app's words in their language where the device has a voice for it, else in the session's. */
+  private said(words: FramingWords): Piece {
+    return voicesFor(this.voices, words.language).length > 0
+      ? { text: words.text, language: words.language }
+      : this.inOwnLanguage(words.inStoryLanguage);
+  }
+
   private speak(run: number): void {
     const owner = owners.get(this.engine);
     if (owner !== undefined && owner !== this) owner.interrupt();
     owners.set(this.engine, this);
     const settings = this.settings();
+    const piece = this.pieces[this.piece] ?? this.inOwnLanguage('');
     this.engine.speak(
       {
-        text: this.pieces[this.piece] ?? '',
-        language: this.language,
-        voice: voiceToUse(settings, this.offered),
+        text: piece.text,
+        language: piece.language,
+        // The voice chosen is one for the session's language; another takes the engine's own.
+        voice: piece.language === this.language ? voiceToUse(settings, this.offered) : null,
         rate: settings.rate,
       },
       {

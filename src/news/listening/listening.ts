@@ -1,9 +1,12 @@
 // What is read aloud: a story as a list of parts (its headline, each key takeaway, each text
 // block of its body), and today's briefing as a list of stories. Each part is cut into pieces
-// the speech engine accepts. Everything here is plain text taken from the parsed blocks.
+// the speech engine accepts. Everything here is plain text taken from the parsed blocks, but
+// for the briefing's own announcements, which are the app's words in the app's language.
 
 import type { Article } from '../../api';
+import type { Texts } from '../../state/language/textsOf';
 import type { BodyBlock } from '../reader/body/bodyBlocks';
+import { englishTexts } from '../reader/englishTexts';
 
 /** Where a part of a story stands on the reader's page. */
 export type SpokenPlace =
@@ -16,6 +19,28 @@ export interface SpokenPart {
   readonly place: SpokenPlace;
   readonly text: string;
 }
+
+/** The app's own words, spoken in the language of its texts rather than the story's. */
+export interface FramingWords {
+  readonly text: string;
+  readonly language: string;
+  /** Said instead, in the story's language, where the device has no voice for `language`. */
+  readonly inStoryLanguage: string;
+}
+
+/** A line to read: the story's words (in its language), or the app's own. */
+export type SpokenLine = string | FramingWords;
+
+/** How the briefing words its announcements. */
+export interface BriefingWords {
+  readonly texts: Texts;
+  /** The language of the texts when it is not the story's; null when it is. */
+  readonly language: string | null;
+  /** A number as the texts write it. */
+  readonly count: (value: number) => string;
+}
+
+const ENGLISH_WORDS: BriefingWords = { texts: englishTexts, language: null, count: String };
 
 /** Collapses runs of white space, so nothing in the layout of a text is read out. */
 function spokenText(text: string): string {
@@ -114,8 +139,15 @@ export function briefingStories(feed: readonly Article[]): readonly Article[] {
 }
 
 /** "Story 2 of 8": the announcement before each story of a briefing. */
-export function storyNumber(index: number, count: number): string {
-  return `Story ${index + 1} of ${count}`;
+export function storyNumber(
+  index: number,
+  count: number,
+  words: BriefingWords = ENGLISH_WORDS,
+): string {
+  return words.texts('briefing.storyNumber', {
+    number: words.count(index + 1),
+    count: words.count(count),
+  });
 }
 
 /**
@@ -127,11 +159,19 @@ export function briefingTexts(
   index: number,
   count: number,
   takeaways: readonly string[] | null,
-): readonly string[] {
+  words: BriefingWords = ENGLISH_WORDS,
+): readonly SpokenLine[] {
   const said = (takeaways ?? []).map(spokenText).filter((text) => text !== '');
   const excerpt = story.excerpt === null ? '' : spokenText(story.excerpt);
   const after = said.length > 0 ? said : excerpt === '' ? [] : [excerpt];
-  return [`${storyNumber(index, count)}.`, spokenText(story.title), ...after].filter(
-    (text) => text !== '',
-  );
+  const number = `${storyNumber(index, count, words)}.`;
+  const announcement: SpokenLine =
+    words.language === null
+      ? number
+      : {
+          text: number,
+          language: words.language,
+          inStoryLanguage: `${storyNumber(index, count)}.`,
+        };
+  return [announcement, ...[spokenText(story.title), ...after].filter((text) => text !== '')];
 }

@@ -1,13 +1,18 @@
 import { useCallback, useState } from 'react';
 import type { Article } from '../../api';
 import type { AppState } from '../../state/AppState';
+import type { Language } from '../../state/language/languages';
 import { briefingStories, briefingTexts } from './listening';
 import type { Listening } from './useListening';
 import { useAppState } from '../../state/AppStateProvider';
+import { useShownLanguage, useTexts } from '../../state/language/LanguageProvider';
 import { useListening } from './useListening';
 
 /** A story's takeaways not in by then are left out: its excerpt is read instead. */
 const TAKEAWAYS_WAIT_MS = 4000;
+
+// The language the briefing's own words are spoken in; null where it is the stories' own.
+const SPOKEN_LANGUAGES: Readonly<Record<Language, string | null>> = { en: null, hi: 'hi-IN' };
 
 export interface Briefing {
   readonly listening: Listening;
@@ -42,6 +47,8 @@ async function takeawaysOf(appState: AppState, story: Article): Promise<readonly
 /** Today's briefing: the headline and takeaways of the first stories of the feed, read aloud. */
 export function useBriefing(articles: readonly Article[]): Briefing {
   const appState = useAppState();
+  const texts = useTexts();
+  const language = useShownLanguage();
   const listening = useListening('pause');
   const { session, view } = listening;
   const [stories, setStories] = useState<readonly Article[]>([]);
@@ -49,14 +56,16 @@ export function useBriefing(articles: readonly Article[]): Briefing {
     const chosen = briefingStories(articles);
     if (chosen.length === 0) return;
     setStories(chosen);
+    // Numbers are said as digits in any language; speech reads them out the same way.
+    const words = { texts, language: SPOKEN_LANGUAGES[language], count: String };
     // Every story's takeaways are asked for at once; each is awaited in its turn.
-    const texts = chosen.map((story, index) =>
+    const lines = chosen.map((story, index) =>
       takeawaysOf(appState, story).then((takeaways) =>
-        briefingTexts(story, index, chosen.length, takeaways),
+        briefingTexts(story, index, chosen.length, takeaways, words),
       ),
     );
-    void session.play({ count: chosen.length, texts: (part) => texts[part] ?? [] });
-  }, [appState, articles, session]);
+    void session.play({ count: chosen.length, texts: (part) => lines[part] ?? [] });
+  }, [appState, articles, session, texts, language]);
   const on = view.status === 'playing' || view.status === 'paused' || view.status === 'failed';
   return { listening, start, story: on ? (stories[view.part] ?? null) : null };
 }

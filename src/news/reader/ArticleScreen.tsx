@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { Article } from '../../api';
 import { useAppState, useSetting } from '../../state/AppStateProvider';
+import { useFormatLocale, useTexts } from '../../state/language/LanguageProvider';
 import { useKeepState } from '../../state/offline/useKeepState';
 import { keptTimeText } from '../../ui/keptTime';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -63,14 +64,16 @@ interface StoryPageProps {
 
 function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
+  const locale = useFormatLocale();
   const { history } = useAppState();
   const baseUrl = useSetting('apiBaseUrl');
   const { detail, bookmarked, share, toggleBookmark } = reader;
   const { show, snackbar } = useSnackMessage();
   const handleShare = useCallback(async () => {
-    const notice = shareNotice(await share());
+    const notice = shareNotice(await share(), texts);
     if (notice !== null) show(notice);
-  }, [share, show]);
+  }, [share, show, texts]);
   const handleBookmark = useCallback(() => toggleBookmark(show), [toggleBookmark, show]);
   const keeping = useKeepState(story.id) === 'keeping';
   useEffect(() => {
@@ -110,11 +113,11 @@ function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
           >
             <ReaderHeader story={story} baseUrl={baseUrl} />
             {reader.savedCopyAt !== null && (
-              <Text
-                testID="saved-copy"
-                variant="labelMedium"
-                style={{ color: theme.colors.muted }}
-              >{`Saved copy · ${keptTimeText(reader.savedCopyAt)}`}</Text>
+              <Text testID="saved-copy" variant="labelMedium" style={{ color: theme.colors.muted }}>
+                {texts('reader.savedCopy', {
+                  time: keptTimeText(reader.savedCopyAt, Date.now(), locale),
+                })}
+              </Text>
             )}
             {reader.changes !== null && detail !== null && (
               <UpdatedNotice changes={reader.changes} updatedAt={detail.updated_at} />
@@ -136,7 +139,7 @@ function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
                 style={styles.sourceButton}
                 onPress={reader.openPrimarySource}
               >
-                Read Primary Source
+                {texts('reader.primarySource')}
               </Button>
             )}
             <View style={styles.endSpace} />

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { sizedFont, useTextFactor } from '../../state/useReading';
 import { withOpacity } from '../../ui/theme/color';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { useSpokenArea, useSpokenHighlight } from './SpokenPartContext';
+import { STORY_WORDS } from './storyLanguage';
 
 /** The story's "Key Takeaways" box, one bulleted row each. */
 export const KeyTakeaways = memo(function KeyTakeaways({
@@ -13,6 +15,7 @@ export const KeyTakeaways = memo(function KeyTakeaways({
   readonly takeaways: readonly string[];
 }) {
   const { primary } = useAppTheme().colors;
+  const texts = useTexts();
   return (
     <View
       testID="takeaways"
@@ -29,7 +32,7 @@ export const KeyTakeaways = memo(function KeyTakeaways({
           accessibilityRole="header"
           style={[styles.title, { color: primary }]}
         >
-          Key Takeaways
+          {texts('reader.keyTakeaways')}
         </Text>
       </View>
       {takeaways.map((takeaway, index) => (
@@ -66,7 +69,7 @@ const Takeaway = memo(function Takeaway({
       <Text variant="bodyMedium" style={[styles.bullet, body, { color: primary }]}>
         {'• '}
       </Text>
-      <Text variant="bodyMedium" style={[styles.text, body]}>
+      <Text {...STORY_WORDS} variant="bodyMedium" style={[styles.text, body]}>
         {text}
       </Text>
     </View>

@@ -6,9 +6,11 @@ import type { ColorValue } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { withOpacity } from '../../ui/theme/color';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
+import { useCountText } from './useCountText';
 
 export interface ReaderActionsProps {
   readonly liked: boolean;
@@ -34,6 +36,8 @@ export const ReaderActions = memo(function ReaderActions({
   onShare,
 }: ReaderActionsProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
+  const likes = useCountText()(likeCount);
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -50,27 +54,32 @@ export const ReaderActions = memo(function ReaderActions({
       {/* The like is tonal and the share filled, as their buttons were: the bar's two ends. */}
       <ReaderAction
         icon={liked ? 'heart' : 'heart-outline'}
-        label={String(likeCount)}
+        label={likes}
         // Holds the count it shows, so the name matches the words on it.
-        accessibilityLabel={`Like story, ${likeCount} likes`}
+        accessibilityLabel={texts('reader.likeStory', { count: likes })}
         fill={colors.secondaryContainer}
         tint={colors.onSecondaryContainer}
         onPress={onLike}
       />
       <ReaderAction
         icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
-        label={bookmarked ? 'Saved' : 'Save'}
+        label={texts(bookmarked ? 'reader.saved' : 'reader.save')}
         busy={keeping}
-        accessibilityHint={keeping ? 'Keeping a copy for offline reading' : undefined}
+        accessibilityHint={keeping ? texts('reader.keeping') : undefined}
         tint={colors.primary}
         onPress={onBookmark}
       />
       {onListen !== null && (
-        <ReaderAction icon="headphones" label="Listen" tint={colors.primary} onPress={onListen} />
+        <ReaderAction
+          icon="headphones"
+          label={texts('reader.listen')}
+          tint={colors.primary}
+          onPress={onListen}
+        />
       )}
       <ReaderAction
         icon="share-variant"
-        label="Share"
+        label={texts('reader.share')}
         fill={colors.primary}
         tint={colors.onPrimary}
         onPress={onShare}

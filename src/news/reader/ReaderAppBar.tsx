@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { AppBar, AppBarAction, AppBarBack, AppBarTitle } from '../../ui/AppBar';
 import { TextSizeIcon } from './TextSizePanel';
 
@@ -22,17 +23,18 @@ export const ReaderAppBar = memo(function ReaderAppBar({
   onBookmark,
   onShare,
 }: ReaderAppBarProps) {
+  const texts = useTexts();
   return (
     <AppBar>
       <AppBarBack onPress={onBack} />
       <AppBarTitle title={category} style={styles.title} />
-      <AppBarAction icon={TextSizeIcon} label="Text size" onPress={onTextSize} />
+      <AppBarAction icon={TextSizeIcon} label={texts('reader.textSize')} onPress={onTextSize} />
       <AppBarAction
         icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
-        label={bookmarked ? 'Remove bookmark' : 'Bookmark story'}
+        label={texts(bookmarked ? 'reader.removeBookmark' : 'reader.bookmark')}
         onPress={onBookmark}
       />
-      <AppBarAction icon="share-variant" label="Share story" onPress={onShare} />
+      <AppBarAction icon="share-variant" label={texts('reader.shareStory')} onPress={onShare} />
     </AppBar>
   );
 });

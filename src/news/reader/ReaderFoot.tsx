@@ -1,8 +1,10 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTexts } from '../../state/language/LanguageProvider';
 import type { Listening } from '../listening/useListening';
 import { ListenBar } from '../listening/ListenBar';
 import type { ReaderActionsProps } from './ReaderActions';
 import { ReaderActions } from './ReaderActions';
+import { useCountText } from './useCountText';
 
 export interface ReaderFootProps extends ReaderActionsProps {
   readonly listening: Listening;
@@ -11,13 +13,19 @@ export interface ReaderFootProps extends ReaderActionsProps {
 /** The reader's bottom bar: its actions, or while the story is read aloud, the listening controls. */
 export function ReaderFoot({ listening, ...actions }: ReaderFootProps) {
   const insets = useSafeAreaInsets();
+  const texts = useTexts();
+  const countText = useCountText();
   const { view } = listening;
   if (view.status === 'stopped') return <ReaderActions {...actions} />;
   return (
     <ListenBar
       listening={listening}
       unit="paragraph"
-      heading={`${view.status === 'paused' ? 'Paused' : 'Reading aloud'} · ${view.part + 1} of ${view.count}`}
+      heading={texts('reader.readingAloud', {
+        status: view.status,
+        part: countText(view.part + 1),
+        count: countText(view.count),
+      })}
       style={{ paddingBottom: 4 + insets.bottom }}
     />
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Article } from '../../api';
 import { isArticleDetail } from '../../api';
+import { useFormatLocale, useTexts } from '../../state/language/LanguageProvider';
 import { sizedFont, useTextFactor } from '../../state/useReading';
 import { withOpacity } from '../../ui/theme/color';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -10,6 +11,8 @@ import { CategoryBadge } from '../cards/CategoryBadge';
 import { StoryImage } from '../cards/StoryImage';
 import { publishedDateTime, timeAgo } from '../storyAge';
 import { useSpokenHighlight } from './SpokenPartContext';
+import { STORY_WORDS } from './storyLanguage';
+import { useCountText } from './useCountText';
 
 export interface ReaderHeaderProps {
   readonly story: Article;
@@ -22,13 +25,16 @@ export interface ReaderHeaderProps {
  */
 export const ReaderHeader = memo(function ReaderHeader({ story, baseUrl }: ReaderHeaderProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
+  const locale = useFormatLocale();
+  const countText = useCountText();
   const excerpt = theme.fonts.titleSmall;
   const author = isArticleDetail(story) ? story.author : null;
   const meta = [
     timeAgo(story.published_at),
-    publishedDateTime(story.published_at),
-    `${story.reading_time_minutes} min read`,
-    `${story.view_count} views`,
+    publishedDateTime(story.published_at, locale),
+    texts('reader.readingTime', { minutes: countText(story.reading_time_minutes) }),
+    texts('reader.views', { count: countText(story.view_count) }),
   ];
   return (
     <>
@@ -36,7 +42,11 @@ export const ReaderHeader = memo(function ReaderHeader({ story, baseUrl }: Reade
         <CategoryBadge category={story.category} breaking={story.is_breaking} />
       </View>
       <Headline title={story.title} />
-      {author !== null && <Text testID="byline" variant="labelLarge">{`By ${author}`}</Text>}
+      {author !== null && (
+        <Text testID="byline" variant="labelLarge">
+          {texts('reader.byline', { author })}
+        </Text>
+      )}
       <View testID="story-meta" style={styles.metaRow}>
         {meta.map((text, index) =>
           // An unreadable date gives no age; the row then starts with the reading time.
@@ -56,6 +66,7 @@ export const ReaderHeader = memo(function ReaderHeader({ story, baseUrl }: Reade
       />
       {story.excerpt !== null && (
         <Text
+          {...STORY_WORDS}
           variant="titleSmall"
           style={[
             styles.excerpt,
@@ -77,6 +88,7 @@ function Headline({ title }: { readonly title: string }) {
   const spoken = spokenLayout !== null;
   return (
     <Text
+      {...STORY_WORDS}
       // Drawn afresh when read aloud, so it reports where it lies.
       key={spoken ? 'spoken' : 'title'}
       variant="headlineSmall"

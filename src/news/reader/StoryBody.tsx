@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { useTexts } from '../../state/language/LanguageProvider';
+import { errorText } from '../../state/language/errorText';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { BUTTON_CONTENT } from '../../ui/touchTarget';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -9,7 +11,8 @@ import type { BodyBlock } from './body/bodyBlocks';
 
 export interface StoryBodyProps {
   readonly loading: boolean;
-  readonly error: string | null;
+  /** The fetch's failure; null for none. */
+  readonly error: unknown;
   /** The full story's body, parsed; null until it is in. */
   readonly blocks: readonly BodyBlock[] | null;
   readonly onRetry: () => Promise<void>;
@@ -30,6 +33,7 @@ export const StoryBody = memo(function StoryBody({
   onOpenStory,
 }: StoryBodyProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
   if (loading) {
     return (
       <View style={styles.spinner}>
@@ -41,7 +45,7 @@ export const StoryBody = memo(function StoryBody({
     return (
       <View style={styles.error}>
         <Text variant="bodyMedium" style={{ color: theme.colors.error }}>
-          {error}
+          {errorText(error, texts)}
         </Text>
         <Button
           contentStyle={BUTTON_CONTENT}
@@ -49,7 +53,7 @@ export const StoryBody = memo(function StoryBody({
           style={styles.retry}
           onPress={() => void onRetry()}
         >
-          Retry loading full story
+          {texts('reader.retryFullStory')}
         </Button>
       </View>
     );

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { BUTTON_CONTENT } from '../../ui/touchTarget';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { timeAgo } from '../storyAge';
@@ -17,6 +18,7 @@ export const UpdatedNotice = memo(function UpdatedNotice({
   updatedAt,
 }: UpdatedNoticeProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
   const [open, setOpen] = useState(false);
   const toggle = useCallback(() => setOpen((was) => !was), []);
   const ago = updatedAt === null ? '' : timeAgo(updatedAt);
@@ -27,7 +29,7 @@ export const UpdatedNotice = memo(function UpdatedNotice({
       style={[styles.updated, { borderColor: theme.colors.outlineVariant }]}
     >
       <Text variant="titleSmall" style={styles.title}>
-        {ago === '' ? 'Updated since you saved it' : `Updated since you saved it · ${ago}`}
+        {ago === '' ? texts('reader.updated') : texts('reader.updatedAgo', { ago })}
       </Text>
       <Button
         contentStyle={BUTTON_CONTENT}
@@ -37,22 +39,26 @@ export const UpdatedNotice = memo(function UpdatedNotice({
         accessibilityState={{ expanded: open }}
         onPress={toggle}
       >
-        What changed
+        {texts('reader.whatChanged')}
       </Button>
       {open && (
         <View testID="story-changes" style={styles.changes}>
-          <ChangeList title="Takeaways added" texts={changes.takeawaysAdded} />
-          <ChangeList title="Takeaways removed" texts={changes.takeawaysRemoved} />
+          <ChangeList title={texts('reader.takeawaysAdded')} items={changes.takeawaysAdded} />
+          <ChangeList title={texts('reader.takeawaysRemoved')} items={changes.takeawaysRemoved} />
           {changes.paragraphsChanged.length > 0 && (
-            <Text variant="labelLarge">Paragraphs changed</Text>
+            <Text variant="labelLarge">{texts('reader.paragraphsChanged')}</Text>
           )}
           {changes.paragraphsChanged.map((change, index) => (
             <View key={index} style={styles.paragraphChange}>
               {change.before !== null && (
-                <Text variant="bodySmall" style={{ color: muted }}>{`Was: ${change.before}`}</Text>
+                <Text variant="bodySmall" style={{ color: muted }}>
+                  {texts('reader.paragraphWas', { text: change.before })}
+                </Text>
               )}
               <Text variant="bodySmall">
-                {change.after === null ? 'Removed' : `Now: ${change.after}`}
+                {change.after === null
+                  ? texts('reader.paragraphRemoved')
+                  : texts('reader.paragraphNow', { text: change.after })}
               </Text>
             </View>
           ))}
@@ -64,16 +70,16 @@ export const UpdatedNotice = memo(function UpdatedNotice({
 
 function ChangeList({
   title,
-  texts,
+  items,
 }: {
   readonly title: string;
-  readonly texts: readonly string[];
+  readonly items: readonly string[];
 }) {
-  if (texts.length === 0) return null;
+  if (items.length === 0) return null;
   return (
     <>
       <Text variant="labelLarge">{title}</Text>
-      {texts.map((text, index) => (
+      {items.map((text, index) => (
         <Text key={index} variant="bodySmall">{`• ${text}`}</Text>
       ))}
     </>

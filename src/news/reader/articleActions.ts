@@ -1,7 +1,9 @@
 // What the reader's share and primary-source actions hand to the platform, and what they say.
 import type { Article, ArticleDetail } from '../../api';
 import { withoutTrailingSlashes } from '../../api';
+import type { Texts } from '../../state/language/textsOf';
 import type { ShareOutcome, ShareTextContent } from '../../state/platform/shareText';
+import { englishTexts } from './englishTexts';
 
 export type ShareContent = ShareTextContent;
 
@@ -22,12 +24,12 @@ export function countsAsShare(outcome: ShareOutcome): boolean {
 }
 
 /** The snack bar's text after a share: only where no sheet showed what happened. */
-export function shareNotice(outcome: ShareOutcome): string | null {
+export function shareNotice(outcome: ShareOutcome, texts: Texts = englishTexts): string | null {
   switch (outcome) {
     case 'copied':
-      return 'Link copied';
+      return texts('reader.linkCopied');
     case 'failed':
-      return 'Could not share the story';
+      return texts('reader.shareFailed');
     default:
       return null;
   }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Article, ArticleDetail } from '../../api';
-import { errorMessage } from '../../api';
 import { useAppState, useIsBookmarked, useSetting } from '../../state/AppStateProvider';
 import type { KeptStory } from '../../state/offline/offlineStore';
 import { useLatestRun } from '../../state/useLatestRun';
@@ -20,8 +19,8 @@ interface ReaderFetchState {
   readonly kept: KeptStory | 'reading' | null;
   /** The full story is being fetched. */
   readonly loading: boolean;
-  /** Message of the last failed fetch. */
-  readonly failure: string | null;
+  /** The last failed fetch's failure, kept as it came so the view words it in its language. */
+  readonly failure: unknown;
   readonly liked: boolean;
   readonly likeCount: number;
 }
@@ -31,8 +30,8 @@ export interface ArticleReaderState {
   readonly detail: ArticleDetail | null;
   /** The full story is being fetched and nothing is there to show meanwhile. */
   readonly loading: boolean;
-  /** Message of the last failed fetch, when no offline copy stands in. */
-  readonly error: string | null;
+  /** The last failed fetch's failure, when no offline copy stands in; null for none. */
+  readonly error: unknown;
   /** Shown from its offline copy because the fetch failed: when the copy was kept. */
   readonly savedCopyAt: number | null;
   /** How the newsroom's version differs from the copy kept before; null when it does not. */
@@ -104,7 +103,7 @@ export function useArticle(slug: string, listed: Article | null): ArticleReader 
         outcome.ok
           ? // The server's count already holds any like sent from here; the heart stays as it is.
             { ...s, fresh: outcome.value, likeCount: outcome.value.like_count, loading: false }
-          : { ...s, failure: errorMessage(outcome.error), loading: false },
+          : { ...s, failure: outcome.error, loading: false },
       ),
     );
   }, [api, slug, runs]);

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import type { PictureSize } from '../../cards/Picture';
 import { Picture } from '../../cards/Picture';
 import { useSpokenArea } from '../SpokenPartContext';
+import { STORY_WORDS } from '../storyLanguage';
 import type { BodyBlock } from './bodyBlocks';
 import type { LinkSetting } from './BodyBlockView';
 import { blockStyles, BodyBlockView } from './BodyBlockView';
@@ -36,7 +37,7 @@ export const ArticleBodyView = memo(function ArticleBodyView({
     [baseUrl, onOpenStory, looks],
   );
   return (
-    <View onLayout={useSpokenArea('body')}>
+    <View testID="article-body" {...STORY_WORDS} onLayout={useSpokenArea('body')}>
       {blocks.map((block, index) =>
         block.kind === 'image' ? (
           // Keyed by address too, so another picture in this place starts its own load.
