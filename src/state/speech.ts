@@ -1,7 +1,6 @@
 // Reading aloud: what the app needs of a device's speech engine, and the listener's settings.
 // The engine is passed in (the device's at start-up, a recording one in tests).
 
-import { READER } from './language/texts/en/reader';
 import { readStoredObject } from './storedJson';
 
 /** A voice the device offers. */
@@ -169,6 +168,3 @@ export function voiceToUse(
 ): string | null {
   return offered.some((voice) => voice.id === settings.voice) ? settings.voice : null;
 }
-
-/** Shown where the device cannot read aloud: the English of the text 'listening.noVoice'. */
-export const NO_VOICE_MESSAGE = READER['listening.noVoice'];

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderInApp } from '../test/testScreens';
-import { CHUNK_FAILED_MESSAGE, lazyScreen } from './lazyScreen';
+import { EN } from '../state/language/texts/en';
+import { lazyScreen } from './lazyScreen';
+
+const CHUNK_FAILED_MESSAGE = EN['page.loadFailed'];
 
 function Greeting({ name }: { readonly name: string }) {
   return <Text>{`Hello ${name}`}</Text>;

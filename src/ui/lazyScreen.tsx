@@ -2,9 +2,6 @@ import { Component, Suspense, lazy, useCallback, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { CentredProgress, ErrorRetry } from './ContentStates';
 import { useTexts } from '../state/language/LanguageProvider';
-import { EN } from '../state/language/texts/en';
-
-export const CHUNK_FAILED_MESSAGE = EN['page.loadFailed'];
 
 function ChunkFailed({ onRetry }: { readonly onRetry: () => void }) {
   const texts = useTexts();

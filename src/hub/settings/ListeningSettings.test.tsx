@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from '../../state/AppState';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../../state/preferences';
 import type { SpeechVoice } from '../../state/speech';
-import { NO_VOICE_MESSAGE } from '../../state/speech';
+import { EN } from '../../state/language/texts/en';
 import { FakeSpeech, TEST_VOICES } from '../../test/fakeSpeech';
 import { renderInApp } from '../../test/testScreens';
 import { ListeningSettings } from './ListeningSettings';
+
+const NO_VOICE_MESSAGE = EN['listening.noVoice'];
 
 /** A store that keeps nothing: every write fails, as a full disk would. */
 class FailingStore extends MemoryPreferencesStore {

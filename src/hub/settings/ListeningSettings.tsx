@@ -89,7 +89,7 @@ export function ListeningSettings() {
       {voices === null ? (
         <Text variant="bodySmall">{texts('settings.voice.looking')}</Text>
       ) : voices.length === 0 ? (
-        <Text variant="bodyMedium">{texts('state.noVoice')}</Text>
+        <Text variant="bodyMedium">{texts('listening.noVoice')}</Text>
       ) : (
         <RadioChoices<string | null>
           name={texts('settings.voice')}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppState } from '../../state/AppState';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../../state/preferences';
-import { NO_VOICE_MESSAGE } from '../../state/speech';
+import { EN } from '../../state/language/texts/en';
 import { textTone } from '../../ui/theme/palette';
 import { SIGNAL, lightTheme } from '../../ui/theme/themes';
 import { renderInApp } from '../../test/testScreens';
@@ -10,6 +10,8 @@ import { NEWSROOM_URL } from '../../test/fakeNewsroom';
 import { SettingsCard } from './SettingsCard';
 import { TestServers } from '../../test/testServers';
 import { useServerSettings } from './useServerSettings';
+
+const NO_VOICE_MESSAGE = EN['listening.noVoice'];
 
 const EMULATOR = 'http://10.0.2.2:4050';
 const LOCAL = 'http://127.0.0.1:4050';

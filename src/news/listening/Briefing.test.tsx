@@ -7,12 +7,14 @@ import { AppState } from '../../state/AppState';
 import { AppStateProvider } from '../../state/AppStateProvider';
 import { OfflineCopies } from '../../state/offline/offlineCopies';
 import { MemoryPreferencesStore } from '../../state/preferences';
-import { NO_VOICE_MESSAGE } from '../../state/speech';
+import { EN } from '../../state/language/texts/en';
 import { lightTheme } from '../../ui/theme/themes';
 import { FakeNewsroom, NEWSROOM_URL, storyJson } from '../../test/fakeNewsroom';
 import { FakeSpeech } from '../../test/fakeSpeech';
 import { memoryOfflineStorage } from '../../test/testOfflineStorage';
 import { NewsFeedScreen } from '../feed/NewsFeedScreen';
+
+const NO_VOICE_MESSAGE = EN['listening.noVoice'];
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
 

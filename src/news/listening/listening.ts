@@ -6,7 +6,7 @@
 import type { Article } from '../../api';
 import type { Texts } from '../../state/language/textsOf';
 import type { BodyBlock } from '../reader/body/bodyBlocks';
-import { englishTexts } from '../reader/englishTexts';
+import { ENGLISH_TEXTS } from '../../state/language/englishTexts';
 
 /** Where a part of a story stands on the reader's page. */
 export type SpokenPlace =
@@ -40,7 +40,7 @@ export interface BriefingWords {
   readonly count: (value: number) => string;
 }
 
-const ENGLISH_WORDS: BriefingWords = { texts: englishTexts, language: null, count: String };
+const ENGLISH_WORDS: BriefingWords = { texts: ENGLISH_TEXTS, language: null, count: String };
 
 /** Collapses runs of white space, so nothing in the layout of a text is read out. */
 function spokenText(text: string): string {

@@ -5,13 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppState } from '../../state/AppState';
 import { MemoryPreferencesStore } from '../../state/preferences';
 import { AppStateProvider } from '../../state/AppStateProvider';
-import { NO_VOICE_MESSAGE } from '../../state/speech';
+import { EN } from '../../state/language/texts/en';
 import { lightTheme } from '../../ui/theme/themes';
 import { FakeNewsroom, NEWSROOM_URL } from '../../test/fakeNewsroom';
 import { FakeSpeech } from '../../test/fakeSpeech';
 import { testStory } from '../../test/testStories';
 import { ArticleScreen } from './ArticleScreen';
 import * as bodyBlocks from './body/bodyBlocks';
+
+const NO_VOICE_MESSAGE = EN['listening.noVoice'];
 
 const SLUG = 'budget-passes-late-vote';
 const TITLE = 'Parliament passes the budget';

@@ -3,7 +3,7 @@ import type { Article, ArticleDetail } from '../../api';
 import { withoutTrailingSlashes } from '../../api';
 import type { Texts } from '../../state/language/textsOf';
 import type { ShareOutcome, ShareTextContent } from '../../state/platform/shareText';
-import { englishTexts } from './englishTexts';
+import { ENGLISH_TEXTS } from '../../state/language/englishTexts';
 
 export type ShareContent = ShareTextContent;
 
@@ -24,7 +24,7 @@ export function countsAsShare(outcome: ShareOutcome): boolean {
 }
 
 /** The snack bar's text after a share: only where no sheet showed what happened. */
-export function shareNotice(outcome: ShareOutcome, texts: Texts = englishTexts): string | null {
+export function shareNotice(outcome: ShareOutcome, texts: Texts = ENGLISH_TEXTS): string | null {
   switch (outcome) {
     case 'copied':
       return texts('reader.linkCopied');

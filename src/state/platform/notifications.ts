@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import type { AlertNotifier, NotificationPermission } from '../breakingCheck';
-import { EN } from '../language/texts/en';
+import { ENGLISH_TEXTS } from '../language/englishTexts';
 
 const CHANNEL_ID = 'breaking-news';
 
@@ -17,7 +17,7 @@ Notifications.setNotificationHandler({
 // Android 8+ shows a notification only in a channel; the reader can silence this one alone.
 // It does not vibrate: the app has no VIBRATE permission. Its name is the one in the language
 // shown; the app is told it at start, before any alert, and again when the language changes.
-let channelName: string = EN['notify.channel'];
+let channelName: string = ENGLISH_TEXTS('notify.channel');
 let channelMade: Promise<unknown> | undefined;
 
 function makeChannel(): Promise<unknown> {

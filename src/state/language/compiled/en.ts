@@ -46,5 +46,4 @@ export const messages: Messages = {
   'common.live': ['LIVE'],
   'common.desks': ['Policy • Markets • World • Sports'],
   'offline.unavailable': ["Offline copies aren't available in this browser."],
-  'state.noVoice': ['This device has no voice for reading aloud.'],
 };

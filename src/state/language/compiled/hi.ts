@@ -46,7 +46,6 @@ export const messages: Messages = {
   'common.live': ['लाइव'],
   'common.desks': ['नीति • बाज़ार • दुनिया • खेल'],
   'offline.unavailable': ['इस ब्राउज़र में ख़बरों की ऑफ़लाइन कॉपी नहीं रखी जा सकती।'],
-  'state.noVoice': ['इस डिवाइस में पढ़कर सुनाने के लिए कोई आवाज़ नहीं है।'],
   'settings.title': ['ऐप का रूप और API सर्वर'],
   'settings.appearance': ['रूप और पढ़ना'],
   'settings.theme.system': ['सिस्टम'],

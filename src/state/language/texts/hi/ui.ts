@@ -16,5 +16,4 @@ export const UI: Readonly<Record<keyof typeof EN, string>> = {
   'common.live': 'लाइव',
   'common.desks': 'नीति • बाज़ार • दुनिया • खेल',
   'offline.unavailable': 'इस ब्राउज़र में ख़बरों की ऑफ़लाइन कॉपी नहीं रखी जा सकती।',
-  'state.noVoice': 'इस डिवाइस में पढ़कर सुनाने के लिए कोई आवाज़ नहीं है।',
 };
