@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { formatsFor } from '../state/language/formats';
+import { textsOf } from '../state/language/textsOf';
 import { timeAgo } from './storyAge';
 
 describe('timeAgo', () => {
@@ -104,5 +106,25 @@ describe('timeAgo in other time zones', () => {
       dateOnly: '5/3/2024',
       localHour: '1h ago',
     });
+  });
+});
+
+describe('timeAgo in the reader’s language', () => {
+  const now = new Date(Date.UTC(2024, 2, 12, 12, 0, 0));
+
+  it.each([
+    ['en-IN', 'en', '2024-03-12T11:59:30Z', 'Just now'],
+    ['en-IN', 'en', '2024-03-12T09:00:00Z', '3h ago'],
+    ['en-IN', 'en', '2024-03-05T12:00:00Z', '5/3/2024'],
+    ['hi-IN', 'hi', '2024-03-12T11:59:30Z', 'अभी-अभी'],
+    ['hi-IN', 'hi', '2024-03-12T11:55:00Z', '5 मि॰ पहले'],
+    ['hi-IN', 'hi', '2024-03-12T09:00:00Z', '3 घं॰ पहले'],
+    ['hi-IN', 'hi', '2024-03-10T12:00:00Z', '2 दिन पहले'],
+    ['hi-IN', 'hi', '2024-03-05T12:00:00Z', '5/3/2024'],
+    ['hi-IN-u-nu-deva', 'hi', '2024-03-12T09:00:00Z', '३ घं॰ पहले'],
+    ['hi-IN-u-nu-deva', 'hi', '2024-03-05T12:00:00Z', '५/३/२०२४'],
+  ] as const)('under %s (%s texts) reads %p as %p', async (locale, language, timestamp, age) => {
+    const words = { texts: await textsOf(language), formats: formatsFor(locale) };
+    expect(timeAgo(timestamp, now, words)).toBe(age);
   });
 });

@@ -1,34 +1,62 @@
 // How a story's publication time reads on a card and in the reader.
+import { setupI18n } from '@lingui/core';
 import { readPublishedAt } from '../api';
+import { messages as englishMessages } from '../state/language/compiled/en';
+import type { Formats } from '../state/language/formats';
+import { formatsFor } from '../state/language/formats';
+import type { Texts } from '../state/language/textsOf';
 
 const MICROS_PER_MINUTE = 60_000_000;
-const MICROS_PER_HOUR = 3_600_000_000;
 const MICROS_PER_DAY = 86_400_000_000;
 
-/** How long ago a timestamp was ("5m ago", "3h ago", "2d ago", then "5/3/2024"); '' when unreadable. */
-export function timeAgo(timestamp: string, now: Date = new Date()): string {
+/** The words and numbers an age is written in: a view's useTexts() and useFormats(). */
+export interface AgeWords {
+  readonly texts: Texts;
+  readonly formats: Formats;
+}
+
+let english: AgeWords | null = null;
+
+// Made on first use, for callers that give no words of their own.
+function englishWords(): AgeWords {
+  if (english === null) {
+    const i18n = setupI18n({ locale: 'en', messages: { en: englishMessages } });
+    english = { texts: (key, values) => i18n._(key, values), formats: formatsFor('en-US') };
+  }
+  return english;
+}
+
+/**
+ * How long ago a timestamp was ("Just now", "5m ago", "3h ago", "2d ago", then "5/3/2024"),
+ * in English unless `words` are given; '' when unreadable.
+ */
+export function timeAgo(timestamp: string, now: Date = new Date(), words?: AgeWords): string {
   const read = readPublishedAt(timestamp);
   if (read === null) return '';
+  const { texts, formats } = words ?? englishWords();
   const elapsed = (now.getTime() - read.epochMs) * 1000 - read.extraMicros;
 
   const minutes = Math.trunc(elapsed / MICROS_PER_MINUTE);
   // Also every timestamp in the future.
-  if (minutes < 1) return 'Just now';
-  if (minutes < 60) return `${minutes}m ago`;
-  const hours = Math.trunc(elapsed / MICROS_PER_HOUR);
-  if (hours < 24) return `${hours}h ago`;
-  const days = Math.trunc(elapsed / MICROS_PER_DAY);
-  if (days < 7) return `${days}d ago`;
+  if (minutes < 1) return texts('age.justNow');
+  if (elapsed < 7 * MICROS_PER_DAY) return formats.age(minutes);
 
   const date = new Date(read.epochMs);
-  return read.zoned
-    ? `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`
-    : `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+  // Written as its digits alone: a year is not a count to group.
+  const digits = new Intl.NumberFormat(formats.locale, { useGrouping: false });
+  const [day, month, year] = read.zoned
+    ? [date.getUTCDate(), date.getUTCMonth() + 1, date.getUTCFullYear()]
+    : [date.getDate(), date.getMonth() + 1, date.getFullYear()];
+  return texts('age.date', {
+    day: digits.format(day),
+    month: digits.format(month),
+    year: digits.format(year),
+  });
 }
 
 /**
- * The instant a timestamp names as a date and time in the given locale (the device's by
- * default); '' when unreadable.
+ * The instant a timestamp names as a date and time, in `locale` (the device's language when
+ * none is given); '' when unreadable.
  */
 export function publishedDateTime(timestamp: string, locale?: string): string {
   const read = readPublishedAt(timestamp);

@@ -4,6 +4,8 @@
 
 import { encodePathSegment, isDotSegment, withoutTrailingSlashes } from '../api';
 import { PRODUCTION_API_BASE_URL, PUBLIC_WEB_URL } from '../state/config';
+import type { Texts } from '../state/language/textsOf';
+import type { TextKey } from '../state/language/texts/en';
 import { webAddress } from '../state/webAddress';
 import type { BodyLink } from './reader/body/bodyBlocks';
 
@@ -98,17 +100,17 @@ export function linkTarget(href: string, apiBaseUrl: string): LinkTarget | null 
   return slug === null ? { kind: 'web', url } : { kind: 'story', slug };
 }
 
-const LINK_HINTS: Readonly<Record<LinkTarget['kind'], string>> = {
-  story: 'Opens the story',
-  web: 'Opens in the browser',
+const LINK_HINTS: Readonly<Record<LinkTarget['kind'], TextKey>> = {
+  story: 'news.linkToStory',
+  web: 'news.linkToWeb',
 };
 
-/** How a link is announced: as a link, by its text, then what it does. */
-export function linkAccessibility(text: string, target: LinkTarget) {
+/** How a link is announced: as a link, by its text, then what it does (in `texts`' language). */
+export function linkAccessibility(text: string, target: LinkTarget, texts: Texts) {
   return {
     accessibilityRole: 'link',
     accessibilityLabel: text,
-    accessibilityHint: LINK_HINTS[target.kind],
+    accessibilityHint: texts(LINK_HINTS[target.kind]),
   } as const;
 }
 

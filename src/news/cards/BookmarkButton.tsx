@@ -1,5 +1,6 @@
 import type { Insets, StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { useKeepState } from '../../state/offline/useKeepState';
 import { IconAction } from '../../ui/IconAction';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -28,6 +29,7 @@ export function BookmarkButton({
   hitSlop,
 }: BookmarkButtonProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
   const keeping = useKeepState(storyId) === 'keeping';
   return (
     <>
@@ -36,7 +38,7 @@ export function BookmarkButton({
         icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
         iconColor={bookmarked ? colors.primary : colors.muted}
         size={size}
-        label={bookmarked ? 'Remove bookmark' : 'Bookmark story'}
+        label={texts(bookmarked ? 'cards.removeBookmark' : 'cards.bookmark')}
         onPress={onPress}
         style={style}
         hitSlop={hitSlop}
@@ -48,11 +50,12 @@ export function BookmarkButton({
 
 /** A small ring over the bookmark while the story's offline copy is being made. */
 export function KeepingMark({ color }: { readonly color: string }) {
+  const texts = useTexts();
   return (
     <View pointerEvents="none" style={styles.mark}>
       <ActivityIndicator
         testID="keeping-mark"
-        accessibilityLabel="Keeping a copy for offline reading"
+        accessibilityLabel={texts('cards.keeping')}
         color={color}
         size="small"
       />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { withOpacity } from '../../ui/theme/color';
 import { BADGE_TINT, SIGNAL, textTone } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -13,6 +14,7 @@ export interface CategoryBadgeProps {
 /** The category pill of a story; breaking stories read "LIVE • …" in the signal red. */
 export function CategoryBadge({ category, breaking }: CategoryBadgeProps) {
   const { colors } = useAppTheme();
+  const texts = useTexts();
   const color = breaking ? SIGNAL.red : categoryColor(category);
   return (
     <View
@@ -24,7 +26,7 @@ export function CategoryBadge({ category, breaking }: CategoryBadgeProps) {
     >
       {/* Wraps rather than cuts when the row or a large font scale leaves it no room. */}
       <Text style={[styles.label, { color: textTone(colors, color) }]}>
-        {breaking ? `LIVE • ${category}` : category}
+        {breaking ? texts('cards.live', { category }) : category}
       </Text>
     </View>
   );

@@ -12,6 +12,7 @@ import { ReadMark } from './StoryCard';
 import { useMediaBaseUrl } from './MediaBaseUrlContext';
 import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
+import { useCardWords } from './useCardWords';
 
 export type LeadStoryCardProps = StoryCardProps;
 
@@ -30,13 +31,14 @@ export const LeadStoryCard = memo(function LeadStoryCard({
   const factor = useTextFactor();
   // The phone's font scale grows the drawn text on top of the factor.
   const drawnScale = factor * useWindowDimensions().fontScale;
-  const age = timeAgo(story.published_at);
+  const words = useCardWords();
+  const age = timeAgo(story.published_at, undefined, words);
   const muted = { color: colors.muted };
 
   return (
     <StorySurface
       testID="lead-story-card"
-      label={cardLabel(story, { age, bookmarked, read, mark: null })}
+      label={cardLabel(story, { age, bookmarked, read, mark: null }, words)}
       onPress={handlePress}
       overlay={bookmarkOverlay(BOOKMARK_PLACE, {
         storyId: story.id,
@@ -89,11 +91,11 @@ export const LeadStoryCard = memo(function LeadStoryCard({
         <View style={styles.footer}>
           <Icon source="clock-outline" size={14} color={colors.muted} />
           <Text variant="labelSmall" style={[styles.footerText, muted]}>
-            {`${story.reading_time_minutes} min read`}
+            {words.texts('cards.minRead', { minutes: words.number(story.reading_time_minutes) })}
           </Text>
           <Icon source="eye-outline" size={14} color={colors.muted} />
           <Text variant="labelSmall" style={[styles.footerText, styles.grow, muted]}>
-            {String(story.view_count)}
+            {words.number(story.view_count)}
           </Text>
           {/* The bookmark is laid over this space, beside the card's tap target. */}
           <View style={styles.bookmarkSpace} />

@@ -13,6 +13,8 @@ import { useCardDetails } from '../../ui/list/useDrawSteps';
 import { useMediaBaseUrl } from './MediaBaseUrlContext';
 import { StoryImage } from './StoryImage';
 import { StorySurface } from './StorySurface';
+import { useCardWords } from './useCardWords';
+import { useTexts } from '../../state/language/LanguageProvider';
 
 export interface StoryCardProps {
   story: Article;
@@ -27,9 +29,10 @@ export interface StoryCardProps {
 /** The small "Read" beside a card's age, on stories opened in the reader. */
 export function ReadMark() {
   const { colors } = useAppTheme();
+  const texts = useTexts();
   return (
     <Text variant="labelSmall" testID="read-mark" style={[styles.mark, { color: colors.muted }]}>
-      Read
+      {texts('cards.readMark')}
     </Text>
   );
 }
@@ -50,7 +53,8 @@ export const StoryCard = memo(function StoryCard({
   const display = useWindowDimensions();
   const handlePress = useCallback(() => onPress(story), [onPress, story]);
   const handleBookmark = useCallback(() => onBookmark(story), [onBookmark, story]);
-  const age = timeAgo(story.published_at);
+  const words = useCardWords();
+  const age = timeAgo(story.published_at, undefined, words);
   const muted = { color: colors.muted };
   const title = sizedFont(fonts.titleSmall, factor, 1.3);
   // The phone's font scale grows the drawn text on top of the factor.
@@ -64,7 +68,7 @@ export const StoryCard = memo(function StoryCard({
   return (
     <StorySurface
       testID="story-card"
-      label={cardLabel(story, { age, bookmarked, read, mark })}
+      label={cardLabel(story, { age, bookmarked, read, mark }, words)}
       onPress={handlePress}
       overlay={
         details
@@ -108,7 +112,10 @@ export const StoryCard = memo(function StoryCard({
           </Text>
           <View style={styles.meta}>
             <Text variant="labelSmall" style={[styles.metaText, muted]}>
-              {`${story.reading_time_minutes}m read • ${story.view_count} views`}
+              {words.texts('cards.readAndViews', {
+                minutes: words.number(story.reading_time_minutes),
+                views: words.number(story.view_count),
+              })}
             </Text>
             {/* The bookmark is laid over this space, beside the card's tap target. */}
             <View style={styles.bookmark} />

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { memo, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Article } from '../../api';
 import { useIsBookmarked } from '../../state/AppStateProvider';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { OfflineCopiesContext } from '../../state/offline/OfflineCopiesContext';
 import { LeadStoryCard } from './LeadStoryCard';
 import { StoryCard } from './StoryCard';
@@ -60,6 +61,7 @@ const StoryCell = memo(function StoryCell({
 }: StoryCellProps) {
   const bookmarked = useIsBookmarked(story.id);
   const updated = useIsUpdated(story.id, markUpdates);
+  const texts = useTexts();
   const Card = lead ? LeadStoryCard : StoryCard;
   return (
     <Card
@@ -67,7 +69,7 @@ const StoryCell = memo(function StoryCell({
       bookmarked={bookmarked}
       onPress={onPress}
       onBookmark={onBookmark}
-      mark={updated ? 'Updated' : null}
+      mark={updated ? texts('cards.updatedMark') : null}
     />
   );
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import type { Article } from '../../api';
 import { useAppState } from '../../state/AppStateProvider';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { useLatestCallback } from '../../state/useLatestCallback';
 import { toggleSaved } from './bookmarkAction';
 
@@ -24,9 +25,11 @@ export function useStoryCardActions(
   const appState = useAppState();
   const onPressStory = useLatestCallback(onOpenArticle);
   const notice = useLatestCallback(onNotice);
+  // The language at the time of the notice, without new handlers for every change of it.
+  const texts = useLatestCallback(useTexts());
   const onBookmarkStory = useCallback(
-    (story: Article) => toggleSaved(appState, story, notice),
-    [appState, notice],
+    (story: Article) => toggleSaved(appState, story, notice, texts),
+    [appState, notice, texts],
   );
   return { onPressStory, onBookmarkStory };
 }

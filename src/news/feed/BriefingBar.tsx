@@ -1,4 +1,5 @@
 import type { Article } from '../../api';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { IconAction } from '../../ui/IconAction';
 import { ListenBar } from '../listening/ListenBar';
 import { storyNumber } from '../listening/listening';
@@ -11,6 +12,7 @@ interface BriefingBarProps {
 
 /** The briefing's controls while it is on, with the story being read and a way into it. */
 export function BriefingBar({ briefing, onOpenArticle }: BriefingBarProps) {
+  const texts = useTexts();
   const { listening, story } = briefing;
   const { view } = listening;
   const number = storyNumber(view.part, view.count);
@@ -18,14 +20,14 @@ export function BriefingBar({ briefing, onOpenArticle }: BriefingBarProps) {
     <ListenBar
       listening={listening}
       unit="story"
-      heading={view.status === 'paused' ? `Paused · ${number}` : number}
+      heading={view.status === 'paused' ? texts('feed.briefingPaused', { number }) : number}
       detail={story?.title}
     >
       {story !== null && (
         // The briefing pauses while the reader is open over News, and goes on from there.
         <IconAction
           icon="open-in-new"
-          label="Open this story"
+          label={texts('feed.openStory')}
           onPress={() => onOpenArticle(story)}
         />
       )}

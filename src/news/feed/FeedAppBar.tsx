@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Appbar } from 'react-native-paper';
 import { AppBar, AppBarAction } from '../../ui/AppBar';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { BrandHeader } from '../../ui/brand/BrandHeader';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 
@@ -15,16 +16,17 @@ export const FeedAppBar = memo(function FeedAppBar({
   onOpenSavedStories,
 }: FeedAppBarProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
   return (
     <AppBar>
       <Appbar.Content title={<BrandHeader />} color={theme.colors.onAppBar} />
 
       <AppBarAction
         icon="bookmark-multiple-outline"
-        label="Bookmarks"
+        label={texts('feed.bookmarks')}
         onPress={onOpenSavedStories}
       />
-      <AppBarAction icon="magnify" label="Search news" onPress={onOpenSearch} />
+      <AppBarAction icon="magnify" label={texts('search.news')} onPress={onOpenSearch} />
     </AppBar>
   );
 });

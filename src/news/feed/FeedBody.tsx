@@ -3,6 +3,8 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { Article } from '../../api';
 import { useSetting } from '../../state/AppStateProvider';
+import { errorText } from '../../state/language/errorText';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { CentredProgress, EmptyList, ErrorRetry } from '../../ui/ContentStates';
 import { LinksPanel } from '../../ui/LinksPanel';
 import { OfflineBanner } from '../../ui/OfflineBanner';
@@ -21,9 +23,11 @@ interface FeedBodyProps {
 /** The feed under its chips: the spinner, the failure, the empty text or the stories. */
 export function FeedBody({ feed, onOpenArticle, onNotice }: FeedBodyProps) {
   const baseUrl = useSetting('apiBaseUrl');
+  const texts = useTexts();
   const {
     loading,
     error,
+    failure,
     articles,
     loadingMore,
     hasMore,
@@ -68,17 +72,15 @@ export function FeedBody({ feed, onOpenArticle, onNotice }: FeedBodyProps) {
     return (
       <ErrorRetry
         icon="cloud-off-outline"
-        title="Unable to load newsroom feed"
-        message={`${error}\nServer: ${baseUrl}`}
+        title={texts('feed.loadFailed')}
+        message={texts('feed.failureAt', { error: errorText(failure, texts), server: baseUrl })}
         onRetry={retry}
       />
     );
   }
 
   if (articles.length === 0) {
-    return (
-      <EmptyList message="No articles found for this filter." refreshControl={refreshControl} />
-    );
+    return <EmptyList message={texts('feed.empty')} refreshControl={refreshControl} />;
   }
 
   return (
@@ -109,10 +111,11 @@ function FeedEnd() {
 /** Where the list ends once its next page has failed again: the reader asks for it. */
 function MoreStoriesFailed({ onRetry }: { readonly onRetry: () => Promise<void> }) {
   const theme = useAppTheme();
+  const texts = useTexts();
   return (
     <View testID="feed-more-failed" style={styles.moreFailed}>
       <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.muted }]}>
-        Couldn't load more stories.
+        {texts('feed.moreFailed')}
       </Text>
       <Button
         contentStyle={BUTTON_CONTENT}
@@ -120,7 +123,7 @@ function MoreStoriesFailed({ onRetry }: { readonly onRetry: () => Promise<void> 
         icon="refresh"
         onPress={() => void onRetry()}
       >
-        Retry
+        {texts('common.retry')}
       </Button>
     </View>
   );

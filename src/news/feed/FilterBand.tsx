@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { CHIP_REACH } from '../../ui/touchTarget';
 import { CHIP_TEXT } from '../../ui/touchTargetBox';
@@ -35,6 +36,7 @@ export const FilterBand = memo(function FilterBand({
   onLongPressCategory,
 }: FilterBandProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
   return (
     <View style={[styles.band, { backgroundColor: theme.colors.surface }]}>
       <ScrollView
@@ -49,13 +51,13 @@ export const FilterBand = memo(function FilterBand({
             textStyle={CHIP_TEXT}
             icon="headphones"
             mode="outlined"
-            accessibilityLabel="Listen to the briefing"
+            accessibilityLabel={texts('feed.listenToBriefing')}
             onPress={onListen}
           >
-            Briefing
+            {texts('feed.briefing')}
           </Chip>
         )}
-        {FEED_TYPES.map(({ label, value }) => {
+        {FEED_TYPES.map(({ text, value }) => {
           const selected = isFeedSelected(value, feed, category);
           return (
             <Chip
@@ -64,10 +66,10 @@ export const FilterBand = memo(function FilterBand({
               key={value}
               mode={selected ? 'flat' : 'outlined'}
               selected={selected}
-              accessibilityLabel={label}
+              accessibilityLabel={texts(text)}
               onPress={() => void onSelectFeed(value)}
             >
-              {label}
+              {texts(text)}
             </Chip>
           );
         })}
@@ -87,6 +89,8 @@ export const FilterBand = memo(function FilterBand({
         {CATEGORIES.map((label) => {
           const selected = category === label;
           const followable = label !== ALL_CATEGORIES;
+          // The sections are named as the newsroom names them; "All" is the app's own.
+          const shown = followable ? label : texts('feed.allCategories');
           return (
             <Chip
               hitSlop={CHIP_REACH}
@@ -95,11 +99,11 @@ export const FilterBand = memo(function FilterBand({
               selected={selected}
               compact
               textStyle={[styles.categoryLabel, CHIP_TEXT]}
-              accessibilityLabel={label}
+              accessibilityLabel={shown}
               onPress={() => void onSelectCategory(label)}
               onLongPress={followable ? () => onLongPressCategory(label) : undefined}
             >
-              {label}
+              {shown}
             </Chip>
           );
         })}

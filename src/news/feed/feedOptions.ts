@@ -1,5 +1,6 @@
 // The news feed's filters and when it asks for another page.
 import type { Feed } from '../../api';
+import type { TextKey } from '../../state/language/texts/en';
 import {
   ALL_CATEGORIES,
   DEFAULT_FEED,
@@ -24,16 +25,19 @@ export function viewPages(view: FeedView, category: string): boolean {
 }
 
 export interface FeedType {
+  /** The chip's name in English, the newsroom's own for the feed. */
   readonly label: string;
   readonly value: Feed;
+  /** The chip's text in the language shown. */
+  readonly text: TextKey;
 }
 
 export const FEED_TYPES: readonly FeedType[] = [
-  { label: 'Latest', value: 'latest' },
-  { label: 'Trending', value: 'trending' },
-  { label: 'Top', value: 'top' },
-  { label: 'Popular', value: 'popular' },
-  { label: 'Editorial', value: 'editorial' },
+  { label: 'Latest', value: 'latest', text: 'feed.latest' },
+  { label: 'Trending', value: 'trending', text: 'feed.trending' },
+  { label: 'Top', value: 'top', text: 'feed.top' },
+  { label: 'Popular', value: 'popular', text: 'feed.popular' },
+  { label: 'Editorial', value: 'editorial', text: 'feed.editorial' },
 ];
 
 /** The category chips: "All", then the newsroom's sections. */

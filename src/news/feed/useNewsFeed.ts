@@ -34,8 +34,10 @@ export interface NewsFeedState {
   readonly loadingMore: boolean;
   /** Another page may follow. */
   readonly hasMore: boolean;
-  /** Message of the last failed first-page load. */
+  /** Message of the last failed first-page load, as the error itself words it. */
   readonly error: string | null;
+  /** That failure itself, for the view to tell in the reader's language; null with no error. */
+  readonly failure: unknown;
   /** The next page failed more than once: the list ends with a notice and "Retry". */
   readonly moreFailed: boolean;
   /** The stories shown, in the order received; a story may appear more than once. */
@@ -66,6 +68,7 @@ export const INITIAL_NEWS_FEED_STATE: NewsFeedState = {
   loadingMore: false,
   hasMore: true,
   error: null,
+  failure: null,
   moreFailed: false,
   articles: [],
   keptAt: null,
@@ -86,7 +89,9 @@ function firstPageState(
   { feed, category }: FeedFilter,
 ): Partial<NewsFeedState> {
   // On a failure the previous stories stay in the list, hidden behind the error.
-  if (!outcome.ok) return { error: errorMessage(outcome.error), loading: false };
+  if (!outcome.ok) {
+    return { error: errorMessage(outcome.error), failure: outcome.error, loading: false };
+  }
   const { stories, keptAt } = outcome.value;
   return {
     articles: stories,
@@ -169,6 +174,7 @@ export function useNewsFeed(
         loading: true,
         loadingMore: false,
         error: null,
+        failure: null,
         moreFailed: false,
         page: 1,
         hasMore: true,

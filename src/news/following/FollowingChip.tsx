@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, Chip } from 'react-native-paper';
 import { CHIP_REACH } from '../../ui/touchTarget';
 import { CHIP_TEXT } from '../../ui/touchTargetBox';
+import { useCardWords } from '../cards/useCardWords';
 
 interface FollowingChipProps {
   readonly selected: boolean;
@@ -11,6 +12,8 @@ interface FollowingChipProps {
 
 /** The followed sections' chip, with a count of what is new since the last visit. */
 export function FollowingChip({ selected, newCount, onPress }: FollowingChipProps) {
+  const { texts, number } = useCardWords();
+  const count = number(newCount);
   return (
     <View style={styles.following}>
       <Chip
@@ -18,10 +21,12 @@ export function FollowingChip({ selected, newCount, onPress }: FollowingChipProp
         textStyle={CHIP_TEXT}
         mode={selected ? 'flat' : 'outlined'}
         selected={selected}
-        accessibilityLabel={newCount > 0 ? `Following, ${newCount} new` : 'Following'}
+        accessibilityLabel={
+          newCount > 0 ? texts('following.chipNew', { count }) : texts('following.chip')
+        }
         onPress={onPress}
       >
-        Following
+        {texts('following.chip')}
       </Chip>
       {newCount > 0 && (
         // The chip's label says it already; the badge is for the eye.
@@ -32,7 +37,7 @@ export function FollowingChip({ selected, newCount, onPress }: FollowingChipProp
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          {newCount}
+          {count}
         </Badge>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Article, ArticleDetail } from '../../api';
 import { useAppState, useIsBookmarked, useSetting } from '../../state/AppStateProvider';
+import { useTexts } from '../../state/language/LanguageProvider';
 import type { KeptStory } from '../../state/offline/offlineStore';
 import { useLatestRun } from '../../state/useLatestRun';
 import { openExternalUrl } from '../../state/platform/openExternalUrl';
@@ -172,11 +173,12 @@ export function useArticle(slug: string, listed: Article | null): ArticleReader 
     if (address !== null) openExternalUrl(address);
   }, [primarySourceUrl]);
 
+  const texts = useTexts();
   const toggleBookmark = useCallback(
     (notice: (text: string) => void = noNotice) => {
-      if (story !== null) toggleSaved(appState, story, notice);
+      if (story !== null) toggleSaved(appState, story, notice, texts);
     },
-    [appState, story],
+    [appState, story, texts],
   );
 
   // NaN equals no id: a reader still waiting for its story shows no mark.

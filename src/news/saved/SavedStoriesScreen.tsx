@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import type { Article } from '../../api';
 import { useAppState, useBookmarks } from '../../state/AppStateProvider';
+import { useTexts } from '../../state/language/LanguageProvider';
 import { AppBar, AppBarBack } from '../../ui/AppBar';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { savedStoryKey } from '../cards/storyKeys';
@@ -16,6 +17,7 @@ export interface SavedStoriesScreenProps {
 /** The bookmarked stories, newest first; the list follows every bookmark change at once. */
 export function SavedStoriesScreen({ onOpenArticle, onClose }: SavedStoriesScreenProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
   const appState = useAppState();
   const stories = useBookmarks();
   // Kept stories the newsroom has changed since are marked; the marks follow the copies.
@@ -28,16 +30,14 @@ export function SavedStoriesScreen({ onOpenArticle, onClose }: SavedStoriesScree
       <AppBar>
         <AppBarBack onPress={onClose} />
         <Appbar.Content
-          title="Saved Stories"
+          title={texts('saved.title')}
           color={theme.colors.onAppBar}
           titleStyle={styles.title}
         />
       </AppBar>
       {stories.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={styles.empty}>
-            No bookmarked articles yet. Tap the bookmark icon on any story to save it.
-          </Text>
+          <Text style={styles.empty}>{texts('saved.empty')}</Text>
         </View>
       ) : (
         // Every card here is bookmarked, so its bookmark control removes it.

@@ -5,11 +5,14 @@ import { CentredProgress, EmptyList, ErrorRetry } from '../../ui/ContentStates';
 import { AppBar, AppBarAction, AppBarBack } from '../../ui/AppBar';
 import type { Article } from '../../api';
 import { useAppState } from '../../state/AppStateProvider';
+import { errorText } from '../../state/language/errorText';
+import { useTexts } from '../../state/language/LanguageProvider';
+import { useFormats } from '../../state/language/useFormats';
 import { useLatestCallback } from '../../state/useLatestCallback';
 import { withOpacity } from '../../ui/theme/color';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { Search } from './useSearch';
-import { useSearch } from './useSearch';
+import { MIN_QUERY_LENGTH, useSearch } from './useSearch';
 import { StoryList } from '../cards/StoryList';
 import { useSnackMessage } from '../../ui/useSnackMessage';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
@@ -33,6 +36,7 @@ export function SearchScreen({
   onClose,
 }: SearchScreenProps) {
   const theme = useAppTheme();
+  const texts = useTexts();
   const { api } = useAppState();
   const [startQuery] = useState(initialQuery);
   const search = useSearch(api, startQuery);
@@ -69,12 +73,12 @@ export function SearchScreen({
               autoFocus
               numberOfLines={1}
               returnKeyType="search"
-              placeholder="Search headlines, policy, markets..."
+              placeholder={texts('search.placeholder')}
               placeholderTextColor={withOpacity(onAppBar, 0.6)}
               cursorColor={onAppBar}
               selectionColor={withOpacity(onAppBar, 0.4)}
               underlineColorAndroid="transparent"
-              accessibilityLabel="Search news"
+              accessibilityLabel={texts('search.news')}
               style={[
                 styles.field,
                 theme.fonts.bodyLarge,
@@ -87,7 +91,9 @@ export function SearchScreen({
             />
           }
         />
-        {query !== '' && <AppBarAction icon="close" label="Clear search" onPress={clear} />}
+        {query !== '' && (
+          <AppBarAction icon="close" label={texts('search.clear')} onPress={clear} />
+        )}
       </AppBar>
       <View style={styles.content}>
         <SearchBody search={search} onOpenArticle={onOpenArticle} onNotice={message.show} />
@@ -104,13 +110,17 @@ interface SearchBodyProps {
 }
 
 function SearchBody({ search, onOpenArticle, onNotice }: SearchBodyProps) {
+  const texts = useTexts();
+  const formats = useFormats();
   const { view } = search;
   if (view.kind === 'loading') return <CentredProgress testID="search-loading" />;
-  if (view.kind === 'error') return <ErrorRetry message={view.message} />;
+  if (view.kind === 'error') return <ErrorRetry message={errorText(view.error, texts)} />;
   if (view.kind === 'hint') {
-    return <EmptyList message="Type at least 2 characters to search Quillpost." />;
+    return (
+      <EmptyList message={texts('search.tooShort', { count: formats.count(MIN_QUERY_LENGTH) })} />
+    );
   }
-  if (view.results.length === 0) return <EmptyList message="No matching stories found." />;
+  if (view.results.length === 0) return <EmptyList message={texts('search.noMatches')} />;
   return (
     <StoryList
       testID="search-results"

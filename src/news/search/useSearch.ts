@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiClient, Article } from '../../api';
-import { errorMessage } from '../../api';
 import { useLatestRun } from '../../state/useLatestRun';
 
 /** Shorter queries (after trimming) are never searched. */
@@ -12,7 +11,7 @@ export const SEARCH_DELAY_MS = 350;
 export type SearchShown =
   | { readonly kind: 'hint' }
   | { readonly kind: 'results'; readonly results: readonly Article[] }
-  | { readonly kind: 'error'; readonly message: string };
+  | { readonly kind: 'error'; readonly error: unknown };
 
 /** What the body shows: while a search runs, the stories already in view stay there. */
 export type SearchView = SearchShown | { readonly kind: 'loading' };
@@ -80,7 +79,7 @@ export function useSearch(api: ApiClient, initialQuery = ''): Search {
           loading: false,
           shown: answer.ok
             ? { kind: 'results', results: answer.value }
-            : { kind: 'error', message: errorMessage(answer.error) },
+            : { kind: 'error', error: answer.error },
         }),
       );
     },

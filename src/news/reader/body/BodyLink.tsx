@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
+import { useTexts } from '../../../state/language/LanguageProvider';
 import type { LinkTarget } from '../../storyLinks';
 import { linkAccessibility } from '../../storyLinks';
 
@@ -15,8 +16,9 @@ export interface BodyLinkProps {
  * it wraps with it and takes its size from it (and from the font scale).
  */
 export function BodyLink({ text, target, style, onPress }: BodyLinkProps) {
+  const texts = useTexts();
   return (
-    <Text {...linkAccessibility(text, target)} style={style} onPress={onPress}>
+    <Text {...linkAccessibility(text, target, texts)} style={style} onPress={onPress}>
       {text}
     </Text>
   );

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useCallback } from 'react';
 import type { GestureResponderEvent, TextProps } from 'react-native';
 import { Text } from 'react-native';
+import { useTexts } from '../../../state/language/LanguageProvider';
 import type { BodyLinkProps } from './BodyLink';
 import { linkAccessibility, storyPath } from '../../storyLinks';
 
@@ -13,6 +14,7 @@ const AnchorText = Text as unknown as ComponentType<TextProps & { href: string }
 
 /** A link inside a block's text: an <a> whose press the app handles itself. */
 export function BodyLink({ text, target, style, onPress }: BodyLinkProps) {
+  const texts = useTexts();
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
       // The app opens the story, or the page in a new tab; this page stays where it is.
@@ -24,7 +26,7 @@ export function BodyLink({ text, target, style, onPress }: BodyLinkProps) {
   return (
     <AnchorText
       href={target.kind === 'story' ? storyPath(target.slug) : target.url}
-      {...linkAccessibility(text, target)}
+      {...linkAccessibility(text, target, texts)}
       style={style}
       onPress={handlePress}
     >
