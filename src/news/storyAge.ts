@@ -1,7 +1,6 @@
 // How a story's publication time reads on a card and in the reader.
-import { setupI18n } from '@lingui/core';
 import { readPublishedAt } from '../api';
-import { messages as englishMessages } from '../state/language/compiled/en';
+import { ENGLISH_TEXTS } from '../state/language/englishTexts';
 import type { Formats } from '../state/language/formats';
 import { formatsFor } from '../state/language/formats';
 import type { Texts } from '../state/language/textsOf';
@@ -20,8 +19,7 @@ let english: AgeWords | null = null;
 // Made on first use, for callers that give no words of their own.
 function englishWords(): AgeWords {
   if (english === null) {
-    const i18n = setupI18n({ locale: 'en', messages: { en: englishMessages } });
-    english = { texts: (key, values) => i18n._(key, values), formats: formatsFor('en-US') };
+    english = { texts: ENGLISH_TEXTS, formats: formatsFor('en-US') };
   }
   return english;
 }

@@ -43,6 +43,6 @@ export function keptNotice(
     if (!appState.isBookmarked(id)) return;
     if (outcome === 'waiting') notice(texts('cards.keepLater'));
     const unavailable = outcome === 'off' ? offline.takeUnavailableNotice() : null;
-    if (unavailable !== null) notice(unavailable);
+    if (unavailable !== null) notice(texts(unavailable));
   });
 }

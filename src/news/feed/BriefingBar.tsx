@@ -1,5 +1,6 @@
 import type { Article } from '../../api';
 import { useTexts } from '../../state/language/LanguageProvider';
+import { useCountText } from '../../state/language/useCountText';
 import { IconAction } from '../../ui/IconAction';
 import { ListenBar } from '../listening/ListenBar';
 import { storyNumber } from '../listening/listening';
@@ -15,7 +16,8 @@ export function BriefingBar({ briefing, onOpenArticle }: BriefingBarProps) {
   const texts = useTexts();
   const { listening, story } = briefing;
   const { view } = listening;
-  const number = storyNumber(view.part, view.count);
+  const count = useCountText();
+  const number = storyNumber(view.part, view.count, { texts, language: null, count });
   return (
     <ListenBar
       listening={listening}

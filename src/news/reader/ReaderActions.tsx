@@ -10,7 +10,7 @@ import { useTexts } from '../../state/language/LanguageProvider';
 import { withOpacity } from '../../ui/theme/color';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
-import { useCountText } from './useCountText';
+import { useCountText } from '../../state/language/useCountText';
 
 export interface ReaderActionsProps {
   readonly liked: boolean;

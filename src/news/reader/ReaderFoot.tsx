@@ -4,7 +4,7 @@ import type { Listening } from '../listening/useListening';
 import { ListenBar } from '../listening/ListenBar';
 import type { ReaderActionsProps } from './ReaderActions';
 import { ReaderActions } from './ReaderActions';
-import { useCountText } from './useCountText';
+import { useCountText } from '../../state/language/useCountText';
 
 export interface ReaderFootProps extends ReaderActionsProps {
   readonly listening: Listening;

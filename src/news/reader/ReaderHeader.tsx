@@ -12,7 +12,8 @@ import { StoryImage } from '../cards/StoryImage';
 import { publishedDateTime, timeAgo } from '../storyAge';
 import { useSpokenHighlight } from './SpokenPartContext';
 import { STORY_WORDS } from './storyLanguage';
-import { useCountText } from './useCountText';
+import { useFormats } from '../../state/language/useFormats';
+import { useCountText } from '../../state/language/useCountText';
 
 export interface ReaderHeaderProps {
   readonly story: Article;
@@ -27,11 +28,12 @@ export const ReaderHeader = memo(function ReaderHeader({ story, baseUrl }: Reade
   const theme = useAppTheme();
   const texts = useTexts();
   const locale = useFormatLocale();
+  const formats = useFormats();
   const countText = useCountText();
   const excerpt = theme.fonts.titleSmall;
   const author = isArticleDetail(story) ? story.author : null;
   const meta = [
-    timeAgo(story.published_at),
+    timeAgo(story.published_at, new Date(), { texts, formats }),
     publishedDateTime(story.published_at, locale),
     texts('reader.readingTime', { minutes: countText(story.reading_time_minutes) }),
     texts('reader.views', { count: countText(story.view_count) }),

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useTexts } from '../../state/language/LanguageProvider';
+import { useFormats } from '../../state/language/useFormats';
 import { BUTTON_CONTENT } from '../../ui/touchTarget';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { timeAgo } from '../storyAge';
@@ -21,7 +22,8 @@ export const UpdatedNotice = memo(function UpdatedNotice({
   const texts = useTexts();
   const [open, setOpen] = useState(false);
   const toggle = useCallback(() => setOpen((was) => !was), []);
-  const ago = updatedAt === null ? '' : timeAgo(updatedAt);
+  const formats = useFormats();
+  const ago = updatedAt === null ? '' : timeAgo(updatedAt, new Date(), { texts, formats });
   const { muted } = theme.colors;
   return (
     <View

@@ -7,6 +7,7 @@ import { LanguageProvider, useTexts } from './LanguageProvider';
 jest.mock('./catalogs', () => {
   const actual = jest.requireActual<typeof Catalogs>('./catalogs');
   return {
+    ...actual,
     catalogOf: (language: 'en' | 'hi') =>
       language === 'hi' ? Promise.reject(new Error('offline')) : actual.catalogOf(language),
   };

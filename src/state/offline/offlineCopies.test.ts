@@ -218,13 +218,13 @@ describe('OfflineCopies', () => {
       options: {
         open: () => new Promise(() => undefined),
         timeLimits: { openMs: 1, answerMs: 60_000, pictureMs: 60_000 },
-        unavailableNotice: 'No copies here.',
+        unavailableNotice: 'offline.unavailable',
       },
     });
     await expect(copies.keep(api, listed(1))).resolves.toBe('off');
     expect(copies.stateOf(1)).toBeNull();
     await expect(copies.answers.read('quotes')).resolves.toBeNull();
-    expect(copies.takeUnavailableNotice()).toBe('No copies here.');
+    expect(copies.takeUnavailableNotice()).toBe('offline.unavailable');
     expect(copies.takeUnavailableNotice()).toBeNull();
   });
 

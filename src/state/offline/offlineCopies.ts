@@ -1,3 +1,4 @@
+import type { TextKey } from '../language/texts/en';
 import type { ApiClient, Article, ArticleDetail } from '../../api';
 import { isArticleDetail } from '../../api';
 import { Emitter } from '../emitter';
@@ -62,8 +63,8 @@ export interface OfflineCopiesOptions {
   readonly timeLimits?: OfflineTimeLimits;
   /** No one picture is kept past this many bytes. */
   readonly pictureMaxBytes?: number;
-  /** Said once when copies cannot be kept on this device at all; null to say nothing. */
-  readonly unavailableNotice?: string | null;
+  /** The text said once when copies cannot be kept on this device at all; null for none. */
+  readonly unavailableNotice?: TextKey | null;
 }
 
 /**
@@ -130,7 +131,7 @@ export class OfflineCopies {
    * What to tell the reader when copies cannot be kept on this device at all: given once,
    * after storage failed to open; null otherwise.
    */
-  takeUnavailableNotice(): string | null {
+  takeUnavailableNotice(): TextKey | null {
     if (!this.off || this.unavailableSaid) return null;
     this.unavailableSaid = true;
     return this.options.unavailableNotice ?? null;

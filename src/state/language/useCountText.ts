@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useShownLanguage } from '../../state/language/LanguageProvider';
-import { useFormats } from '../../state/language/useFormats';
+import { useShownLanguage } from './LanguageProvider';
+import { useFormats } from './useFormats';
 
 /**
  * A count as the reader writes it beside its words: English keeps the bare digits it has always
