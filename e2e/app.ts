@@ -22,7 +22,13 @@ export const buttonLabelled = (page: Page, label: string) =>
 
 /** A Hub card that opens a page, named by its title and then the lines under it. */
 export const hubEntry = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}\\b`) });
+  page.getByRole('button', {
+    // The title as a whole word in any script: \b knows Latin letters alone.
+    name: new RegExp(
+      `^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\p{L}\\p{M}\\p{N}])`,
+      'u',
+    ),
+  });
 
 export const storyList = (page: Page) => page.getByTestId('story-list');
 export const leadStoryCard = (page: Page) => page.getByTestId('lead-story-card');

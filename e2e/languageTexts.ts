@@ -1,4 +1,3 @@
-import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { EN } from '../src/state/language/texts/en';
 import { HI } from '../src/state/language/texts/hi';
 
@@ -20,15 +19,14 @@ export function textIn(language: TestLanguage, english: string): string {
 }
 
 /**
- * A text with placeholders, as a pattern matching any value of them: textPattern('hi',
+ * A text with simple placeholders, as a pattern matching any value of them: textPattern('hi',
  * 'quiz.progress') for "Question 1 of 5" in Hindi.
  */
 export function textPattern(language: TestLanguage, key: keyof typeof EN): RegExp {
-  const parts = compileMessage((language === 'en' ? EN : HI)[key]);
-  const source = (Array.isArray(parts) ? parts : [parts])
-    .map((part) =>
-      typeof part === 'string' ? part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') : '.+?',
-    )
-    .join('');
+  const text: string = (language === 'en' ? EN : HI)[key];
+  const source = text
+    .split(/\{\w+\}/)
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.+?');
   return new RegExp(`^${source}$`);
 }

@@ -75,7 +75,7 @@ describe('News in Hindi', () => {
     await buttonLabelled(page, 'वापस').click();
 
     await buttonLabelled(page, 'सहेजी गई ख़बरें').click();
-    await expectOnScreen(page, page.getByText('सहेजी गई ख़बरें', { exact: true }));
+    await expectOnScreen(page, page.getByRole('heading', { name: 'सहेजी गई ख़बरें', exact: true }));
     await expectOnScreen(
       page,
       page.getByText('अभी तक कोई ख़बर सहेजी नहीं गई है। किसी भी ख़बर पर बुकमार्क आइकन दबाकर उसे सहेजें।', {
