@@ -7,6 +7,8 @@ import { renderInApp, waitForListsDrawn } from '../test/testScreens';
 import { NewsFeedScreen } from './feed/NewsFeedScreen';
 import { SavedStoriesScreen } from './saved/SavedStoriesScreen';
 import { SearchScreen } from './search/SearchScreen';
+import { LinksPanel } from '../ui/LinksPanel';
+import { BriefingPlayer } from './feed/BriefingPlayer';
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
 const SEARCH_RA = '/api/posts?search=ra&limit=25&skipCount=1';
@@ -37,7 +39,13 @@ describe('the news feed', () => {
     ]);
     const appState = testState(newsroom);
     renderInApp(
-      <NewsFeedScreen onOpenArticle={noop} onOpenSearch={noop} onOpenSavedStories={noop} />,
+      <NewsFeedScreen
+        BriefingPlayer={BriefingPlayer}
+        LinksPanel={LinksPanel}
+        onOpenArticle={noop}
+        onOpenSearch={noop}
+        onOpenSavedStories={noop}
+      />,
       appState,
     );
     await screen.findByText('Story 2');
@@ -85,7 +93,13 @@ describe('the news feed', () => {
     const appState = testState(new FakeNewsroom().serve(LATEST_1, [storyJson(1)]));
     await appState.setLanguage('hi');
     renderInApp(
-      <NewsFeedScreen onOpenArticle={noop} onOpenSearch={noop} onOpenSavedStories={noop} />,
+      <NewsFeedScreen
+        BriefingPlayer={BriefingPlayer}
+        LinksPanel={LinksPanel}
+        onOpenArticle={noop}
+        onOpenSearch={noop}
+        onOpenSavedStories={noop}
+      />,
       appState,
     );
     await screen.findByText('Story 1');
@@ -106,7 +120,13 @@ describe('the news feed', () => {
     const appState = testState(new FakeNewsroom().fail(LATEST_1, 500));
     await appState.setLanguage(language);
     renderInApp(
-      <NewsFeedScreen onOpenArticle={noop} onOpenSearch={noop} onOpenSavedStories={noop} />,
+      <NewsFeedScreen
+        BriefingPlayer={BriefingPlayer}
+        LinksPanel={LinksPanel}
+        onOpenArticle={noop}
+        onOpenSearch={noop}
+        onOpenSavedStories={noop}
+      />,
       appState,
     );
     expect(await screen.findByText(title)).toBeOnTheScreen();

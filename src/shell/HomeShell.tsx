@@ -13,7 +13,14 @@ import { useTexts } from '../state/language/LanguageProvider';
 import { OWN_LAYER } from '../ui/platformLook';
 import type { HomeChoices } from './linking';
 import type { HomeTab } from './navigation';
-import { HubScreen, MarketsScreen, SportsScreen, preloadPagesWhenIdle } from './pages';
+import {
+  BriefingPlayer,
+  HubScreen,
+  LinksPanel,
+  MarketsScreen,
+  SportsScreen,
+  preloadPagesWhenIdle,
+} from './pages';
 
 interface TabRoute {
   /** The tab's address; News is the shell's own. */
@@ -135,6 +142,8 @@ export const HomeShell = memo(function HomeShell({
         onOpenArticle={onOpenArticle}
         onOpenSearch={onOpenSearch}
         onOpenSavedStories={onOpenSavedStories}
+        BriefingPlayer={BriefingPlayer}
+        LinksPanel={LinksPanel}
       />,
       <SportsScreen
         key="sports"

@@ -17,5 +17,7 @@ export { CricketMatchScreen } from '../live/match/CricketMatchScreen';
 export { FootballMatchScreen } from '../live/match/FootballMatchScreen';
 export { QuizScreen } from '../live/quiz/QuizScreen';
 export { HubScreen } from '../hub/HubScreen';
+export { BriefingPlayer } from '../news/feed/BriefingPlayer';
+export { LinksPanel } from '../ui/LinksPanel';
 export { storyChanges } from '../news/reader/storyChanges';
 export { storyPictures } from '../news/reader/storyPictures';

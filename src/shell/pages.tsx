@@ -11,6 +11,8 @@ export { SportsScreen } from '../live/sports/SportsScreen';
 export { ArticleScreen } from '../news/reader/ArticleScreen';
 export { SavedStoriesScreen } from '../news/saved/SavedStoriesScreen';
 export { SearchScreen } from '../news/search/SearchScreen';
+export { BriefingPlayer } from '../news/feed/BriefingPlayer';
+export { LinksPanel } from '../ui/LinksPanel';
 
 /**
  * Fetches the code of every screen above once the first page is drawn and the app is idle;

@@ -17,6 +17,14 @@ export const FootballMatchScreen = lazyScreen(() =>
 );
 export const QuizScreen = lazyScreen(() => later().then((file) => file.QuizScreen));
 export const HubScreen = lazyScreen(() => later().then((file) => file.HubScreen));
+// Listening to the briefing, from the first ask: nothing is drawn while its code comes in.
+export const BriefingPlayer = lazyScreen(() => later().then((file) => file.BriefingPlayer), {
+  quiet: true,
+});
+// The brand panel at the feed's end, which comes into view only after scrolling.
+export const LinksPanel = lazyScreen<object>(() => later().then((file) => file.LinksPanel), {
+  quiet: true,
+});
 
 // The order a reader is likely to want them in: the other tabs, then a story.
 const BY_LIKELY_NEED = [
@@ -24,6 +32,8 @@ const BY_LIKELY_NEED = [
   MarketsScreen,
   HubScreen,
   ArticleScreen,
+  BriefingPlayer,
+  LinksPanel,
   SearchScreen,
   SavedStoriesScreen,
   CricketMatchScreen,

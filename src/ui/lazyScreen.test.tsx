@@ -21,6 +21,20 @@ function loadByHand() {
 }
 
 describe('lazyScreen', () => {
+  it('draws nothing for a quiet part while its code comes in, and a line to try again if it fails', async () => {
+    const { load, pending } = loadByHand();
+    const Part = lazyScreen(load, { quiet: true });
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderInApp(<Part name="briefing" />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    pending[0]?.reject(new Error('chunk failed'));
+    expect(await screen.findByText(CHUNK_FAILED_MESSAGE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    pending[1]?.resolve();
+    expect(await screen.findByText('Hello briefing')).toBeOnTheScreen();
+    consoleError.mockRestore();
+  });
+
   it('shows a quiet progress indicator, then the screen once its code is in', async () => {
     const { load, pending } = loadByHand();
     const Screen = lazyScreen(load);

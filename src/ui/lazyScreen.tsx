@@ -1,10 +1,31 @@
 import { Component, Suspense, lazy, useCallback, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { CentredProgress, ErrorRetry } from './ContentStates';
+import { BUTTON_CONTENT } from './touchTarget';
 import { useTexts } from '../state/language/LanguageProvider';
 
-function ChunkFailed({ onRetry }: { readonly onRetry: () => void }) {
+interface FailedProps {
+  readonly onRetry: () => void;
+  readonly quiet: boolean;
+}
+
+function ChunkFailed({ onRetry, quiet }: FailedProps) {
   const texts = useTexts();
+  if (quiet) {
+    // A part of a page, not a page: a line of its own, with its way to try again.
+    return (
+      <View style={styles.quietFailure}>
+        <Text variant="bodyMedium" accessibilityRole="alert" style={styles.quietText}>
+          {texts('page.loadFailed')}
+        </Text>
+        <Button icon="refresh" onPress={onRetry} contentStyle={BUTTON_CONTENT}>
+          {texts('common.tryAgain')}
+        </Button>
+      </View>
+    );
+  }
   return (
     <ErrorRetry
       message={texts('page.loadFailed')}
@@ -31,6 +52,7 @@ const tellCodeArrived = () => {
 
 interface BoundaryProps {
   readonly onRetry: () => void;
+  readonly quiet: boolean;
   readonly children: ReactNode;
 }
 
@@ -57,10 +79,15 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (this.state.failed) {
-      return <ChunkFailed onRetry={this.retry} />;
+      return <ChunkFailed onRetry={this.retry} quiet={this.props.quiet} />;
     }
     return this.props.children;
   }
+}
+
+export interface LazyScreenOptions {
+  /** A part of a page rather than a page: nothing drawn while its code comes in. */
+  readonly quiet?: boolean;
 }
 
 /**
@@ -68,7 +95,10 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * a message with "Try again" if the code cannot be fetched. Once fetched (by an earlier visit or
  * by `preload`), it is drawn at once, with no fallback frame.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { quiet = false }: LazyScreenOptions = {},
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
@@ -99,8 +129,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return <Ready {...props} />;
     }
     return (
-      <ChunkBoundary onRetry={retry}>
-        <Suspense fallback={<CentredProgress />}>
+      <ChunkBoundary onRetry={retry} quiet={quiet}>
+        <Suspense fallback={quiet ? null : <CentredProgress />}>
           <Lazy {...props} />
         </Suspense>
       </ChunkBoundary>
@@ -113,3 +143,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   return Screen;
 }
+
+const styles = StyleSheet.create({
+  quietFailure: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  quietText: { flex: 1, minWidth: 160 },
+});

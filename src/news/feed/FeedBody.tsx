@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -6,7 +7,6 @@ import { useSetting } from '../../state/AppStateProvider';
 import { errorText } from '../../state/language/errorText';
 import { useTexts } from '../../state/language/LanguageProvider';
 import { CentredProgress, EmptyList, ErrorRetry } from '../../ui/ContentStates';
-import { LinksPanel } from '../../ui/LinksPanel';
 import { OfflineBanner } from '../../ui/OfflineBanner';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -18,10 +18,12 @@ interface FeedBodyProps {
   readonly feed: NewsFeed;
   readonly onOpenArticle: (story: Article) => void;
   readonly onNotice: (text: string) => void;
+  /** The brand panel closing the feed: the shell gives it, with its code. */
+  readonly LinksPanel: ComponentType;
 }
 
 /** The feed under its chips: the spinner, the failure, the empty text or the stories. */
-export function FeedBody({ feed, onOpenArticle, onNotice }: FeedBodyProps) {
+export function FeedBody({ feed, onOpenArticle, onNotice, LinksPanel }: FeedBodyProps) {
   const baseUrl = useSetting('apiBaseUrl');
   const texts = useTexts();
   const {
@@ -56,13 +58,13 @@ export function FeedBody({ feed, onOpenArticle, onNotice }: FeedBodyProps) {
       return (
         <>
           <MoreStoriesFailed onRetry={loadNextPage} />
-          <FeedEnd />
+          <FeedEnd LinksPanel={LinksPanel} />
         </>
       );
     }
-    if (!hasMore) return <FeedEnd />;
+    if (!hasMore) return <FeedEnd LinksPanel={LinksPanel} />;
     return null;
-  }, [loadingMore, hasMore, moreFailed, loadNextPage]);
+  }, [loadingMore, hasMore, moreFailed, loadNextPage, LinksPanel]);
 
   const retry = useCallback(() => void loadFirstPage(), [loadFirstPage]);
 
@@ -100,7 +102,7 @@ export function FeedBody({ feed, onOpenArticle, onNotice }: FeedBodyProps) {
 }
 
 /** The links under the last story; the list draws them after its cards, a part at a time. */
-function FeedEnd() {
+function FeedEnd({ LinksPanel }: { readonly LinksPanel: ComponentType }) {
   return (
     <View style={styles.footer}>
       <LinksPanel />

@@ -22,6 +22,8 @@ import { FakeNewsroom, NEWSROOM_URL, storiesJson, storyJson } from '../../test/f
 import { NewsFeedScreen } from './NewsFeedScreen';
 import type * as LeadStoryCardModule from '../cards/LeadStoryCard';
 import type * as StoryCardModule from '../cards/StoryCard';
+import { LinksPanel } from '../../ui/LinksPanel';
+import { BriefingPlayer } from './BriefingPlayer';
 
 // Counts, by story id, the renders that the real cards let through their memo: each card draws
 // its real body inside a Profiler placed within the memo boundary, so a card the memo skips
@@ -130,7 +132,11 @@ function renderFeed(newsroom: FakeNewsroom) {
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
         <FeedState appState={appState}>
-          <NewsFeedScreen {...callbacks} />
+          <NewsFeedScreen
+            BriefingPlayer={BriefingPlayer}
+            LinksPanel={LinksPanel}
+            {...callbacks}
+          />
         </FeedState>
       </PaperProvider>
     </SafeAreaProvider>,
@@ -492,6 +498,8 @@ describe('NewsFeedScreen', () => {
         <PaperProvider theme={lightTheme}>
           <FeedState appState={appState}>
             <NewsFeedScreen
+              BriefingPlayer={BriefingPlayer}
+              LinksPanel={LinksPanel}
               onOpenArticle={onOpenArticle}
               onOpenSearch={jest.fn()}
               onOpenSavedStories={jest.fn()}

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -9,8 +10,7 @@ import { useSnackMessage } from '../../ui/useSnackMessage';
 import { useFollowingBadge } from '../following/useFollowingBadge';
 import { useFollowingChanges } from '../following/useFollowingChanges';
 import { useFollowOffer } from '../following/useFollowOffer';
-import { useBriefing } from '../listening/useBriefing';
-import { BriefingBar } from './BriefingBar';
+import type { BriefingPlayerProps } from './BriefingPlayer';
 import { FeedAppBar } from './FeedAppBar';
 import { FeedBody } from './FeedBody';
 import type { FeedView } from './feedOptions';
@@ -27,6 +27,10 @@ export interface NewsFeedScreenProps {
   readonly onOpenArticle: (story: Article) => void;
   readonly onOpenSearch: () => void;
   readonly onOpenSavedStories: () => void;
+  /** The briefing and its bar, drawn once asked for: the shell gives it, with its code. */
+  readonly BriefingPlayer: ComponentType<BriefingPlayerProps>;
+  /** The brand panel closing the feed, likewise. */
+  readonly LinksPanel: ComponentType;
 }
 
 const noReport = () => undefined;
@@ -39,6 +43,8 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   onOpenArticle,
   onOpenSearch,
   onOpenSavedStories,
+  BriefingPlayer,
+  LinksPanel,
 }: NewsFeedScreenProps) {
   const theme = useAppTheme();
   const appState = useAppState();
@@ -78,7 +84,8 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
     [reportFilter, selectCategory, feed.feed],
   );
 
-  const briefing = useBriefing(feed.articles);
+  const [briefingAsked, setBriefingAsked] = useState(0);
+  const askBriefing = useCallback(() => setBriefingAsked((asked) => asked + 1), []);
   const message = useSnackMessage();
   const offerFollow = useFollowOffer(message.show);
 
@@ -86,7 +93,7 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <FeedAppBar onOpenSearch={onOpenSearch} onOpenSavedStories={onOpenSavedStories} />
       <FilterBand
-        onListen={feed.articles.length > 0 ? briefing.start : null}
+        onListen={feed.articles.length > 0 ? askBriefing : null}
         feed={feed.feed}
         category={feed.category}
         onSelectFeed={onSelectFeed}
@@ -97,10 +104,21 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
       />
       <Divider style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
       <View style={styles.content}>
-        <FeedBody feed={feed} onOpenArticle={onOpenArticle} onNotice={message.show} />
+        <FeedBody
+          feed={feed}
+          onOpenArticle={onOpenArticle}
+          onNotice={message.show}
+          LinksPanel={LinksPanel}
+        />
         {message.snackbar}
       </View>
-      <BriefingBar briefing={briefing} onOpenArticle={onOpenArticle} />
+      {briefingAsked > 0 && (
+        <BriefingPlayer
+          articles={feed.articles}
+          onOpenArticle={onOpenArticle}
+          asked={briefingAsked}
+        />
+      )}
     </View>
   );
 });

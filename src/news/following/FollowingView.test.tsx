@@ -6,6 +6,8 @@ import { FakeNewsroom, NEWSROOM_URL, storiesJson, storyJson } from '../../test/f
 import { renderInApp, waitForListsDrawn } from '../../test/testScreens';
 import type { FeedView } from '../feed/feedOptions';
 import { NewsFeedScreen } from '../feed/NewsFeedScreen';
+import { LinksPanel } from '../../ui/LinksPanel';
+import { BriefingPlayer } from '../feed/BriefingPlayer';
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
 const sectionPage = (category: string, page = 1) =>
@@ -27,6 +29,8 @@ async function renderFeed(
   const onChangeFilter = jest.fn<void, [FeedView, string]>();
   renderInApp(
     <NewsFeedScreen
+      BriefingPlayer={BriefingPlayer}
+      LinksPanel={LinksPanel}
       initialFeed={initialFeed}
       onChangeFilter={onChangeFilter}
       onOpenArticle={() => undefined}

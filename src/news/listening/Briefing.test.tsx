@@ -13,6 +13,8 @@ import { FakeNewsroom, NEWSROOM_URL, storyJson } from '../../test/fakeNewsroom';
 import { FakeSpeech } from '../../test/fakeSpeech';
 import { memoryOfflineStorage } from '../../test/testOfflineStorage';
 import { NewsFeedScreen } from '../feed/NewsFeedScreen';
+import { LinksPanel } from '../../ui/LinksPanel';
+import { BriefingPlayer } from '../feed/BriefingPlayer';
 
 const NO_VOICE_MESSAGE = EN['listening.noVoice'];
 
@@ -53,6 +55,8 @@ async function renderFeed(
       <PaperProvider theme={lightTheme}>
         <AppStateProvider appState={appState}>
           <NewsFeedScreen
+            BriefingPlayer={BriefingPlayer}
+            LinksPanel={LinksPanel}
             onOpenArticle={onOpenArticle}
             onOpenSearch={() => undefined}
             onOpenSavedStories={() => undefined}
