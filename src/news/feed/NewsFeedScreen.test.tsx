@@ -132,11 +132,7 @@ function renderFeed(newsroom: FakeNewsroom) {
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
         <FeedState appState={appState}>
-          <NewsFeedScreen
-            BriefingPlayer={BriefingPlayer}
-            LinksPanel={LinksPanel}
-            {...callbacks}
-          />
+          <NewsFeedScreen BriefingPlayer={BriefingPlayer} LinksPanel={LinksPanel} {...callbacks} />
         </FeedState>
       </PaperProvider>
     </SafeAreaProvider>,
