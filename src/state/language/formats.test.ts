@@ -46,4 +46,21 @@ describe('numbers, dates and ages', () => {
     ]);
     expect(formatsFor(withDevanagariDigits('hi-IN')).count(1234567)).toBe('१२,३४,५६७');
   });
+
+  it('writes a size where the engine has no unit formats', () => {
+    const engine = Intl.NumberFormat;
+    const withoutUnits = function (locale?: string, options?: Intl.NumberFormatOptions) {
+      if (options?.style === 'unit') throw new RangeError('Unsupported style');
+      return new engine(locale, options);
+    } as unknown as typeof Intl.NumberFormat;
+    try {
+      Object.assign(Intl, { NumberFormat: withoutUnits });
+      expect([formatsFor('en-US').size(12_400_000), formatsFor('hi-IN').size(950)]).toEqual([
+        '12.4 MB',
+        '950 B',
+      ]);
+    } finally {
+      Object.assign(Intl, { NumberFormat: engine });
+    }
+  });
 });

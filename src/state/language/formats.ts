@@ -25,6 +25,7 @@ export interface Formats {
 }
 
 const SIZE_UNITS = ['byte', 'kilobyte', 'megabyte', 'gigabyte'] as const;
+const SIZE_SYMBOLS = ['B', 'kB', 'MB', 'GB'] as const;
 
 /** A locale tag with Devanagari digits: hi-IN-u-nu-deva. */
 export const withDevanagariDigits = (locale: string): string => `${locale}-u-nu-deva`;
@@ -70,12 +71,19 @@ export function formatsFor(locale: string, options: FormatOptions = {}): Formats
         value /= 1000;
         unit += 1;
       }
-      return new Intl.NumberFormat(tag, {
-        style: 'unit',
-        unit: SIZE_UNITS[unit],
-        unitDisplay: 'short',
-        maximumFractionDigits: unit === 0 ? 0 : 1,
-      }).format(value);
+      const fractionDigits = unit === 0 ? 0 : 1;
+      try {
+        return new Intl.NumberFormat(tag, {
+          style: 'unit',
+          unit: SIZE_UNITS[unit],
+          unitDisplay: 'short',
+          maximumFractionDigits: fractionDigits,
+        }).format(value);
+      } catch {
+        // An engine without unit formats (older Hermes) still writes the number its own way.
+        const number = new Intl.NumberFormat(tag, { maximumFractionDigits: fractionDigits });
+        return `${number.format(value)} ${SIZE_SYMBOLS[unit]}`;
+      }
     },
   };
 }
