@@ -317,6 +317,19 @@ describe('expo prebuild for Android', () => {
     );
   });
 
+  it('runs in any orientation and window size, redrawing in place on a rotation, a fold or split screen', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$ as Record<
+      string,
+      string | undefined
+    >;
+    // "unspecified" leaves the orientation to the system and the reader.
+    expect([undefined, 'unspecified']).toContain(activity['android:screenOrientation']);
+    expect(activity['android:resizeableActivity']).not.toBe('false');
+    expect(activity['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+  });
+
   it('signs release builds with the upload key given to Gradle, else with the debug key', async () => {
     const gradle = await readFile(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
     const template = await run(

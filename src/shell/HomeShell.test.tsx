@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FakeNewsroom, NEWSROOM_URL } from '../test/fakeNewsroom';
@@ -51,9 +51,10 @@ function shell(appState: AppState, props: Partial<HomeShellProps>) {
 
 async function renderShell(props: Partial<HomeShellProps> = {}) {
   // The live tabs load at once; every answer is an empty one.
+  const newsroom = new FakeNewsroom();
   const appState = new AppState(new MemoryPreferencesStore(), {
     defaultApiBaseUrl: NEWSROOM_URL,
-    apiOptions: { transport: new FakeNewsroom().transport },
+    apiOptions: { transport: newsroom.transport },
   });
   const view = render(shell(appState, props));
   // The bar takes touches once it has been laid out.
@@ -64,7 +65,7 @@ async function renderShell(props: Partial<HomeShellProps> = {}) {
   // The Hub's text fields settle their placeholders on a short timer once they mount.
   await screen.findByLabelText('Email address', { includeHiddenElements: true });
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
-  return { ...view, appState };
+  return { ...view, appState, newsroom };
 }
 
 describe('HomeShell', () => {
@@ -121,5 +122,76 @@ describe('HomeShell', () => {
     expect(mockMounts.news).toBe(1);
     await act(() => appState.setLanguage('en'));
     expect(screen.getByLabelText('Sports')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeShell at every width', () => {
+  const testWindow = Dimensions.get('window');
+  const resize = (width: number) => {
+    const window = { ...testWindow, width, height: 915 };
+    act(() => Dimensions.set({ window, screen: window }));
+  };
+  const tabNames = () =>
+    screen.getAllByRole('tab').map((tab) => ({
+      name: tab.props.accessibilityLabel as string,
+      selected: tab.props.accessibilityState?.selected === true,
+    }));
+  const railShown = () => screen.queryByTestId('rail-news') !== null;
+  const resizeAndLayOut = async (width: number) => {
+    resize(width);
+    // A bottom bar put back takes touches once it has been laid out again.
+    if (!railShown()) {
+      fireEvent(screen.getByTestId('navigation-bar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 80 } },
+      });
+    }
+    await act(async () => undefined);
+  };
+
+  beforeEach(() => {
+    mockMounts.news = 0;
+  });
+  afterEach(() => {
+    act(() => Dimensions.set({ window: testWindow, screen: testWindow }));
+  });
+
+  it('leads a medium window with a rail of the brand mark and the four tabs, the chosen one selected', async () => {
+    resize(800);
+    const onSelectTab = jest.fn();
+    await renderShell({ onSelectTab });
+    expect(railShown()).toBe(true);
+    const rail = within(screen.getByTestId('navigation-bar'));
+    expect(rail.getByTestId('brand-mark', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(tabNames()).toEqual([
+      { name: 'News', selected: true },
+      { name: 'Sports', selected: false },
+      { name: 'Markets', selected: false },
+      { name: 'Hub', selected: false },
+    ]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Markets' }));
+    expect(onSelectTab).toHaveBeenLastCalledWith('markets');
+    expect(tabNames().filter((tab) => tab.selected)).toEqual([{ name: 'Markets', selected: true }]);
+    expect(screen.getByText('MARKETS')).toBeVisible();
+  });
+
+  it('keeps every tab mounted, as it was and unasked again, when the window widens and narrows', async () => {
+    resize(412);
+    const { newsroom } = await renderShell();
+    expect(railShown()).toBe(false);
+    fireEvent.press(screen.getByText('Feed taps: 0'));
+    fireEvent.press(screen.getByLabelText('Markets'));
+    const asked = [...newsroom.requests];
+
+    for (const width of [800, 1280, 412]) {
+      await resizeAndLayOut(width);
+      expect(railShown()).toBe(width >= 600);
+      expect(screen.getByText('MARKETS')).toBeVisible();
+      expect(screen.getByText('Feed taps: 1', { includeHiddenElements: true })).not.toBeVisible();
+    }
+    fireEvent.press(screen.getByLabelText('News'));
+    expect(screen.getByText('Feed taps: 1')).toBeVisible();
+    expect(mockMounts.news).toBe(1);
+    expect(newsroom.requests).toEqual(asked);
   });
 });

@@ -11,6 +11,9 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import type { Texts } from '../state/language/LanguageProvider';
 import { useTexts } from '../state/language/LanguageProvider';
 import { OWN_LAYER } from '../ui/platformLook';
+import { NavigationRail } from '../ui/layout/NavigationRail';
+import type { RailDestination } from '../ui/layout/NavigationRail';
+import { useWindowClass } from '../ui/layout/useWindowClass';
 import type { HomeChoices } from './linking';
 import type { HomeTab } from './navigation';
 import {
@@ -94,9 +97,11 @@ function tabIndex(tab: HomeTab | null): number {
 }
 
 /**
- * The four tabs under a bottom navigation bar. All four are created at once and
- * stay mounted, so each keeps its data, filters and scroll position; the hidden
- * ones are not drawn and take no input.
+ * The four tabs under a bottom navigation bar on a phone, beside a navigation rail in a wider
+ * window. All four are created at once and stay mounted, so each keeps its data, filters and
+ * scroll position; the hidden ones are not drawn and take no input. The bar and the rail only
+ * choose the tab: the tabs' container keeps its place in the tree when one gives way to the
+ * other, so a resize, a rotation or a fold keeps every tab as it was.
  */
 export const HomeShell = memo(function HomeShell({
   tab = null,
@@ -114,6 +119,7 @@ export const HomeShell = memo(function HomeShell({
 }: HomeShellProps) {
   const theme = useAppTheme();
   const texts = useTexts();
+  const withRail = useWindowClass() !== 'compact';
   const routes = useMemo(() => tabRoutes(texts), [texts]);
   const [index, setIndex] = useState(() => tabIndex(tab));
   // The tab follows its address too (the browser's Back and Forward, a link opened meanwhile).
@@ -173,13 +179,23 @@ export const HomeShell = memo(function HomeShell({
     ],
   );
 
-  const onTabPress = useCallback(
-    ({ route }: { route: TabRoute }) => {
+  const selectTab = useCallback(
+    (key: string) => {
+      const chosen = TABS.find((r) => r.key === key);
+      if (chosen === undefined) return;
       setAllCreated(true);
-      setIndex(TABS.findIndex((r) => r.key === route.key));
-      onSelectTab(route.key === 'news' ? null : route.key);
+      setIndex(TABS.indexOf(chosen));
+      onSelectTab(chosen.key === 'news' ? null : chosen.key);
     },
     [onSelectTab],
+  );
+  const onTabPress = useCallback(
+    ({ route }: { route: TabRoute }) => selectTab(route.key),
+    [selectTab],
+  );
+  const onRailSelect = useCallback(
+    (destination: RailDestination) => selectTab(destination.key),
+    [selectTab],
   );
 
   const renderIcon = useCallback(
@@ -207,7 +223,23 @@ export const HomeShell = memo(function HomeShell({
   );
 
   return (
-    <View testID="home-shell" style={[styles.shell, { backgroundColor: theme.colors.background }]}>
+    <View
+      testID="home-shell"
+      style={[
+        styles.shell,
+        withRail && styles.besideRail,
+        { backgroundColor: theme.colors.background },
+      ]}
+    >
+      {/* Each control keeps its own slot, so the tabs' container below never moves. */}
+      {withRail ? (
+        <NavigationRail
+          testID="navigation-bar"
+          destinations={routes}
+          selected={index}
+          onSelect={onRailSelect}
+        />
+      ) : null}
       <View style={styles.body}>
         {tabs.map((screen, i) => (
           <View
@@ -221,25 +253,28 @@ export const HomeShell = memo(function HomeShell({
           </View>
         ))}
       </View>
-      <BottomNavigation.Bar
-        testID="navigation-bar"
-        navigationState={{ index, routes }}
-        onTabPress={onTabPress}
-        renderIcon={renderIcon}
-        renderLabel={renderLabel}
-        labeled
-        activeColor={navigationLabelSelected}
-        inactiveColor={navigationLabel}
-        activeIndicatorStyle={{ backgroundColor: theme.colors.navigationIndicator }}
-        labelMaxFontSizeMultiplier={2}
-        style={[{ backgroundColor: theme.colors.navigationBar }, OWN_LAYER]}
-      />
+      {withRail ? null : (
+        <BottomNavigation.Bar
+          testID="navigation-bar"
+          navigationState={{ index, routes }}
+          onTabPress={onTabPress}
+          renderIcon={renderIcon}
+          renderLabel={renderLabel}
+          labeled
+          activeColor={navigationLabelSelected}
+          inactiveColor={navigationLabel}
+          activeIndicatorStyle={{ backgroundColor: theme.colors.navigationIndicator }}
+          labelMaxFontSizeMultiplier={2}
+          style={[{ backgroundColor: theme.colors.navigationBar }, OWN_LAYER]}
+        />
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
+  besideRail: { flexDirection: 'row' },
   body: { flex: 1 },
   hidden: { display: 'none' },
   label: { fontSize: 11, textAlign: 'center' },
