@@ -12,7 +12,7 @@ export const THEME_MODE_KEY = 'qlp_theme_mode_v1';
 export const splash = (page: Page) => page.getByTestId('splash');
 export const navigationBar = (page: Page) => page.getByTestId('navigation-bar');
 
-/** A destination of the bottom navigation bar: "News", "Sports", "Markets" or "Hub". */
+/** A destination of the bottom bar or the rail (both are "navigation-bar"): "News", "Sports", "Markets" or "Hub". */
 export const navigationTab = (page: Page, label: string) =>
   navigationBar(page).getByRole('tab', { name: label, exact: true });
 

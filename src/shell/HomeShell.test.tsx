@@ -131,11 +131,13 @@ describe('HomeShell at every width', () => {
     const window = { ...testWindow, width, height: 915 };
     act(() => Dimensions.set({ window, screen: window }));
   };
-  const tabNames = () =>
-    screen.getAllByRole('tab').map((tab) => ({
+  const tabNames = () => {
+    const selected = screen.getAllByRole('tab', { selected: true });
+    return screen.getAllByRole('tab').map((tab) => ({
       name: tab.props.accessibilityLabel as string,
-      selected: tab.props.accessibilityState?.selected === true,
+      selected: selected.includes(tab),
     }));
+  };
   const railShown = () => screen.queryByTestId('rail-news') !== null;
   const resizeAndLayOut = async (width: number) => {
     resize(width);

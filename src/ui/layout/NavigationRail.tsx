@@ -7,6 +7,8 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { OWN_LAYER } from '../platformLook';
 import { TOUCH_TARGET } from '../touchTarget';
 
+const RAIL_WIDTH = 80;
+
 export interface RailDestination {
   readonly key: string;
   readonly title: string;
@@ -45,6 +47,7 @@ export const NavigationRail = memo(function NavigationRail({
         {
           backgroundColor: navigationBar,
           borderEndColor: theme.colors.cardBorder,
+          width: RAIL_WIDTH + insets.left,
           paddingStart: insets.left,
         },
         OWN_LAYER,
@@ -70,7 +73,7 @@ export const NavigationRail = memo(function NavigationRail({
               key={destination.key}
               testID={`rail-${destination.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               accessibilityLabel={destination.title}
               onPress={() => onSelect(destination)}
               style={styles.destination}
@@ -106,11 +109,7 @@ export const NavigationRail = memo(function NavigationRail({
 });
 
 const styles = StyleSheet.create({
-  rail: {
-    width: 80,
-    borderEndWidth: StyleSheet.hairlineWidth,
-    boxSizing: 'content-box',
-  },
+  rail: { borderEndWidth: StyleSheet.hairlineWidth },
   content: { alignItems: 'center' },
   brand: { height: 56, justifyContent: 'center', marginBottom: 24 },
   destination: {
