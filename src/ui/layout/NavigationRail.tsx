@@ -59,7 +59,7 @@ export const NavigationRail = memo(function NavigationRail({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 },
+          { paddingTop: insets.top, paddingBottom: insets.bottom + 16 },
         ]}
       >
         <View style={styles.brand}>
@@ -111,7 +111,8 @@ export const NavigationRail = memo(function NavigationRail({
 const styles = StyleSheet.create({
   rail: { borderEndWidth: StyleSheet.hairlineWidth },
   content: { alignItems: 'center' },
-  brand: { height: 56, justifyContent: 'center', marginBottom: 24 },
+  // As tall as the app bar beside it, so the two marks line up.
+  brand: { height: 64, justifyContent: 'center', marginBottom: 28 },
   destination: {
     alignSelf: 'stretch',
     alignItems: 'center',
