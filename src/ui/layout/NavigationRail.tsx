@@ -92,8 +92,9 @@ export const NavigationRail = memo(function NavigationRail({
                       color={color}
                     />
                   </View>
+                  {/* Grown further, the longest name would not fit the rail's width. */}
                   <Text
-                    maxFontSizeMultiplier={2}
+                    maxFontSizeMultiplier={1.5}
                     style={[styles.label, { color, fontWeight: focused ? '700' : '500' }]}
                   >
                     {destination.title}
