@@ -64,7 +64,10 @@ export function StoryImage({
   const shown = loaded.url === url;
   return (
     // A picture narrower than its place is not blown up: its box keeps to its own width.
-    <View style={[styles.box, box, shown && loaded.width > 0 && { maxWidth: loaded.width }]}>
+    <View
+      testID="story-image-box"
+      style={[styles.box, box, shown && loaded.width > 0 && { maxWidth: loaded.width }]}
+    >
       {!shown && (
         <View testID="story-image-loading" style={[StyleSheet.absoluteFill, loadingTint]} />
       )}
