@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { columnBox, PAGE_WIDTH } from '../../ui/layout/readingColumn';
 import { ListGap } from '../../ui/ListGap';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { CentredProgress, PageAppBar } from '../../ui/ContentStates';
@@ -66,6 +67,7 @@ export const DetailHeading = memo(function DetailHeading({ title }: { readonly t
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
-  list: { padding: 12 },
+  // On a wide window the cards keep a readable width in the middle.
+  list: { padding: 12, ...columnBox(PAGE_WIDTH, 12) },
   heading: { fontWeight: 'bold', marginTop: 6 },
 });

@@ -24,6 +24,7 @@ import { useWireNumbers } from '../useWireNumbers';
 import type { Quiz } from './useQuiz';
 import { useQuiz } from './useQuiz';
 import { BUTTON_CONTENT } from '../../ui/touchTarget';
+import { columnBox, PAGE_WIDTH } from '../../ui/layout/readingColumn';
 
 export interface QuizScreenProps {
   readonly onClose: () => void;
@@ -229,7 +230,8 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   heavy: { fontWeight: '900' },
-  question: { padding: 16, gap: 14 },
+  // On a wide window the questions and the score keep a readable width in the middle.
+  question: { padding: 16, gap: 14, ...columnBox(PAGE_WIDTH, 16) },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   category: { flex: 1, textAlign: 'right' },
   progressTrack: { height: 8 },
@@ -238,7 +240,7 @@ const styles = StyleSheet.create({
   options: { gap: 10 },
   explanation: { borderRadius: CARD_RADIUS, borderWidth: 1, elevation: 0 },
   explanationContent: { padding: 14, gap: 8 },
-  resultArea: { flex: 1, justifyContent: 'center' },
+  resultArea: { flex: 1, justifyContent: 'center', ...columnBox(PAGE_WIDTH, 24) },
   result: { margin: 24 },
   resultContent: { padding: 24, alignItems: 'center', gap: 12 },
   playAgain: { marginTop: 4 },

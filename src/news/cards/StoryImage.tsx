@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { withOpacity } from '../../ui/theme/color';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import type { PictureSize } from './Picture';
 import { Picture } from './Picture';
+import { StoryImageShade } from './StoryImageShade';
 import { categoryColor } from '../categoryColor';
 import { resolveMediaUrl } from '../mediaUrl';
 
@@ -17,6 +19,8 @@ export interface StoryImageProps {
   /** Not asked for yet: the box shows only its loading tint. */
   pending?: boolean;
 }
+
+const NOT_LOADED = { url: null, width: 0 };
 
 const PLACEHOLDER_END = withOpacity('#0F172A', 0.12);
 
@@ -32,9 +36,9 @@ export function StoryImage({
   const theme = useAppTheme();
   const url = resolveMediaUrl(address, baseUrl);
   // Keyed by address, so a recycled row showing another story starts afresh.
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<{ url: string | null; width: number }>(NOT_LOADED);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const handleLoad = useCallback(() => setLoadedUrl(url), [url]);
+  const handleLoad = useCallback(({ width }: PictureSize) => setLoaded({ url, width }), [url]);
   const handleError = useCallback(() => setFailedUrl(url), [url]);
 
   const box = { height, borderRadius: radius };
@@ -57,9 +61,14 @@ export function StoryImage({
       </LinearGradient>
     );
   }
+  const shown = loaded.url === url;
   return (
-    <View style={[styles.box, box]}>
-      {loadedUrl !== url && (
+    // A picture narrower than its place is not blown up: its box keeps to its own width.
+    <View
+      testID="story-image-box"
+      style={[styles.box, box, shown && loaded.width > 0 && { maxWidth: loaded.width }]}
+    >
+      {!shown && (
         <View testID="story-image-loading" style={[StyleSheet.absoluteFill, loadingTint]} />
       )}
       <Picture
@@ -69,13 +78,15 @@ export function StoryImage({
         onError={handleError}
         style={StyleSheet.absoluteFill}
       />
+      {shown && <StoryImageShade radius={radius} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
+    width: '100%',
     overflow: 'hidden',
   },
   placeholder: {

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { Article } from '../../api';
 import { useAppState, useSetting } from '../../state/AppStateProvider';
+import { useTextFactor } from '../../state/useReading';
+import { columnBox, readingWidth } from '../../ui/layout/readingColumn';
 import { useFormatLocale, useTexts } from '../../state/language/LanguageProvider';
 import { useKeepState } from '../../state/offline/useKeepState';
 import { keptTimeText } from '../../ui/keptTime';
@@ -87,6 +89,7 @@ function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
   const blocks = useBodyBlocks(detail?.body ?? null);
   const takeaways = detail?.key_takeaways ?? null;
   const { listening, listen, place } = useStoryListening(story.title, takeaways, blocks);
+  const column = columnBox(readingWidth(useTextFactor()), PAGE_PADDING);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -109,7 +112,7 @@ function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
             // Reachable by keyboard, so the story scrolls with the arrow keys.
             tabIndex={0}
             style={styles.page}
-            contentContainerStyle={styles.pageContent}
+            contentContainerStyle={[styles.pageContent, column]}
           >
             <ReaderHeader story={story} baseUrl={baseUrl} />
             {reader.savedCopyAt !== null && (
@@ -163,10 +166,12 @@ function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
   );
 }
 
+const PAGE_PADDING = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
-  pageContent: { padding: 16, gap: 12 },
+  pageContent: { padding: PAGE_PADDING, gap: 12 },
   sourceButton: { alignSelf: 'flex-start' },
   endSpace: { height: 24 },
 });

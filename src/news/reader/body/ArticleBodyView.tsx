@@ -3,8 +3,10 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useTextFactor } from '../../../state/useReading';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
+import { pictureHeight } from '../../../ui/layout/pictureSize';
 import type { PictureSize } from '../../cards/Picture';
 import { Picture } from '../../cards/Picture';
+import { StoryImageShade } from '../../cards/StoryImageShade';
 import { useSpokenArea } from '../SpokenPartContext';
 import { STORY_WORDS } from '../storyLanguage';
 import type { BodyBlock } from './bodyBlocks';
@@ -50,26 +52,34 @@ export const ArticleBodyView = memo(function ArticleBodyView({
   );
 });
 
-/** A picture at the full width and its own proportions; no room is taken until it has loaded. */
+/**
+ * A picture at its own proportions, as wide as the column or its own width if that is less,
+ * centred; no room is taken until it has loaded.
+ */
 function BodyImage({ src }: { src: string }) {
   const [width, setWidth] = useState(0);
-  const [aspectRatio, setAspectRatio] = useState(0);
+  const [own, setOwn] = useState<PictureSize>(NO_SIZE);
   const [failed, setFailed] = useState(false);
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
   }, []);
-  const handleLoad = useCallback(({ width: w, height: h }: PictureSize) => {
-    if (w > 0 && h > 0) setAspectRatio(w / h);
+  const handleLoad = useCallback((size: PictureSize) => {
+    if (size.width > 0 && size.height > 0) setOwn(size);
   }, []);
   const handleError = useCallback(() => setFailed(true), []);
 
   if (failed) return null;
-  const height = width > 0 && aspectRatio > 0 ? width / aspectRatio : 0;
+  const height = pictureHeight(width, own);
   return (
     <View
       testID="body-image"
       onLayout={handleLayout}
-      style={[styles.imageBox, height > 0 ? { height, marginVertical: 10 } : styles.closed]}
+      style={[
+        styles.imageBox,
+        // The box is held to the picture's own width, so the width it reports is the drawn one.
+        own.width > 0 && { maxWidth: own.width },
+        height > 0 ? { height, marginVertical: 10 } : styles.closed,
+      ]}
     >
       <Picture
         testID="body-image-picture"
@@ -80,11 +90,15 @@ function BodyImage({ src }: { src: string }) {
         // while its box is still closed.
         style={{ width: '100%', height: height > 0 ? height : 1 }}
       />
+      {height > 0 && <StoryImageShade radius={IMAGE_RADIUS} />}
     </View>
   );
 }
 
+const NO_SIZE: PictureSize = { width: 0, height: 0 };
+const IMAGE_RADIUS = 12;
+
 const styles = StyleSheet.create({
-  imageBox: { alignSelf: 'stretch', overflow: 'hidden', borderRadius: 12 },
+  imageBox: { alignSelf: 'center', width: '100%', overflow: 'hidden', borderRadius: IMAGE_RADIUS },
   closed: { height: 0 },
 });
