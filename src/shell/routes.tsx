@@ -1,9 +1,13 @@
+import { StackActions, useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Article, CricketMatch, FootballMatch } from '../api';
 import type { Sport } from '../live/sports/sports';
 import type { MarketsView } from '../live/markets/useMarkets';
 import type { FeedView } from '../news/feed/feedOptions';
+import type { StoryBeside } from '../news/feed/StoryBesideContext';
+import { StoryBesideContext } from '../news/feed/StoryBesideContext';
+import { useWindowClass } from '../ui/layout/useWindowClass';
 import { HomeShell } from './HomeShell';
 import { feedParams, homeChoices, marketsParams, sportParams } from './linking';
 import type { ListedRecords } from './listedRecords';
@@ -16,6 +20,7 @@ import {
   SearchScreen,
 } from './pages';
 import type { HomeTab, RootNavigation, RootStackParamList } from './navigation';
+import { storiesBeside, storyBesideOf } from './storyBeside';
 
 // The pages of the stack: each hands the app state and the navigation calls to
 // its screen, so screens take plain props.
@@ -39,11 +44,54 @@ function useOpenArticle(
   );
 }
 
+/**
+ * On expanded windows, the story read beside the News tab's list: its page stays on the stack
+ * (for the address and Back) and the list's own page draws it. A card opened while one is
+ * beside the list takes its place, so that Back still closes the pane.
+ */
+function useStoryBesideList(
+  navigation: RootNavigation,
+  records: ListedRecords,
+  tab: HomeTab | null,
+): { readonly beside: StoryBeside; readonly openArticle: (article: Article) => void } {
+  const slug = useNavigationState(storyBesideOf);
+  const onTop = useNavigationState((state) => state.index === 0);
+  const expanded = useWindowClass() === 'expanded';
+  const push = useOpenArticle(navigation, records);
+  const openArticle = useCallback(
+    (article: Article) => {
+      const state = navigation.getState();
+      const top = state.routes[state.index];
+      if (!expanded || storiesBeside(state) === 0 || top === undefined) return push(article);
+      records.articles.put(article.slug, article);
+      navigation.dispatch({
+        ...StackActions.replace('Article', { slug: article.slug }),
+        source: top.key,
+      });
+    },
+    [navigation, records, expanded, push],
+  );
+  const beside = useMemo<StoryBeside>(
+    () => ({
+      slug,
+      keysActive: tab === null && (onTop || slug !== null),
+      onClose: () => {
+        if (storiesBeside(navigation.getState()) > 0) navigation.popToTop();
+      },
+      onOpenStory: (linked: string) => navigation.push('Article', { slug: linked }),
+      listedStory: (listed: string) => records.articles.get(listed),
+      Reader: ArticleScreen,
+    }),
+    [slug, tab, onTop, navigation, records],
+  );
+  return { beside, openArticle };
+}
+
 export function HomeRoute({ navigation, route, records }: RouteProps<'Home'>) {
   // The tabs take the address's values once, then hold their own and report changes.
   const [initial] = useState(() => homeChoices(route.params));
   const tab = homeChoices(route.params).tab;
-  const openArticle = useOpenArticle(navigation, records);
+  const { beside, openArticle } = useStoryBesideList(navigation, records, tab);
   const openSearch = useCallback(() => navigation.push('Search'), [navigation]);
   const openSaved = useCallback(() => navigation.push('SavedStories'), [navigation]);
   const openCricketMatch = useCallback(
@@ -79,20 +127,22 @@ export function HomeRoute({ navigation, route, records }: RouteProps<'Home'>) {
     [navigation],
   );
   return (
-    <HomeShell
-      tab={tab}
-      initial={initial}
-      onSelectTab={selectTab}
-      onChangeFeed={changeFeed}
-      onChangeSport={changeSport}
-      onChangeMarketsView={changeMarketsView}
-      onOpenArticle={openArticle}
-      onOpenSearch={openSearch}
-      onOpenSavedStories={openSaved}
-      onOpenCricketMatch={openCricketMatch}
-      onOpenFootballMatch={openFootballMatch}
-      onOpenQuiz={openQuiz}
-    />
+    <StoryBesideContext.Provider value={beside}>
+      <HomeShell
+        tab={tab}
+        initial={initial}
+        onSelectTab={selectTab}
+        onChangeFeed={changeFeed}
+        onChangeSport={changeSport}
+        onChangeMarketsView={changeMarketsView}
+        onOpenArticle={openArticle}
+        onOpenSearch={openSearch}
+        onOpenSavedStories={openSaved}
+        onOpenCricketMatch={openCricketMatch}
+        onOpenFootballMatch={openFootballMatch}
+        onOpenQuiz={openQuiz}
+      />
+    </StoryBesideContext.Provider>
   );
 }
 

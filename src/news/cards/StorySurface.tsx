@@ -63,7 +63,6 @@ export function StorySurface({
 }
 
 const styles = StyleSheet.create({
-
   clip: {
     borderRadius: CARD_RADIUS,
     overflow: 'hidden',

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CARD_RADIUS } from '../../ui/theme/themes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { StorySurfaceProps } from './StorySurface';
-import { SELECTED_STATE, SelectedRing } from './SelectedRing';
+import { SelectedRing } from './SelectedRing';
 import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
 
 export type { StorySurfaceProps } from './StorySurface';
@@ -42,7 +42,8 @@ export function StorySurface({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={selected ? SELECTED_STATE : undefined}
+        // Told as the current story: aria-selected is no state a button has on the web.
+        aria-current={selected ? 'true' : undefined}
         activeOpacity={PRESSED_SHADE}
         onPress={onPress}
         style={[styles.target, { backgroundColor: colors.onSurface }]}
