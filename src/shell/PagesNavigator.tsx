@@ -78,8 +78,8 @@ interface PagesTypeBag<ParamList extends ParamListBase> {
   Navigator: typeof PagesNavigator;
 }
 
-export function createPagesNavigator<
-  const ParamList extends ParamListBase,
->(): TypedNavigator<PagesTypeBag<ParamList>> {
+export function createPagesNavigator<const ParamList extends ParamListBase>(): TypedNavigator<
+  PagesTypeBag<ParamList>
+> {
   return createNavigatorFactory(PagesNavigator)();
 }
