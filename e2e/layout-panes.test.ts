@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { allStoryCards, storyList } from './app';
+import { allStoryCards, cardName, storyList } from './app';
 import { gotoApp } from './browser';
 import { LATEST_PAGE_1, newsroomStories } from './newsroom';
 import { browserSuite } from './suite';
@@ -20,10 +20,10 @@ const card = (page: Page, title: string) => allStoryCards(page).filter({ hasText
 const currentCards = (page: Page) => page.locator('[aria-current="true"]');
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-async function openWide(page: Page, url: string): Promise<void> {
+async function openWide(page: Page, url: string, list = storyList(page)): Promise<void> {
   await gotoApp(page, url);
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
-  await storyList(page).waitFor();
+  await list.waitFor();
 }
 
 describe('The story beside the list', () => {
@@ -106,6 +106,30 @@ describe('The story beside the list', () => {
     await page.keyboard.press('/');
     await page.getByRole('textbox').first().waitFor();
     expect(pathOf(page)).toBe('/search');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('reads a search result beside the results, and Back returns to them', async () => {
+    const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession({ viewport: WIDEST });
+    const found = await newsroomStories(
+      newsroomUrl,
+      '/api/posts?search=energy&limit=25&skipCount=1',
+    );
+    const chosen = found[1] ?? found[0]!;
+    const results = page.getByTestId('search-results');
+    await openWide(page, new URL('/search?q=energy', appUrl).href, results);
+    await results.getByText(found[0]!.title, { exact: true }).waitFor();
+    // The first result is read beside them until another is chosen.
+    await paneTitle(page, found[0]!.title).waitFor();
+
+    await results.getByRole('button', { name: cardName(chosen.title) }).click();
+    await paneTitle(page, chosen.title).waitFor();
+    expect(pathOf(page)).toBe(`/news/${chosen.slug}`);
+    expect(await results.isVisible()).toBe(true);
+
+    await page.goBack();
+    await eventually(async () => expect(pathOf(page)).toBe('/search'));
+    await paneTitle(page, found[0]!.title).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -5,8 +5,8 @@ import type { Article, CricketMatch, FootballMatch } from '../api';
 import type { Sport } from '../live/sports/sports';
 import type { MarketsView } from '../live/markets/useMarkets';
 import type { FeedView } from '../news/feed/feedOptions';
-import type { StoryBeside } from '../news/feed/StoryBesideContext';
-import { StoryBesideContext } from '../news/feed/StoryBesideContext';
+import type { StoryBeside } from '../news/beside/StoryBesideContext';
+import { StoryBesideContext } from '../news/beside/StoryBesideContext';
 import { useWindowClass } from '../ui/layout/useWindowClass';
 import { HomeShell } from './HomeShell';
 import { feedParams, homeChoices, marketsParams, sportParams } from './linking';
@@ -20,7 +20,7 @@ import {
   SearchScreen,
 } from './pages';
 import type { HomeTab, RootNavigation, RootStackParamList } from './navigation';
-import { storiesBeside, storyBesideOf } from './storyBeside';
+import { storiesBeside, storyBesideIn } from './storyBeside';
 
 // The pages of the stack: each hands the app state and the navigation calls to
 // its screen, so screens take plain props.
@@ -45,44 +45,48 @@ function useOpenArticle(
 }
 
 /**
- * On expanded windows, the story read beside the News tab's list: its page stays on the stack
- * (for the address and Back) and the list's own page draws it. A card opened while one is
- * beside the list takes its place, so that Back still closes the pane.
+ * On expanded windows, the story read beside this page's list: its page stays on the stack (for
+ * the address and Back) and the list's page draws it. A story opened from the list while one is
+ * beside it takes its place, so that Back still closes the pane. `listShown`: the page shows its
+ * list now (the home page, on News).
  */
 function useStoryBesideList(
-  navigation: RootNavigation,
+  navigation: Pick<RootNavigation, 'getState' | 'dispatch' | 'push' | 'pop'>,
+  pageKey: string,
   records: ListedRecords,
-  tab: HomeTab | null,
+  listShown: boolean,
 ): { readonly beside: StoryBeside; readonly openArticle: (article: Article) => void } {
-  const slug = useNavigationState(storyBesideOf);
-  const onTop = useNavigationState((state) => state.index === 0);
+  const slug = useNavigationState((state) => storyBesideIn(state, pageKey));
+  const onTop = useNavigationState((state) => state.routes[state.index]?.key === pageKey);
   const expanded = useWindowClass() === 'expanded';
   const push = useOpenArticle(navigation, records);
   const openArticle = useCallback(
     (article: Article) => {
       const state = navigation.getState();
-      const top = state.routes[state.index];
-      if (!expanded || storiesBeside(state) === 0 || top === undefined) return push(article);
+      if (!expanded || storyBesideIn(state, pageKey) === null) return push(article);
       records.articles.put(article.slug, article);
+      // The top page, whatever page asks.
       navigation.dispatch({
         ...StackActions.replace('Article', { slug: article.slug }),
-        source: top.key,
+        target: state.key,
+        source: state.routes[state.index]?.key,
       });
     },
-    [navigation, records, expanded, push],
+    [navigation, pageKey, records, expanded, push],
   );
   const beside = useMemo<StoryBeside>(
     () => ({
       slug,
-      keysActive: tab === null && (onTop || slug !== null),
+      keysActive: listShown && (onTop || slug !== null),
       onClose: () => {
-        if (storiesBeside(navigation.getState()) > 0) navigation.popToTop();
+        const count = storiesBeside(navigation.getState());
+        if (count > 0) navigation.pop(count);
       },
       onOpenStory: (linked: string) => navigation.push('Article', { slug: linked }),
       listedStory: (listed: string) => records.articles.get(listed),
       Reader: ArticleScreen,
     }),
-    [slug, tab, onTop, navigation, records],
+    [slug, listShown, onTop, navigation, records],
   );
   return { beside, openArticle };
 }
@@ -91,7 +95,7 @@ export function HomeRoute({ navigation, route, records }: RouteProps<'Home'>) {
   // The tabs take the address's values once, then hold their own and report changes.
   const [initial] = useState(() => homeChoices(route.params));
   const tab = homeChoices(route.params).tab;
-  const { beside, openArticle } = useStoryBesideList(navigation, records, tab);
+  const { beside, openArticle } = useStoryBesideList(navigation, route.key, records, tab === null);
   const openSearch = useCallback(() => navigation.push('Search'), [navigation]);
   const openSaved = useCallback(() => navigation.push('SavedStories'), [navigation]);
   const openCricketMatch = useCallback(
@@ -167,24 +171,35 @@ export function ArticleRoute({ navigation, route, records }: RouteProps<'Article
 
 export function SearchRoute({ navigation, route, records }: RouteProps<'Search'>) {
   const [initialQuery] = useState(() => route.params?.q ?? '');
-  const openArticle = useOpenArticle(navigation, records);
+  const { beside, openArticle } = useStoryBesideList(navigation, route.key, records, true);
   const changeQuery = useCallback(
     (text: string) => navigation.setParams({ q: text === '' ? undefined : text }),
     [navigation],
   );
   return (
-    <SearchScreen
-      initialQuery={initialQuery}
-      onChangeQuery={changeQuery}
-      onOpenArticle={openArticle}
-      onClose={navigation.goBack}
-    />
+    <StoryBesideContext.Provider value={beside}>
+      <SearchScreen
+        initialQuery={initialQuery}
+        onChangeQuery={changeQuery}
+        onOpenArticle={openArticle}
+        onClose={navigation.goBack}
+      />
+    </StoryBesideContext.Provider>
   );
 }
 
-export function SavedStoriesRoute({ navigation, records }: RouteProps<'SavedStories'>) {
-  const openArticle = useOpenArticle(navigation, records);
-  return <SavedStoriesScreen onOpenArticle={openArticle} onClose={navigation.goBack} />;
+export function SavedStoriesRoute({ navigation, route, records }: RouteProps<'SavedStories'>) {
+  const { beside, openArticle } = useStoryBesideList(navigation, route.key, records, true);
+  const openSearch = useCallback(() => navigation.push('Search'), [navigation]);
+  return (
+    <StoryBesideContext.Provider value={beside}>
+      <SavedStoriesScreen
+        onOpenArticle={openArticle}
+        onClose={navigation.goBack}
+        onOpenSearch={openSearch}
+      />
+    </StoryBesideContext.Provider>
+  );
 }
 
 export function CricketMatchRoute({ navigation, route, records }: RouteProps<'CricketMatch'>) {

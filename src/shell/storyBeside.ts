@@ -1,43 +1,63 @@
-// On expanded windows a story opened from the News tab is read beside its list: the stack still
-// holds its page (so the address, Back and Android's Back work as for a full page), but the
-// home page draws it in its story pane and the page itself is not drawn.
+// On expanded windows a story opened from a list (the News tab, search, saved stories) is read
+// beside that list: the stack still holds its page (so the address, Back and Android's Back
+// work as for a full page), but the list's page draws it in its story pane and the story's
+// page itself is not drawn.
 
 interface PageRoute {
+  readonly key?: string;
   readonly name: string;
   readonly params?: object;
 }
 
 interface Pages<Route extends PageRoute> {
-  readonly index: number;
+  readonly index?: number;
   readonly routes: readonly Route[];
 }
 
-function slugOf(route: PageRoute): string | null {
-  const slug = (route.params as { readonly slug?: unknown } | undefined)?.slug;
-  return typeof slug === 'string' ? slug : null;
+function paramOf(route: PageRoute, name: string): unknown {
+  return (route.params as Readonly<Record<string, unknown>> | undefined)?.[name];
 }
 
-/**
- * The story read beside the home page's list: the top page's, when every page above the home
- * page is a story (a card opened, then the links followed from it); null otherwise.
- */
-export function storyBesideOf(pages: Pages<PageRoute>): string | null {
-  const shown = pages.routes.slice(0, pages.index + 1);
-  if (shown.length < 2 || shown[0]?.name !== 'Home') return null;
-  if (!shown.slice(1).every((route) => route.name === 'Article')) return null;
-  const top = shown[shown.length - 1];
-  return top === undefined ? null : slugOf(top);
+/** A page that lists stories: the News tab (not another tab of the home page), search, saved. */
+function listsStories(route: PageRoute): boolean {
+  if (route.name === 'Home') return paramOf(route, 'tab') === undefined;
+  return route.name === 'Search' || route.name === 'SavedStories';
 }
 
-/** How many story pages lie above the home page, when its story pane shows the top one. */
+interface Beside {
+  /** Where the list's page is in the stack. */
+  readonly list: number;
+  readonly slug: string;
+}
+
+/** The story read beside a list: the top page's, over a run of story pages above the list. */
+function besideOf(pages: Pages<PageRoute>): Beside | null {
+  const top = pages.index ?? pages.routes.length - 1;
+  let list = top;
+  while (list >= 0 && pages.routes[list]?.name === 'Article') list -= 1;
+  const listPage = pages.routes[list];
+  const slug = paramOf(pages.routes[top] ?? { name: '' }, 'slug');
+  if (list === top || listPage === undefined || !listsStories(listPage)) return null;
+  return typeof slug === 'string' ? { list, slug } : null;
+}
+
+/** The story read beside the list of the page with this key, if that is the list it is read by. */
+export function storyBesideIn(pages: Pages<PageRoute>, pageKey: string): string | null {
+  const beside = besideOf(pages);
+  return beside !== null && pages.routes[beside.list]?.key === pageKey ? beside.slug : null;
+}
+
+/** How many story pages lie above a list that shows the top one beside it. */
 export function storiesBeside(pages: Pages<PageRoute>): number {
-  return storyBesideOf(pages) === null ? 0 : pages.index;
+  const beside = besideOf(pages);
+  return beside === null ? 0 : (pages.index ?? pages.routes.length - 1) - beside.list;
 }
 
-/** The pages drawn: the home page alone while it shows the top story beside its list. */
+/** The pages drawn: up to the list's page while it shows the top story beside it. */
 export function pagesDrawn<Route extends PageRoute, State extends Pages<Route>>(
   state: State,
 ): State {
-  if (storyBesideOf(state) === null) return state;
-  return { ...state, index: 0, routes: state.routes.slice(0, 1) };
+  const beside = besideOf(state);
+  if (beside === null) return state;
+  return { ...state, index: beside.list, routes: state.routes.slice(0, beside.list + 1) };
 }

@@ -12,8 +12,8 @@ import { LinksPanel } from '../../ui/LinksPanel';
 import type { ArticleScreenProps } from '../reader/ArticleScreen';
 import { BriefingPlayer } from './BriefingPlayer';
 import { NewsFeedScreen } from './NewsFeedScreen';
-import type { StoryBeside } from './StoryBesideContext';
-import { StoryBesideContext } from './StoryBesideContext';
+import type { StoryBeside } from '../beside/StoryBesideContext';
+import { StoryBesideContext } from '../beside/StoryBesideContext';
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
 

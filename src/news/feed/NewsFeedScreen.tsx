@@ -5,7 +5,6 @@ import { Divider } from 'react-native-paper';
 import type { Article } from '../../api';
 import { useAppState, useSetting } from '../../state/AppStateProvider';
 import { useLatestCallback } from '../../state/useLatestCallback';
-import { ListDetail } from '../../ui/layout/ListDetail';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { useSnackMessage } from '../../ui/useSnackMessage';
 import { useFollowingBadge } from '../following/useFollowingBadge';
@@ -18,10 +17,7 @@ import type { FeedView } from './feedOptions';
 import { ALL_CATEGORIES, DEFAULT_FEED, FOLLOWING, feedForCategory } from './feedOptions';
 import { FilterBand } from './FilterBand';
 import { useNewsFeed } from './useNewsFeed';
-import { SelectedStoryContext } from '../cards/SelectedStoryContext';
-import { useStoryBeside } from './StoryBesideContext';
-import { StoryPane } from './StoryPane';
-import { useStoryKeys } from './useStoryKeys';
+import { ListWithStory } from '../beside/ListWithStory';
 
 export interface NewsFeedScreenProps {
   /** The filter the feed starts on; read once. Following, with nothing followed, starts on Latest. */
@@ -93,11 +89,6 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   const askBriefing = useCallback(() => setBriefingAsked((asked) => asked + 1), []);
   const message = useSnackMessage();
   const offerFollow = useFollowOffer(message.show);
-  // On expanded windows the story is read beside the list: the one opened, else the lead.
-  const beside = useStoryBeside();
-  const shownSlug = beside === null ? null : (beside.slug ?? feed.articles[0]?.slug ?? null);
-  useStoryKeys(beside, shownSlug, feed.articles, { onOpenArticle, onOpenSearch });
-
   const list = (
     <View style={styles.screen}>
       <FeedAppBar onOpenSearch={onOpenSearch} onOpenSavedStories={onOpenSavedStories} />
@@ -132,14 +123,13 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   );
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <SelectedStoryContext.Provider value={shownSlug}>
-        <ListDetail
-          list={list}
-          detail={
-            beside && <StoryPane beside={beside} shownSlug={shownSlug} articles={feed.articles} />
-          }
-        />
-      </SelectedStoryContext.Provider>
+      {/* On expanded windows the story is read beside the list. */}
+      <ListWithStory
+        stories={feed.articles}
+        list={list}
+        onOpenArticle={onOpenArticle}
+        onSearch={onOpenSearch}
+      />
     </View>
   );
 });

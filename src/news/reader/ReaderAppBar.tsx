@@ -36,7 +36,7 @@ export const ReaderAppBar = memo(function ReaderAppBar({
         ) : (
           <AppBarBack onPress={onBack} />
         ))}
-      <AppBarTitle title={category} style={styles.title} />
+      <AppBarTitle title={category} style={[styles.title, onBack === null && styles.alone]} />
       <AppBarAction icon={TextSizeIcon} label={texts('reader.textSize')} onPress={onTextSize} />
       <AppBarAction
         icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
@@ -50,4 +50,6 @@ export const ReaderAppBar = memo(function ReaderAppBar({
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
+  // With no button before it, the title keeps the bar's edge space.
+  alone: { marginLeft: 12 },
 });
