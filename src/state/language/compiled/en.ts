@@ -63,8 +63,6 @@ export const messages: Messages = {
   'feed.moreFailed': ["Couldn't load more stories."],
   'layout.panes.closeStory': ['Close story'],
   'layout.panes.chooseStory': ['Choose a story to read'],
-  'layout.panes.stories': ['Stories'],
-  'layout.panes.story': ['Story'],
   'following.chip': ['Following'],
   'following.chipNew': ['Following, ', ['count'], ' new'],
   'following.follow': ['Follow'],

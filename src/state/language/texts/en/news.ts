@@ -20,8 +20,6 @@ export const NEWS = {
   // The story read beside the list on wide windows.
   'layout.panes.closeStory': 'Close story',
   'layout.panes.chooseStory': 'Choose a story to read',
-  'layout.panes.stories': 'Stories',
-  'layout.panes.story': 'Story',
   // Following: the chip and the offer to follow a section.
   'following.chip': 'Following',
   'following.chipNew': 'Following, {count} new',

@@ -18,8 +18,6 @@ export const NEWS: Readonly<Record<keyof typeof EN, string>> = {
   'feed.moreFailed': 'और ख़बरें लोड नहीं हो सकीं।',
   'layout.panes.closeStory': 'ख़बर बंद करें',
   'layout.panes.chooseStory': 'पढ़ने के लिए कोई ख़बर चुनें',
-  'layout.panes.stories': 'ख़बरें',
-  'layout.panes.story': 'ख़बर',
   'following.chip': 'फ़ॉलो किए गए',
   'following.chipNew': 'फ़ॉलो किए गए, {count} नई',
   'following.follow': 'फ़ॉलो करें',
