@@ -71,7 +71,8 @@ async function main(outputDir: string): Promise<void> {
             const article = path.join(outputDir, `article-${theme}-${size}.png`);
             await page.screenshot({ path: article });
             console.log(`Saved ${article}`);
-            await buttonLabelled(page, say('Back')).last().click();
+            // The browser's Back: a wide window reads the story beside the list, with no arrow.
+            await page.goBack();
 
             const shoot = async (name: string) => {
               await requests.settled();

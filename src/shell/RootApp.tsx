@@ -6,7 +6,6 @@ import {
   getStateFromPath,
 } from '@react-navigation/native';
 import type { LinkingOptions, Theme as NavigationTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createURL } from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
@@ -19,6 +18,7 @@ import { AlertTaps } from './AlertTaps';
 import { ListedRecords } from './listedRecords';
 import { LINKING_CONFIG, LINK_PREFIXES, addressOf, pagesOf } from './linking';
 import type { RootStackParamList } from './navigation';
+import { createPagesNavigator } from './PagesNavigator';
 import {
   ArticleRoute,
   CricketMatchRoute,
@@ -38,7 +38,7 @@ import { keepScrollPositionsInApp } from '../state/platform/scrollRestoration';
 import { showThemeToSystem } from '../state/platform/systemTheme';
 import { NATIVE_ANIMATION } from '../ui/platformLook';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPagesNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Quillpost' };
 

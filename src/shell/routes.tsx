@@ -1,9 +1,13 @@
+import { StackActions, useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Article, CricketMatch, FootballMatch } from '../api';
 import type { Sport } from '../live/sports/sports';
 import type { MarketsView } from '../live/markets/useMarkets';
 import type { FeedView } from '../news/feed/feedOptions';
+import type { StoryBeside } from '../news/beside/StoryBesideContext';
+import { StoryBesideContext } from '../news/beside/StoryBesideContext';
+import { useWindowClass } from '../ui/layout/useWindowClass';
 import { HomeShell } from './HomeShell';
 import { feedParams, homeChoices, marketsParams, sportParams } from './linking';
 import type { ListedRecords } from './listedRecords';
@@ -16,6 +20,7 @@ import {
   SearchScreen,
 } from './pages';
 import type { HomeTab, RootNavigation, RootStackParamList } from './navigation';
+import { storiesBeside, storyBesideIn } from './storyBeside';
 
 // The pages of the stack: each hands the app state and the navigation calls to
 // its screen, so screens take plain props.
@@ -39,11 +44,58 @@ function useOpenArticle(
   );
 }
 
+/**
+ * On expanded windows, the story read beside this page's list: its page stays on the stack (for
+ * the address and Back) and the list's page draws it. A story opened from the list while one is
+ * beside it takes its place, so that Back still closes the pane. `listShown`: the page shows its
+ * list now (the home page, on News).
+ */
+function useStoryBesideList(
+  navigation: Pick<RootNavigation, 'getState' | 'dispatch' | 'push' | 'pop'>,
+  pageKey: string,
+  records: ListedRecords,
+  listShown: boolean,
+): { readonly beside: StoryBeside; readonly openArticle: (article: Article) => void } {
+  const slug = useNavigationState((state) => storyBesideIn(state, pageKey));
+  const onTop = useNavigationState((state) => state.routes[state.index]?.key === pageKey);
+  const expanded = useWindowClass() === 'expanded';
+  const push = useOpenArticle(navigation, records);
+  const openArticle = useCallback(
+    (article: Article) => {
+      const state = navigation.getState();
+      if (!expanded || storyBesideIn(state, pageKey) === null) return push(article);
+      records.articles.put(article.slug, article);
+      // The top page, whatever page asks.
+      navigation.dispatch({
+        ...StackActions.replace('Article', { slug: article.slug }),
+        target: state.key,
+        source: state.routes[state.index]?.key,
+      });
+    },
+    [navigation, pageKey, records, expanded, push],
+  );
+  const beside = useMemo<StoryBeside>(
+    () => ({
+      slug,
+      keysActive: listShown && (onTop || slug !== null),
+      onClose: () => {
+        const count = storiesBeside(navigation.getState());
+        if (count > 0) navigation.pop(count);
+      },
+      onOpenStory: (linked: string) => navigation.push('Article', { slug: linked }),
+      listedStory: (listed: string) => records.articles.get(listed),
+      Reader: ArticleScreen,
+    }),
+    [slug, listShown, onTop, navigation, records],
+  );
+  return { beside, openArticle };
+}
+
 export function HomeRoute({ navigation, route, records }: RouteProps<'Home'>) {
   // The tabs take the address's values once, then hold their own and report changes.
   const [initial] = useState(() => homeChoices(route.params));
   const tab = homeChoices(route.params).tab;
-  const openArticle = useOpenArticle(navigation, records);
+  const { beside, openArticle } = useStoryBesideList(navigation, route.key, records, tab === null);
   const openSearch = useCallback(() => navigation.push('Search'), [navigation]);
   const openSaved = useCallback(() => navigation.push('SavedStories'), [navigation]);
   const openCricketMatch = useCallback(
@@ -79,20 +131,22 @@ export function HomeRoute({ navigation, route, records }: RouteProps<'Home'>) {
     [navigation],
   );
   return (
-    <HomeShell
-      tab={tab}
-      initial={initial}
-      onSelectTab={selectTab}
-      onChangeFeed={changeFeed}
-      onChangeSport={changeSport}
-      onChangeMarketsView={changeMarketsView}
-      onOpenArticle={openArticle}
-      onOpenSearch={openSearch}
-      onOpenSavedStories={openSaved}
-      onOpenCricketMatch={openCricketMatch}
-      onOpenFootballMatch={openFootballMatch}
-      onOpenQuiz={openQuiz}
-    />
+    <StoryBesideContext.Provider value={beside}>
+      <HomeShell
+        tab={tab}
+        initial={initial}
+        onSelectTab={selectTab}
+        onChangeFeed={changeFeed}
+        onChangeSport={changeSport}
+        onChangeMarketsView={changeMarketsView}
+        onOpenArticle={openArticle}
+        onOpenSearch={openSearch}
+        onOpenSavedStories={openSaved}
+        onOpenCricketMatch={openCricketMatch}
+        onOpenFootballMatch={openFootballMatch}
+        onOpenQuiz={openQuiz}
+      />
+    </StoryBesideContext.Provider>
   );
 }
 
@@ -117,24 +171,35 @@ export function ArticleRoute({ navigation, route, records }: RouteProps<'Article
 
 export function SearchRoute({ navigation, route, records }: RouteProps<'Search'>) {
   const [initialQuery] = useState(() => route.params?.q ?? '');
-  const openArticle = useOpenArticle(navigation, records);
+  const { beside, openArticle } = useStoryBesideList(navigation, route.key, records, true);
   const changeQuery = useCallback(
     (text: string) => navigation.setParams({ q: text === '' ? undefined : text }),
     [navigation],
   );
   return (
-    <SearchScreen
-      initialQuery={initialQuery}
-      onChangeQuery={changeQuery}
-      onOpenArticle={openArticle}
-      onClose={navigation.goBack}
-    />
+    <StoryBesideContext.Provider value={beside}>
+      <SearchScreen
+        initialQuery={initialQuery}
+        onChangeQuery={changeQuery}
+        onOpenArticle={openArticle}
+        onClose={navigation.goBack}
+      />
+    </StoryBesideContext.Provider>
   );
 }
 
-export function SavedStoriesRoute({ navigation, records }: RouteProps<'SavedStories'>) {
-  const openArticle = useOpenArticle(navigation, records);
-  return <SavedStoriesScreen onOpenArticle={openArticle} onClose={navigation.goBack} />;
+export function SavedStoriesRoute({ navigation, route, records }: RouteProps<'SavedStories'>) {
+  const { beside, openArticle } = useStoryBesideList(navigation, route.key, records, true);
+  const openSearch = useCallback(() => navigation.push('Search'), [navigation]);
+  return (
+    <StoryBesideContext.Provider value={beside}>
+      <SavedStoriesScreen
+        onOpenArticle={openArticle}
+        onClose={navigation.goBack}
+        onOpenSearch={openSearch}
+      />
+    </StoryBesideContext.Provider>
+  );
 }
 
 export function CricketMatchRoute({ navigation, route, records }: RouteProps<'CricketMatch'>) {

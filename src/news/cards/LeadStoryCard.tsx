@@ -22,6 +22,7 @@ export const LeadStoryCard = memo(function LeadStoryCard({
   bookmarked,
   onPress,
   onBookmark,
+  selected = false,
 }: LeadStoryCardProps) {
   const { colors, fonts } = useAppTheme();
   const baseUrl = useMediaBaseUrl();
@@ -40,6 +41,7 @@ export const LeadStoryCard = memo(function LeadStoryCard({
       testID="lead-story-card"
       label={cardLabel(story, { age, bookmarked, read, mark: null }, words)}
       onPress={handlePress}
+      selected={selected}
       overlay={bookmarkOverlay(BOOKMARK_PLACE, {
         storyId: story.id,
         bookmarked,

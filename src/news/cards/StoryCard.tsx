@@ -24,6 +24,8 @@ export interface StoryCardProps {
   onBookmark: (story: Article) => void;
   /** A word on the story's state beside its age, such as "Updated". */
   mark?: string | null;
+  /** The story open beside the list. */
+  selected?: boolean;
 }
 
 /** The small "Read" beside a card's age, on stories opened in the reader. */
@@ -44,6 +46,7 @@ export const StoryCard = memo(function StoryCard({
   onPress,
   onBookmark,
   mark = null,
+  selected = false,
 }: StoryCardProps) {
   const { colors, fonts } = useAppTheme();
   const baseUrl = useMediaBaseUrl();
@@ -70,6 +73,7 @@ export const StoryCard = memo(function StoryCard({
       testID="story-card"
       label={cardLabel(story, { age, bookmarked, read, mark }, words)}
       onPress={handlePress}
+      selected={selected}
       overlay={
         details
           ? bookmarkOverlay(stacked ? STACKED_BOOKMARK_PLACE : BOOKMARK_PLACE, {

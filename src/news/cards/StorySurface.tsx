@@ -4,6 +4,7 @@ import { withOpacity } from '../../ui/theme/color';
 import { CARD_RADIUS } from '../../ui/theme/themes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { OverlayPlace } from './storySurfaceLayout';
+import { SELECTED_STATE, SelectedRing } from './SelectedRing';
 import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
 
 /** A control over the card, and where it sits. */
@@ -24,10 +25,19 @@ export interface StorySurfaceProps {
    * for it.
    */
   overlay?: CardOverlay | null;
+  /** The story open beside the list: a ring round the card, and told as selected. */
+  selected?: boolean;
 }
 
 /** The card a story sits on: one tap target with the theme's card look. */
-export function StorySurface({ testID, label, onPress, children, overlay }: StorySurfaceProps) {
+export function StorySurface({
+  testID,
+  label,
+  onPress,
+  children,
+  overlay,
+  selected = false,
+}: StorySurfaceProps) {
   const { colors } = useAppTheme();
   return (
     // Android draws a view's own ripple unclipped, so the rounded clip sits on a parent.
@@ -35,12 +45,14 @@ export function StorySurface({ testID, label, onPress, children, overlay }: Stor
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityState={selected ? SELECTED_STATE : undefined}
         onPress={onPress}
         android_ripple={{ color: withOpacity(colors.onSurface, 0.1) }}
         style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
       >
         {children}
       </Pressable>
+      {selected && <SelectedRing color={colors.primary} />}
       {overlay && (
         <View pointerEvents="box-none" style={[styles.overlay, overlayBox(overlay)]}>
           {overlay.control}

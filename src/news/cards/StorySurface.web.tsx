@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CARD_RADIUS } from '../../ui/theme/themes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { StorySurfaceProps } from './StorySurface';
+import { SelectedRing } from './SelectedRing';
 import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
 
 export type { StorySurfaceProps } from './StorySurface';
@@ -18,7 +19,14 @@ const PRESSED_SHADE = 0.08;
  * over the whole card, with the card's words beside it rather than inside: a screen reader
  * hears the card by its label, and the words seen on it are not a second, different name.
  */
-export function StorySurface({ testID, label, onPress, children, overlay }: StorySurfaceProps) {
+export function StorySurface({
+  testID,
+  label,
+  onPress,
+  children,
+  overlay,
+  selected = false,
+}: StorySurfaceProps) {
   const { colors } = useAppTheme();
   // The overlay is the touchable's sibling: a button inside a button is not valid markup.
   // The frame stays whether or not there is one, so a card that gets its overlay later is
@@ -34,10 +42,13 @@ export function StorySurface({ testID, label, onPress, children, overlay }: Stor
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label}
+        // Told as the current story: aria-selected is no state a button has on the web.
+        aria-current={selected ? 'true' : undefined}
         activeOpacity={PRESSED_SHADE}
         onPress={onPress}
         style={[styles.target, { backgroundColor: colors.onSurface }]}
       />
+      {selected && <SelectedRing color={colors.primary} />}
       {overlay && (
         <View
           pointerEvents="box-none"

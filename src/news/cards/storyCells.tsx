@@ -5,6 +5,7 @@ import { useIsBookmarked } from '../../state/AppStateProvider';
 import { useTexts } from '../../state/language/LanguageProvider';
 import { OfflineCopiesContext } from '../../state/offline/OfflineCopiesContext';
 import { LeadStoryCard } from './LeadStoryCard';
+import { useIsSelectedStory } from './SelectedStoryContext';
 import { StoryCard } from './StoryCard';
 import { useStoryCardActions } from './useStoryCardActions';
 
@@ -61,6 +62,7 @@ const StoryCell = memo(function StoryCell({
 }: StoryCellProps) {
   const bookmarked = useIsBookmarked(story.id);
   const updated = useIsUpdated(story.id, markUpdates);
+  const selected = useIsSelectedStory(story.slug);
   const texts = useTexts();
   const Card = lead ? LeadStoryCard : StoryCard;
   return (
@@ -69,6 +71,7 @@ const StoryCell = memo(function StoryCell({
       bookmarked={bookmarked}
       onPress={onPress}
       onBookmark={onBookmark}
+      selected={selected}
       mark={updated ? texts('cards.updatedMark') : null}
     />
   );

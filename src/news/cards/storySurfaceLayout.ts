@@ -4,6 +4,9 @@ import type { Insets } from 'react-native';
 /** The card's outline width; the overlay is placed inside it. */
 export const CARD_BORDER_WIDTH = 1;
 
+/** The ring that marks the selected card, drawn over its outline. */
+export const SELECTED_RING_WIDTH = 2;
+
 /** The smallest target a finger hits reliably. */
 const TOUCH_TARGET = 48;
 

@@ -17,6 +17,7 @@ import type { FeedView } from './feedOptions';
 import { ALL_CATEGORIES, DEFAULT_FEED, FOLLOWING, feedForCategory } from './feedOptions';
 import { FilterBand } from './FilterBand';
 import { useNewsFeed } from './useNewsFeed';
+import { ListWithStory } from '../beside/ListWithStory';
 
 export interface NewsFeedScreenProps {
   /** The filter the feed starts on; read once. Following, with nothing followed, starts on Latest. */
@@ -88,9 +89,8 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   const askBriefing = useCallback(() => setBriefingAsked((asked) => asked + 1), []);
   const message = useSnackMessage();
   const offerFollow = useFollowOffer(message.show);
-
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+  const list = (
+    <View style={styles.screen}>
       <FeedAppBar onOpenSearch={onOpenSearch} onOpenSavedStories={onOpenSavedStories} />
       <FilterBand
         onListen={feed.articles.length > 0 ? askBriefing : null}
@@ -119,6 +119,17 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
           asked={briefingAsked}
         />
       )}
+    </View>
+  );
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {/* On expanded windows the story is read beside the list. */}
+      <ListWithStory
+        stories={feed.articles}
+        list={list}
+        onOpenArticle={onOpenArticle}
+        onSearch={onOpenSearch}
+      />
     </View>
   );
 });

@@ -35,9 +35,12 @@ export interface ArticleScreenProps {
    * reader was opened by the story's address.
    */
   readonly article: Article | null;
-  readonly onClose: () => void;
+  /** Null beside a list where the story shown is not one the reader chose (the lead). */
+  readonly onClose: (() => void) | null;
   /** Opens another story, from a link in this one's body. */
   readonly onOpenStory?: (slug: string) => void;
+  /** Drawn in a pane beside a list rather than as a page: closed with a cross. */
+  readonly beside?: boolean;
 }
 
 /** The reader: a story's header at once, then its key takeaways and body once fetched. */
@@ -46,25 +49,33 @@ export const ArticleScreen = memo(function ArticleScreen({
   article,
   onClose,
   onOpenStory,
+  beside = false,
 }: ArticleScreenProps) {
   const reader = useArticle(slug, article);
   // Without a listed story there is nothing to show before the full one arrives.
   if (reader.story === null) {
-    return <StoryPending reader={reader} onClose={onClose} />;
+    return <StoryPending reader={reader} onClose={onClose} beside={beside} />;
   }
   return (
-    <StoryPage reader={reader} story={reader.story} onClose={onClose} onOpenStory={onOpenStory} />
+    <StoryPage
+      reader={reader}
+      story={reader.story}
+      onClose={onClose}
+      onOpenStory={onOpenStory}
+      beside={beside}
+    />
   );
 });
 
 interface StoryPageProps {
   readonly reader: ArticleReader;
   readonly story: Article;
-  readonly onClose: () => void;
+  readonly onClose: (() => void) | null;
   readonly onOpenStory: ((slug: string) => void) | undefined;
+  readonly beside: boolean;
 }
 
-function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
+function StoryPage({ reader, story, onClose, onOpenStory, beside }: StoryPageProps) {
   const theme = useAppTheme();
   const texts = useTexts();
   const locale = useFormatLocale();
@@ -97,6 +108,7 @@ function StoryPage({ reader, story, onClose, onOpenStory }: StoryPageProps) {
         category={story.category}
         bookmarked={bookmarked}
         onBack={onClose}
+        closes={beside}
         onTextSize={toggleSizes}
         onBookmark={handleBookmark}
         onShare={handleShare}

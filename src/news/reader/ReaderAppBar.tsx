@@ -8,7 +8,10 @@ export interface ReaderAppBarProps {
   /** The story's category, its title. */
   readonly category: string;
   readonly bookmarked: boolean;
-  readonly onBack: () => void;
+  /** Null where there is nothing to go back to (a lead story shown beside the list). */
+  readonly onBack: (() => void) | null;
+  /** Beside a list the story is closed rather than left: a cross in place of the arrow. */
+  readonly closes?: boolean;
   readonly onTextSize: () => void;
   readonly onBookmark: () => void;
   readonly onShare: () => void;
@@ -19,6 +22,7 @@ export const ReaderAppBar = memo(function ReaderAppBar({
   category,
   bookmarked,
   onBack,
+  closes = false,
   onTextSize,
   onBookmark,
   onShare,
@@ -26,8 +30,13 @@ export const ReaderAppBar = memo(function ReaderAppBar({
   const texts = useTexts();
   return (
     <AppBar>
-      <AppBarBack onPress={onBack} />
-      <AppBarTitle title={category} style={styles.title} />
+      {onBack !== null &&
+        (closes ? (
+          <AppBarAction icon="close" label={texts('layout.panes.closeStory')} onPress={onBack} />
+        ) : (
+          <AppBarBack onPress={onBack} />
+        ))}
+      <AppBarTitle title={category} style={[styles.title, onBack === null && styles.alone]} />
       <AppBarAction icon={TextSizeIcon} label={texts('reader.textSize')} onPress={onTextSize} />
       <AppBarAction
         icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
@@ -41,4 +50,6 @@ export const ReaderAppBar = memo(function ReaderAppBar({
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
+  // With no button before it, the title keeps the bar's edge space.
+  alone: { marginLeft: 12 },
 });

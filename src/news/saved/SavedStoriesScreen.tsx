@@ -8,14 +8,23 @@ import { AppBar, AppBarBack } from '../../ui/AppBar';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { savedStoryKey } from '../cards/storyKeys';
 import { StoryList } from '../cards/StoryList';
+import { ListWithStory } from '../beside/ListWithStory';
 
 export interface SavedStoriesScreenProps {
   readonly onOpenArticle: (story: Article) => void;
   readonly onClose: () => void;
+  /** What "/" opens beside a story: the search page. */
+  readonly onOpenSearch?: () => void;
 }
 
+const nothing = () => undefined;
+
 /** The bookmarked stories, newest first; the list follows every bookmark change at once. */
-export function SavedStoriesScreen({ onOpenArticle, onClose }: SavedStoriesScreenProps) {
+export function SavedStoriesScreen({
+  onOpenArticle,
+  onClose,
+  onOpenSearch = nothing,
+}: SavedStoriesScreenProps) {
   const theme = useAppTheme();
   const texts = useTexts();
   const appState = useAppState();
@@ -25,8 +34,8 @@ export function SavedStoriesScreen({ onOpenArticle, onClose }: SavedStoriesScree
     void appState.offline.checkForUpdates(appState.api);
   }, [appState]);
 
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+  const list = (
+    <View style={styles.screen}>
       <AppBar>
         <AppBarBack onPress={onClose} />
         <Appbar.Content
@@ -49,6 +58,17 @@ export function SavedStoriesScreen({ onOpenArticle, onClose }: SavedStoriesScree
           onOpenArticle={onOpenArticle}
         />
       )}
+    </View>
+  );
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {/* On expanded windows the story is read beside the saved ones. */}
+      <ListWithStory
+        stories={stories}
+        list={list}
+        onOpenArticle={onOpenArticle}
+        onSearch={onOpenSearch}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { CentredProgress, EmptyList, ErrorRetry } from '../../ui/ContentStates';
@@ -16,6 +16,7 @@ import { MIN_QUERY_LENGTH, useSearch } from './useSearch';
 import { StoryList } from '../cards/StoryList';
 import { useSnackMessage } from '../../ui/useSnackMessage';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
+import { ListWithStory } from '../beside/ListWithStory';
 
 export interface SearchScreenProps {
   /** The text the search starts with (searched at once); read once. */
@@ -54,17 +55,20 @@ export function SearchScreen({
   const message = useSnackMessage();
   const clear = useCallback(() => changeQuery(''), [changeQuery]);
   const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
+  const focusField = useCallback(() => field.current?.focus(), []);
 
   const onAppBar = theme.colors.onAppBar;
   // The bar is dark in both themes, so the ring takes the primary tone that reads on dark.
   const ring = theme.dark ? theme.colors.primary : theme.colors.inversePrimary;
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+  const list = (
+    <View style={styles.screen}>
       <AppBar>
         <AppBarBack onPress={onClose} />
         <Appbar.Content
           title={
             <TextInput
+              ref={field}
               value={query}
               onChangeText={changeQuery}
               onSubmitEditing={submit}
@@ -101,7 +105,20 @@ export function SearchScreen({
       </View>
     </View>
   );
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {/* On expanded windows the story is read beside the results. */}
+      <ListWithStory
+        stories={search.view.kind === 'results' ? search.view.results : NO_STORIES}
+        list={list}
+        onOpenArticle={onOpenArticle}
+        onSearch={focusField}
+      />
+    </View>
+  );
 }
+
+const NO_STORIES: readonly Article[] = [];
 
 interface SearchBodyProps {
   readonly search: Search;

@@ -61,6 +61,8 @@ export const messages: Messages = {
   'feed.failureAt': [['error'], '\nServer: ', ['server']],
   'feed.empty': ['No articles found for this filter.'],
   'feed.moreFailed': ["Couldn't load more stories."],
+  'layout.panes.closeStory': ['Close story'],
+  'layout.panes.chooseStory': ['Choose a story to read'],
   'following.chip': ['Following'],
   'following.chipNew': ['Following, ', ['count'], ' new'],
   'following.follow': ['Follow'],

@@ -17,6 +17,9 @@ export const NEWS = {
   'feed.failureAt': '{error}\nServer: {server}',
   'feed.empty': 'No articles found for this filter.',
   'feed.moreFailed': "Couldn't load more stories.",
+  // The story read beside the list on wide windows.
+  'layout.panes.closeStory': 'Close story',
+  'layout.panes.chooseStory': 'Choose a story to read',
   // Following: the chip and the offer to follow a section.
   'following.chip': 'Following',
   'following.chipNew': 'Following, {count} new',

@@ -16,6 +16,8 @@ export const NEWS: Readonly<Record<keyof typeof EN, string>> = {
   'feed.failureAt': '{error}\nसर्वर: {server}',
   'feed.empty': 'इस फ़िल्टर में कोई ख़बर नहीं मिली।',
   'feed.moreFailed': 'और ख़बरें लोड नहीं हो सकीं।',
+  'layout.panes.closeStory': 'ख़बर बंद करें',
+  'layout.panes.chooseStory': 'पढ़ने के लिए कोई ख़बर चुनें',
   'following.chip': 'फ़ॉलो किए गए',
   'following.chipNew': 'फ़ॉलो किए गए, {count} नई',
   'following.follow': 'फ़ॉलो करें',
