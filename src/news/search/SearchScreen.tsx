@@ -16,6 +16,7 @@ import { MIN_QUERY_LENGTH, useSearch } from './useSearch';
 import { StoryList } from '../cards/StoryList';
 import { useSnackMessage } from '../../ui/useSnackMessage';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
+import { CONTROLS_MAX_WIDTH } from '../../ui/layout/controlsWidth';
 
 export interface SearchScreenProps {
   /** The text the search starts with (searched at once); read once. */
@@ -142,6 +143,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 16,
     marginRight: 8,
+    // On a wide window the field keeps the width a query needs, not the whole bar's.
+    maxWidth: CONTROLS_MAX_WIDTH,
     // The ring above stands for the browser's own, drawn square in another colour.
     outlineWidth: 0,
   },
