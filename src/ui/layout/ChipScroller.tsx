@@ -98,7 +98,7 @@ function EdgeFade({ color, side }: { readonly color: string; readonly side: 'sta
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', maxWidth: CONTROLS_MAX_WIDTH, alignSelf: 'center' },
+  frame: { width: '100%', maxWidth: CONTROLS_MAX_WIDTH },
   fade: { position: 'absolute', top: 0, bottom: 0, width: 36 },
   start: { left: 0 },
   end: { right: 0 },
