@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 import { useAppState, useBookmarks } from '../state/AppStateProvider';
 import type { OfflineCopies } from '../state/offline/offlineCopies';
+import { hoverLook } from '../ui/hoverLook';
 import { withOpacity } from '../ui/theme/color';
 import { CARD_RADIUS } from '../ui/theme/themes';
 import { useAppTheme } from '../ui/theme/useAppTheme';
@@ -133,7 +134,7 @@ function EntryCard({
         onPress={onPress}
         // The card clips its children to the rounded corners, the ripple included.
         android_ripple={{ color: withOpacity(colors.onSurface, 0.1) }}
-        style={styles.row}
+        style={(state) => [styles.row, hoverLook(state, colors.onSurface)]}
       >
         {lead}
         <View style={styles.texts}>

@@ -9,6 +9,7 @@ import { useSnackMessage } from '../ui/useSnackMessage';
 import { QuizEntryCard, SavedStoriesEntryCard } from './HubEntryCards';
 import { LinksPanel } from '../ui/LinksPanel';
 import { OfflineBanner } from '../ui/OfflineBanner';
+import { CardColumns } from '../ui/layout/CardColumns';
 import { NewsletterCard } from './NewsletterCard';
 import { PlatformLinksCard } from './PlatformLinksCard';
 import { PollCard } from './poll/PollCard';
@@ -60,32 +61,40 @@ export const HubScreen = memo(function HubScreen({
         // A tap on "Join" with the keyboard up sends at once instead of only closing it.
         keyboardShouldPersistTaps="handled"
       >
-        <QuizEntryCard onPress={onOpenQuiz} />
-        <SavedStoriesEntryCard onPress={onOpenSavedStories} />
-        <PollCard
-          poll={poll.poll}
-          loading={poll.pollLoading}
-          voted={poll.voted}
-          votedFor={poll.votedFor}
-          voting={poll.voting}
-          onVote={poll.vote}
-        />
-        <NewsletterCard
-          email={newsletter.email}
-          onChangeEmail={newsletter.setEmail}
-          subscribing={newsletter.subscribing}
-          onJoin={handleJoin}
-        />
-        <PlatformLinksCard />
-        <SettingsCard settings={settings} />
-        <LinksPanel />
+        <CardColumns gap={CARD_GAP}>
+          {[
+            <QuizEntryCard key="quiz" onPress={onOpenQuiz} />,
+            <SavedStoriesEntryCard key="saved" onPress={onOpenSavedStories} />,
+            <PollCard
+              key="poll"
+              poll={poll.poll}
+              loading={poll.pollLoading}
+              voted={poll.voted}
+              votedFor={poll.votedFor}
+              voting={poll.voting}
+              onVote={poll.vote}
+            />,
+            <NewsletterCard
+              key="newsletter"
+              email={newsletter.email}
+              onChangeEmail={newsletter.setEmail}
+              subscribing={newsletter.subscribing}
+              onJoin={handleJoin}
+            />,
+            <PlatformLinksCard key="platforms" />,
+            <SettingsCard key="settings" settings={settings} />,
+            <LinksPanel key="links" />,
+          ]}
+        </CardColumns>
       </ScrollView>
       {message.snackbar}
     </View>
   );
 });
 
+const CARD_GAP = 12;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 12, gap: 12 },
+  content: { padding: CARD_GAP },
 });

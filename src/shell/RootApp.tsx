@@ -35,6 +35,7 @@ import { ScriptPaperProvider } from '../ui/theme/ScriptPaperProvider';
 import { THEME_TRANSITION_MS, useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { keepScrollPositionsInApp } from '../state/platform/scrollRestoration';
+import { useFocusRing } from '../ui/web/useFocusRing';
 import { showThemeToSystem } from '../state/platform/systemTheme';
 import { NATIVE_ANIMATION } from '../ui/platformLook';
 
@@ -89,6 +90,7 @@ export function RootApp({ appState }: RootAppProps) {
   useEffect(() => {
     keepScrollPositionsInApp();
   }, []);
+  useFocusRing(chosen.colors.primary, chosen.colors.surface);
 
   // The splash stands before the pages whatever address the app opens at: the navigator,
   // which reads the address, is created when it hands over.

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { ReactElement } from 'react';
-import type { ListRenderItem, RefreshControlProps } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CalendarEvent } from '../../api';
@@ -8,6 +8,7 @@ import { errorText } from '../../state/language/errorText';
 import { useTexts } from '../../state/language/LanguageProvider';
 import { CentredProgress, EmptyList, ErrorRetry } from '../../ui/ContentStates';
 import { ListGap } from '../../ui/ListGap';
+import { useGridList } from '../../ui/layout/useGridList';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { CalendarEventCard } from '../sports/CalendarEventCard';
 import type { QuoteListItem } from './markets';
@@ -46,6 +47,8 @@ interface ListProps {
 function QuoteList({ quotes, refreshControl }: ListProps & { readonly quotes: Markets['quotes'] }) {
   const texts = useTexts();
   const items = useMemo(() => quoteListItems(groupQuotes(quotes)), [quotes]);
+  // Each group's quotes side by side where the window has room, under the group's heading.
+  const grid = useGridList(items, itemKey, spansQuotes, renderQuoteItem, CELL_GAP);
   if (items.length === 0) {
     return <EmptyList message={texts('markets.noQuotes')} refreshControl={refreshControl} />;
   }
@@ -54,16 +57,18 @@ function QuoteList({ quotes, refreshControl }: ListProps & { readonly quotes: Ma
       testID="markets-list"
       // Rows take no focus: the list itself does, to scroll with the keys.
       tabIndex={0}
-      data={items}
-      renderItem={renderQuoteItem}
-      keyExtractor={itemKey}
+      data={grid.data}
+      renderItem={grid.renderItem}
+      keyExtractor={grid.keyExtractor}
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
     />
   );
 }
 
-const renderQuoteItem: ListRenderItem<QuoteListItem> = ({ item }) => {
+const CELL_GAP = 10;
+
+function renderQuoteItem(item: QuoteListItem): ReactElement {
   switch (item.kind) {
     case 'heading':
       return <GroupHeading group={item.group} />;
@@ -76,7 +81,11 @@ const renderQuoteItem: ListRenderItem<QuoteListItem> = ({ item }) => {
     case 'gap':
       return <View style={styles.groupGap} />;
   }
-};
+}
+
+function spansQuotes(item: QuoteListItem): boolean {
+  return item.kind !== 'quote';
+}
 
 function itemKey(item: QuoteListItem): string {
   return item.key;
@@ -98,6 +107,11 @@ const GroupHeading = memo(function GroupHeading({ group }: { readonly group: str
 
 function EventList({ events, refreshControl }: ListProps & { readonly events: Markets['events'] }) {
   const texts = useTexts();
+  const listed = useMemo(
+    () => events.map((event, index) => ({ event, key: eventKey(index) })),
+    [events],
+  );
+  const grid = useGridList(listed, listedKey, never, renderEvent, CELL_GAP);
   if (events.length === 0) {
     return <EmptyList message={texts('markets.noEvents')} refreshControl={refreshControl} />;
   }
@@ -106,9 +120,9 @@ function EventList({ events, refreshControl }: ListProps & { readonly events: Ma
       testID="markets-list"
       // Rows take no focus: the list itself does, to scroll with the keys.
       tabIndex={0}
-      data={events}
-      renderItem={renderEvent}
-      keyExtractor={eventKey}
+      data={grid.data}
+      renderItem={grid.renderItem}
+      keyExtractor={grid.keyExtractor}
       ItemSeparatorComponent={ListGap}
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
@@ -116,12 +130,23 @@ function EventList({ events, refreshControl }: ListProps & { readonly events: Ma
   );
 }
 
-const renderEvent: ListRenderItem<CalendarEvent> = ({ item }) => <CalendarEventCard event={item} />;
+interface ListedEvent {
+  readonly event: CalendarEvent;
+  readonly key: string;
+}
+
+const renderEvent = ({ event }: ListedEvent) => <CalendarEventCard event={event} />;
 
 // Events carry no id, and two can share every field, so positions make the keys.
-function eventKey(_event: CalendarEvent, index: number): string {
+function eventKey(index: number): string {
   return String(index);
 }
+
+function listedKey(listed: ListedEvent): string {
+  return listed.key;
+}
+
+const never = () => false;
 
 const styles = StyleSheet.create({
   list: { padding: 12 },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Chip, SegmentedButtons } from 'react-native-paper';
 import { useAppState } from '../../state/AppStateProvider';
 import { useTexts } from '../../state/language/LanguageProvider';
@@ -7,6 +7,7 @@ import { useLatestCallback } from '../../state/useLatestCallback';
 import type { Segment } from '../useSegmentButtons';
 import { useSegmentButtons } from '../useSegmentButtons';
 import { TabAppBar } from '../../ui/ContentStates';
+import { ChipScroller } from '../../ui/layout/ChipScroller';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { OfflineBanner } from '../../ui/OfflineBanner';
 import type { ChipOption } from './markets';
@@ -116,12 +117,9 @@ interface ChipRowProps {
 }
 
 function ChipRow({ chips, selected, onSelect }: ChipRowProps) {
+  const { colors } = useAppTheme();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chipRow}
-    >
+    <ChipScroller contentContainerStyle={styles.chipRow} fadeColor={colors.background}>
       {chips.map(({ value, label }) => {
         const isSelected = value === selected;
         return (
@@ -139,7 +137,7 @@ function ChipRow({ chips, selected, onSelect }: ChipRowProps) {
           </Chip>
         );
       })}
-    </ScrollView>
+    </ChipScroller>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { withOpacity } from '../../ui/theme/color';
 import { ThemedCard } from '../../ui/ThemedCard';
+import { hoverLook } from '../../ui/hoverLook';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 
 interface MatchTileCardProps {
@@ -21,7 +22,7 @@ export function MatchTileCard({ testID, onPress, children }: MatchTileCardProps)
         accessibilityRole="button"
         onPress={onPress}
         android_ripple={{ color: withOpacity(colors.onSurface, 0.1) }}
-        style={styles.content}
+        style={(state) => [styles.content, hoverLook(state, colors.onSurface)]}
       >
         {children}
       </Pressable>

@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import type { CricketMatch, FootballMatch } from '../../api';
@@ -15,6 +14,7 @@ import { CricketMatchTile } from './CricketMatchTile';
 import { FootballMatchTile } from './FootballMatchTile';
 import { CentredProgress, EmptyList, ErrorRetry, TabAppBar } from '../../ui/ContentStates';
 import { OfflineBanner } from '../../ui/OfflineBanner';
+import { useGridList } from '../../ui/layout/useGridList';
 import type { Sport, SportsRow } from './sports';
 import { emptySportMessage, sportsRows } from './sports';
 import { SportsSectionHeader } from './SportsSectionHeader';
@@ -109,8 +109,8 @@ function SportsBody({
   const texts = useTexts();
   const rows = useMemo(() => sportsRows(sport, overviews, texts), [sport, overviews, texts]);
 
-  const renderItem = useCallback<ListRenderItem<SportsRow>>(
-    ({ item }) => {
+  const renderRow = useCallback(
+    (item: SportsRow) => {
       switch (item.type) {
         case 'header':
           return <SportsSectionHeader title={item.title} color={SIGNAL[item.tone]} />;
@@ -126,6 +126,8 @@ function SportsBody({
     },
     [onOpenCricketMatch, onOpenFootballMatch],
   );
+  // Side by side where the window has room; the section headings span the width.
+  const grid = useGridList(rows, rowKey, isHeader, renderRow, TILE_GAP);
 
   if (loading) return <CentredProgress testID="sports-loading" />;
   if (failure !== null) {
@@ -142,9 +144,9 @@ function SportsBody({
   return (
     <FlatList
       testID="sports-list"
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
+      data={grid.data}
+      renderItem={grid.renderItem}
+      keyExtractor={grid.keyExtractor}
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
     />
@@ -154,6 +156,12 @@ function SportsBody({
 function rowKey(row: SportsRow): string {
   return row.key;
 }
+
+function isHeader(row: SportsRow): boolean {
+  return row.type === 'header';
+}
+
+const TILE_GAP = 10;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { useTexts } from '../../state/language/LanguageProvider';
+import { ChipScroller } from '../../ui/layout/ChipScroller';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { CHIP_REACH } from '../../ui/touchTarget';
 import { CHIP_TEXT } from '../../ui/touchTargetBox';
@@ -39,11 +40,7 @@ export const FilterBand = memo(function FilterBand({
   const texts = useTexts();
   return (
     <View style={[styles.band, { backgroundColor: theme.colors.surface }]}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chipRow}
-      >
+      <ChipScroller contentContainerStyle={styles.chipRow} fadeColor={theme.colors.surface}>
         {onListen !== null && (
           // An action, not a filter: it starts the briefing of the stories below.
           <Chip
@@ -80,12 +77,8 @@ export const FilterBand = memo(function FilterBand({
             onPress={() => void onSelectFeed(FOLLOWING)}
           />
         )}
-      </ScrollView>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chipRow}
-      >
+      </ChipScroller>
+      <ChipScroller contentContainerStyle={styles.chipRow} fadeColor={theme.colors.surface}>
         {CATEGORIES.map((label) => {
           const selected = category === label;
           const followable = label !== ALL_CATEGORIES;
@@ -107,7 +100,7 @@ export const FilterBand = memo(function FilterBand({
             </Chip>
           );
         })}
-      </ScrollView>
+      </ChipScroller>
     </View>
   );
 });

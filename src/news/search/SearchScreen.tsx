@@ -17,6 +17,7 @@ import { StoryList } from '../cards/StoryList';
 import { useSnackMessage } from '../../ui/useSnackMessage';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { ListWithStory } from '../beside/ListWithStory';
+import { CONTROLS_MAX_WIDTH } from '../../ui/layout/controlsWidth';
 
 export interface SearchScreenProps {
   /** The text the search starts with (searched at once); read once. */
@@ -159,6 +160,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 16,
     marginRight: 8,
+    // On a wide window the field keeps the width a query needs, not the whole bar's.
+    maxWidth: CONTROLS_MAX_WIDTH,
     // The ring above stands for the browser's own, drawn square in another colour.
     outlineWidth: 0,
   },
