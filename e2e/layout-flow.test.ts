@@ -141,3 +141,20 @@ describe('The chip rows', () => {
     },
   );
 });
+
+describe('Story cards under a pointer', () => {
+  it('veil themselves while a pointer rests on them, and clear once it leaves', async () => {
+    const { page, pageErrors, appUrl } = await suite.newSession({ viewport: WIDE[1] });
+    await openApp(page, appUrl);
+    const card = leadStoryCard(page);
+    await card.waitFor();
+    const target = card.locator('[data-hover-veil]');
+    const veil = () => target.evaluate((element) => getComputedStyle(element).opacity);
+    expect(await veil()).toBe('0');
+    await target.hover();
+    await eventually(async () => expect(await veil()).toBe('0.04'));
+    await page.mouse.move(1, 1);
+    await eventually(async () => expect(await veil()).toBe('0'));
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -13,6 +13,7 @@ export type { StorySurfaceProps } from './StorySurface';
 
 // The target is a clear layer over the card; pressed, it shades the card this much.
 const PRESSED_SHADE = 0.08;
+const HOVER_VEIL = { dataSet: { hoverVeil: 'true' } } as object;
 
 /**
  * The card a story sits on: one tap target with the theme's card look. The target is a button
@@ -45,6 +46,8 @@ export function StorySurface({
         // Told as the current story: aria-selected is no state a button has on the web.
         aria-current={selected ? 'true' : undefined}
         activeOpacity={PRESSED_SHADE}
+        // The app's web CSS veils it under a resting pointer (react-native-web writes data-*).
+        {...HOVER_VEIL}
         onPress={onPress}
         style={[styles.target, { backgroundColor: colors.onSurface }]}
       />

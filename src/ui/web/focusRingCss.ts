@@ -11,5 +11,10 @@ export function focusRingCss(ring: string, inner: string): string {
     '  outline-offset: -2px !important;',
     `  box-shadow: inset 0 0 0 4px ${inner} !important;`,
     '}',
+    // A story card's clear tap layer shows a faint veil under a resting pointer: drawn by the
+    // browser alone, so a card is not redrawn as a wheel scrolls the list under the pointer.
+    '@media (hover: hover) {',
+    '  [data-hover-veil]:hover:not(:active) { opacity: 0.04 !important; }',
+    '}',
   ].join('\n');
 }
