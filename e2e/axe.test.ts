@@ -4,8 +4,8 @@ import { THEME_MODE_KEY } from './app';
 import { visitEveryScreen } from './screens';
 import { browserSuite } from './suite';
 
-// axe-core's every rule on every screen, in both themes and both languages: nothing serious or
-// critical.
+// axe-core's every rule on every screen, in both themes and both languages, on a phone and at
+// the medium and expanded widths: nothing serious or critical.
 
 const suite = browserSuite();
 
@@ -63,29 +63,36 @@ function readable(byScreen: Record<string, Finding[]>): string {
 
 describe('axe on every screen', () => {
   it.each([
-    ['light', 'en-US'],
-    ['dark', 'en-US'],
-    ['light', 'hi-IN'],
-    ['dark', 'hi-IN'],
-  ] as const)('finds nothing serious in the %s theme, in %s', async (mode, locale) => {
-    const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession({
-      colorScheme: mode,
-      storage: { [THEME_MODE_KEY]: mode },
-      locale,
-    });
-    const byScreen: Record<string, Finding[]> = {};
-    await visitEveryScreen(
-      page,
-      appUrl,
-      newsroomUrl,
-      async (screen) => {
-        const found = await seriousViolations(page);
-        if (found.length > 0) byScreen[screen] = found;
-      },
-      locale === 'hi-IN' ? 'hi' : 'en',
-    );
-    // Thrown rather than compared, so the list prints as written.
-    if (Object.keys(byScreen).length > 0) throw new Error(`axe found:\n${readable(byScreen)}`);
-    expect(pageErrors).toEqual([]);
-  });
+    ['light', 'en-US', 412, 915],
+    ['dark', 'en-US', 412, 915],
+    ['light', 'hi-IN', 412, 915],
+    ['dark', 'hi-IN', 412, 915],
+    ['light', 'en-US', 800, 1280],
+    ['dark', 'en-US', 1280, 800],
+    ['light', 'en-US', 1920, 1080],
+  ] as const)(
+    'finds nothing serious in the %s theme, in %s, at %i×%i',
+    async (mode, locale, width, height) => {
+      const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession({
+        colorScheme: mode,
+        storage: { [THEME_MODE_KEY]: mode },
+        locale,
+        viewport: { width, height },
+      });
+      const byScreen: Record<string, Finding[]> = {};
+      await visitEveryScreen(
+        page,
+        appUrl,
+        newsroomUrl,
+        async (screen) => {
+          const found = await seriousViolations(page);
+          if (found.length > 0) byScreen[screen] = found;
+        },
+        locale === 'hi-IN' ? 'hi' : 'en',
+      );
+      // Thrown rather than compared, so the list prints as written.
+      if (Object.keys(byScreen).length > 0) throw new Error(`axe found:\n${readable(byScreen)}`);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

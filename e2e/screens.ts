@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { buttonLabelled, leadStoryCard, navigationTab, storyCards, hubEntry } from './app';
 import { openApp } from './browser';
+import { EXPANDED_MIN_WIDTH } from '../src/ui/layout/windowClass';
 import type { TestLanguage } from './languageTexts';
 import { textIn, textPattern } from './languageTexts';
 import { LATEST_PAGE_1, newsroomJson, newsroomStories } from './newsroom';
@@ -39,7 +40,9 @@ export async function visitEveryScreen(
   await page.getByTestId('body-paragraph').first().waitFor();
   await visit('reader');
   await buttonLabelled(page, say('Save')).click();
-  await buttonLabelled(page, say('Back')).click();
+  // On an expanded window the story is read beside the feed, with no page of its own to leave.
+  if ((page.viewportSize()?.width ?? 0) >= EXPANDED_MIN_WIDTH) await page.goBack();
+  else await buttonLabelled(page, say('Back')).click();
 
   await buttonLabelled(page, say('Search news')).click();
   await page.getByRole('textbox', { name: say('Search news') }).fill(word);
