@@ -124,14 +124,22 @@ async function wheelUntil(page: Page, done: () => boolean): Promise<void> {
   }
 }
 
-async function feedRun(browser: Browser, appUrl: string, newsroomUrl: string): Promise<Sample[]> {
+/** An expanded window, where the feed's list has the story pane beside it. */
+const DESKTOP = { width: 1280, height: 800 } as const;
+
+async function feedRun(
+  browser: Browser,
+  appUrl: string,
+  newsroomUrl: string,
+  viewport?: { readonly width: number; readonly height: number },
+): Promise<Sample[]> {
   // What each page brings, asked of the newsroom directly.
   const pageSizes: number[] = [];
   for (let n = 1; n <= PAGES; n += 1) {
     pageSizes.push((await newsroomStories(newsroomUrl, pagePath(n))).length);
   }
 
-  const context = await newAppContext(browser);
+  const context = await newAppContext(browser, viewport === undefined ? {} : { viewport });
   try {
     await context.addInitScript({ content: LONG_TASKS });
     const requests = recordNewsroomRequests(context, newsroomUrl);
@@ -139,8 +147,14 @@ async function feedRun(browser: Browser, appUrl: string, newsroomUrl: string): P
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await openApp(page, appUrl);
-    await page.getByTestId('lead-story-card').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const lead = page.getByTestId('lead-story-card');
+    await lead.waitFor({ timeout: PAGE_TIMEOUT_MS });
     await settle(page, requests);
+    if (viewport !== undefined) {
+      // The wheel turns over the list's pane, not the story's beside it.
+      const box = await lead.boundingBox();
+      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    }
 
     const samples: Sample[] = [];
     let stories = 0;
@@ -217,37 +231,14 @@ export const bench: Bench = async () => {
       ),
     );
 
-    const cardsRatio = last.cards / first.cards;
-    const nodesRatio = last.nodes / first.nodes;
-    const heapPer100 = ((last.heapBytes - first.heapBytes) / (last.stories - first.stories)) * 100;
-    const longest = Math.max(0, ...samples.map((s) => s.longestTaskMs));
-    const span = `page ${last.page} / page 1`;
-    const figures: BenchFigure[] = [
-      {
-        figure: `feed: rendered story cards, ${span}`,
-        value: `${cardsRatio.toFixed(2)}× (${last.cards} / ${first.cards})`,
-        target: `≤ ${MAX_GROWTH_RATIO}×`,
-        met: cardsRatio <= MAX_GROWTH_RATIO,
-      },
-      {
-        figure: `feed: DOM nodes, ${span}`,
-        value: `${nodesRatio.toFixed(2)}× (${last.nodes} / ${first.nodes})`,
-        target: `≤ ${MAX_GROWTH_RATIO}×`,
-        met: nodesRatio <= MAX_GROWTH_RATIO,
-      },
-      {
-        figure: `feed: JS heap growth per 100 stories (${first.stories} → ${last.stories})`,
-        value: mb(heapPer100),
-        target: `< ${MAX_HEAP_GROWTH_MB_PER_100} MB`,
-        met: heapPer100 < MAX_HEAP_GROWTH_MB_PER_100 * 1024 * 1024,
-      },
-      {
-        figure: `feed: longest main-thread task while scrolling (CPU ${CPU_SLOWDOWN}× slower)`,
-        value: longest === 0 ? `none > ${MAX_TASK_MS} ms` : `${longest.toFixed(0)} ms`,
-        target: `≤ ${MAX_TASK_MS} ms`,
-        met: longest <= MAX_TASK_MS,
-      },
-    ];
+    const figures = growthFigures(samples, 'feed');
+    const wide = await feedRun(browser, stack.appUrl, stack.newsroomUrl, DESKTOP);
+    console.log('');
+    console.log(
+      `At ${DESKTOP.width}×${DESKTOP.height} (the list with the story beside it): ` +
+        wide.map((s) => `page ${s.page}: ${s.cards} cards, ${s.nodes} nodes`).join('; '),
+    );
+    figures.push(...growthFigures(wide, `feed at ${DESKTOP.width}×${DESKTOP.height}`));
     figures.push(...(await motionFigures(browser, stack.appUrl, stack.newsroomUrl)));
     return figures;
   } finally {
@@ -255,6 +246,44 @@ export const bench: Bench = async () => {
     await stack.close();
   }
 };
+
+/** How the feed grows from its first page to its last, as rows with targets. */
+function growthFigures(samples: readonly Sample[], label: string): BenchFigure[] {
+  const first = samples[0];
+  const last = samples[samples.length - 1];
+  if (!first || !last || samples.length < 2) throw new Error('The feed brought fewer than 2 pages');
+  const cardsRatio = last.cards / first.cards;
+  const nodesRatio = last.nodes / first.nodes;
+  const heapPer100 = ((last.heapBytes - first.heapBytes) / (last.stories - first.stories)) * 100;
+  const longest = Math.max(0, ...samples.map((s) => s.longestTaskMs));
+  const span = `page ${last.page} / page 1`;
+  return [
+    {
+      figure: `${label}: rendered story cards, ${span}`,
+      value: `${cardsRatio.toFixed(2)}× (${last.cards} / ${first.cards})`,
+      target: `≤ ${MAX_GROWTH_RATIO}×`,
+      met: cardsRatio <= MAX_GROWTH_RATIO,
+    },
+    {
+      figure: `${label}: DOM nodes, ${span}`,
+      value: `${nodesRatio.toFixed(2)}× (${last.nodes} / ${first.nodes})`,
+      target: `≤ ${MAX_GROWTH_RATIO}×`,
+      met: nodesRatio <= MAX_GROWTH_RATIO,
+    },
+    {
+      figure: `${label}: JS heap growth per 100 stories (${first.stories} → ${last.stories})`,
+      value: mb(heapPer100),
+      target: `< ${MAX_HEAP_GROWTH_MB_PER_100} MB`,
+      met: heapPer100 < MAX_HEAP_GROWTH_MB_PER_100 * 1024 * 1024,
+    },
+    {
+      figure: `${label}: longest main-thread task while scrolling (CPU ${CPU_SLOWDOWN}× slower)`,
+      value: longest === 0 ? `none > ${MAX_TASK_MS} ms` : `${longest.toFixed(0)} ms`,
+      target: `≤ ${MAX_TASK_MS} ms`,
+      met: longest <= MAX_TASK_MS,
+    },
+  ];
+}
 
 /** The brisk wheels and the flings, RUNS runs each, as rows with targets. */
 async function motionFigures(
