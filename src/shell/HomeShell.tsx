@@ -11,7 +11,6 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import type { Texts } from '../state/language/LanguageProvider';
 import { useTexts } from '../state/language/LanguageProvider';
 import { OWN_LAYER } from '../ui/platformLook';
-import { NavigationRail } from '../ui/layout/NavigationRail';
 import type { RailDestination } from '../ui/layout/NavigationRail';
 import { useWindowClass } from '../ui/layout/useWindowClass';
 import type { HomeChoices } from './linking';
@@ -20,6 +19,7 @@ import {
   BriefingPlayer,
   HubScreen,
   LinksPanel,
+  NavigationRail,
   MarketsScreen,
   SportsScreen,
   preloadPagesWhenIdle,

@@ -18,6 +18,8 @@ export { FootballMatchScreen } from '../live/match/FootballMatchScreen';
 export { QuizScreen } from '../live/quiz/QuizScreen';
 export { HubScreen } from '../hub/HubScreen';
 export { BriefingPlayer } from '../news/feed/BriefingPlayer';
+export { BesidePane } from '../news/beside/BesidePane';
 export { LinksPanel } from '../ui/LinksPanel';
+export { NavigationRail } from '../ui/layout/NavigationRail';
 export { storyChanges } from '../news/reader/storyChanges';
 export { storyPictures } from '../news/reader/storyPictures';

@@ -12,7 +12,9 @@ export { ArticleScreen } from '../news/reader/ArticleScreen';
 export { SavedStoriesScreen } from '../news/saved/SavedStoriesScreen';
 export { SearchScreen } from '../news/search/SearchScreen';
 export { BriefingPlayer } from '../news/feed/BriefingPlayer';
+export { BesidePane } from '../news/beside/BesidePane';
 export { LinksPanel } from '../ui/LinksPanel';
+export { NavigationRail } from '../ui/layout/NavigationRail';
 
 /**
  * Fetches the code of every screen above once the first page is drawn and the app is idle;

@@ -1,4 +1,6 @@
 import { lazyScreen } from '../ui/lazyScreen';
+import type { NavigationRailProps } from '../ui/layout/NavigationRail';
+import { RailSpace } from '../ui/layout/RailSpace';
 
 // The screens that are not on the News tab's first page, fetched in a file of their own the
 // first time one is drawn, so the first card waits only for the code it needs. The same names as
@@ -21,6 +23,16 @@ export const HubScreen = lazyScreen(() => later().then((file) => file.HubScreen)
 export const BriefingPlayer = lazyScreen(() => later().then((file) => file.BriefingPlayer), {
   quiet: true,
 });
+// The story read beside a list on expanded windows, with its keys; the reader's code is in its
+// file anyway.
+export const BesidePane = lazyScreen(() => later().then((file) => file.BesidePane), {
+  quiet: true,
+});
+// The rail of wider windows: its room is kept, in its colours, while its code comes in.
+export const NavigationRail = lazyScreen<NavigationRailProps>(
+  () => later().then((file) => file.NavigationRail),
+  { quiet: true, fallback: <RailSpace /> },
+);
 // The brand panel at the feed's end, which comes into view only after scrolling.
 export const LinksPanel = lazyScreen<object>(() => later().then((file) => file.LinksPanel), {
   quiet: true,
@@ -32,6 +44,7 @@ const BY_LIKELY_NEED = [
   MarketsScreen,
   HubScreen,
   ArticleScreen,
+  BesidePane,
   BriefingPlayer,
   LinksPanel,
   SearchScreen,

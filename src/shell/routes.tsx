@@ -13,6 +13,7 @@ import { feedParams, homeChoices, marketsParams, sportParams } from './linking';
 import type { ListedRecords } from './listedRecords';
 import {
   ArticleScreen,
+  BesidePane,
   CricketMatchScreen,
   FootballMatchScreen,
   QuizScreen,
@@ -85,6 +86,7 @@ function useStoryBesideList(
       onOpenStory: (linked: string) => navigation.push('Article', { slug: linked }),
       listedStory: (listed: string) => records.articles.get(listed),
       Reader: ArticleScreen,
+      Pane: BesidePane,
     }),
     [slug, listShown, onTop, navigation, records],
   );

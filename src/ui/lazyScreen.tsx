@@ -88,6 +88,8 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export interface LazyScreenOptions {
   /** A part of a page rather than a page: nothing drawn while its code comes in. */
   readonly quiet?: boolean;
+  /** What a quiet part draws meanwhile, if anything: the room it will take, say. */
+  readonly fallback?: ReactNode;
 }
 
 /**
@@ -97,7 +99,7 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { quiet = false }: LazyScreenOptions = {},
+  { quiet = false, fallback = null }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -130,7 +132,7 @@ export function lazyScreen<P extends object>(
     }
     return (
       <ChunkBoundary onRetry={retry} quiet={quiet}>
-        <Suspense fallback={quiet ? null : <CentredProgress />}>
+        <Suspense fallback={quiet ? fallback : <CentredProgress />}>
           <Lazy {...props} />
         </Suspense>
       </ChunkBoundary>

@@ -3,8 +3,6 @@ import type { Article } from '../../api';
 import { ListDetail } from '../../ui/layout/ListDetail';
 import { SelectedStoryContext } from '../cards/SelectedStoryContext';
 import { useStoryBeside } from './StoryBesideContext';
-import { StoryPane } from './StoryPane';
-import { useStoryKeys } from './useStoryKeys';
 
 interface ListWithStoryProps {
   /** The stories the list shows, in its order. */
@@ -22,12 +20,21 @@ interface ListWithStoryProps {
 export function ListWithStory({ stories, list, onOpenArticle, onSearch }: ListWithStoryProps) {
   const beside = useStoryBeside();
   const shownSlug = beside === null ? null : (beside.slug ?? stories[0]?.slug ?? null);
-  useStoryKeys(beside, shownSlug, stories, { onOpenArticle, onOpenSearch: onSearch });
   return (
     <SelectedStoryContext.Provider value={shownSlug}>
       <ListDetail
         list={list}
-        detail={beside && <StoryPane beside={beside} shownSlug={shownSlug} articles={stories} />}
+        detail={
+          beside && (
+            <beside.Pane
+              beside={beside}
+              shownSlug={shownSlug}
+              stories={stories}
+              onOpenArticle={onOpenArticle}
+              onSearch={onSearch}
+            />
+          )
+        }
       />
     </SelectedStoryContext.Provider>
   );

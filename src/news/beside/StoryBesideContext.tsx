@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { Article } from '../../api';
 import { useWindowClass } from '../../ui/layout/useWindowClass';
 import type { ArticleScreenProps } from '../reader/ArticleScreen';
+import type { BesidePaneProps } from './BesidePane';
 
 /** What the page around the feed gives it for reading a story beside the list. */
 export interface StoryBeside {
@@ -17,6 +18,8 @@ export interface StoryBeside {
   readonly listedStory: (slug: string) => Article | null;
   /** The reader, with its code: the page gives it. */
   readonly Reader: ComponentType<ArticleScreenProps>;
+  /** The pane the story is read in, with the list's keys; its code comes with the reader's. */
+  readonly Pane: ComponentType<BesidePaneProps>;
 }
 
 export const StoryBesideContext = createContext<StoryBeside | null>(null);

@@ -14,6 +14,7 @@ import { BriefingPlayer } from './BriefingPlayer';
 import { NewsFeedScreen } from './NewsFeedScreen';
 import type { StoryBeside } from '../beside/StoryBesideContext';
 import { StoryBesideContext } from '../beside/StoryBesideContext';
+import { BesidePane } from '../beside/BesidePane';
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
 
@@ -43,6 +44,7 @@ function besideWith(slug: string | null): StoryBeside {
     onOpenStory: jest.fn(),
     listedStory: () => null,
     Reader,
+    Pane: BesidePane,
   };
 }
 

@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, Text } from 'react-native-paper';
 import { BrandMark } from '../brand/BrandMark';
+import { RAIL_WIDTH } from './railWidth';
 import { useAppTheme } from '../theme/useAppTheme';
 import { OWN_LAYER } from '../platformLook';
 import { TOUCH_TARGET } from '../touchTarget';
-
-const RAIL_WIDTH = 80;
 
 export interface RailDestination {
   readonly key: string;
@@ -16,7 +15,7 @@ export interface RailDestination {
   readonly unfocusedIcon: string;
 }
 
-interface NavigationRailProps {
+export interface NavigationRailProps {
   readonly destinations: readonly RailDestination[];
   readonly selected: number;
   readonly onSelect: (destination: RailDestination) => void;

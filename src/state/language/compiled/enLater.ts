@@ -226,4 +226,13 @@ export const messages: Messages = {
   'quiz.right': ['Correct'],
   'quiz.wrongPick': ['Your answer'],
   'quiz.votes': [['votes'], '%'],
+  'layout.panes.closeStory': ['Close story'],
+  'layout.panes.chooseStory': ['Choose a story to read'],
+  'search.news': ['Search news'],
+  'search.placeholder': ['Search headlines, policy, markets...'],
+  'search.clear': ['Clear search'],
+  'search.tooShort': ['Type at least ', ['count'], ' characters to search Quillpost.'],
+  'search.noMatches': ['No matching stories found.'],
+  'saved.title': ['Saved Stories'],
+  'saved.empty': ['No bookmarked articles yet. Tap the bookmark icon on any story to save it.'],
 };
