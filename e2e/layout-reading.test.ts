@@ -103,7 +103,8 @@ describe('The reading column', () => {
 
     for (const window of WINDOWS) {
       await page.setViewportSize(window);
-      await picture.scrollIntoViewIfNeeded();
+      // On an expanded window the story moves beside the feed: its picture is drawn anew.
+      await eventually(() => picture.scrollIntoViewIfNeeded({ timeout: 2000 }));
       await eventually(async () => {
         const drawn = await picture.evaluate((element) => {
           const image = element as HTMLImageElement;

@@ -157,7 +157,9 @@ describe('navigation at each width', () => {
       expect(await badge.count()).toBe(1);
     }
     await requests.settled();
-    expect(requests.api()).toEqual([]);
+    // No feed asked for again; the story read beside the list on the laptop's width is drawn
+    // anew there and may ask for its own text, which is no part of the feed's state.
+    expect(requests.api().filter((path) => !/^\/api\/news\/[^/?]+$/.test(path))).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });
