@@ -13,6 +13,7 @@ import {
 } from './app';
 import { openApp } from './browser';
 import { listenOnLoopback } from './loopback';
+import { activePoll } from './newsroom';
 import { browserSuite } from './suite';
 import { eventually } from './wait';
 
@@ -27,19 +28,6 @@ const CORS = {
   'Access-Control-Allow-Headers': 'content-type',
   'Access-Control-Allow-Methods': 'GET, POST',
 };
-
-interface PollJson {
-  readonly id: number;
-  readonly options: { readonly id: string; readonly text: string; readonly votes: number }[];
-  readonly total_votes: number;
-}
-
-async function activePoll(newsroomUrl: string): Promise<PollJson> {
-  const response = await fetch(`${newsroomUrl}/api/polls/active`);
-  const { poll } = (await response.json()) as { poll: PollJson | null };
-  if (poll === null) throw new Error('The newsroom has no active poll');
-  return poll;
-}
 
 const pollCard = (page: Page) => page.getByTestId('poll-card');
 const emailField = (page: Page) => page.getByLabel('Email address', { exact: true });

@@ -1,24 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { navigationTab } from './app';
 import { openApp } from './browser';
+import { activePoll } from './newsroom';
 import { browserSuite } from './suite';
 
 // The Hub with the browser's language Hindi: its cards, the poll and the settings in Hindi, and
 // long Hindi labels kept within a narrow phone's width.
 
 const suite = browserSuite();
-
-interface PollJson {
-  readonly options: { readonly text: string }[];
-  readonly total_votes: number;
-}
-
-async function activePoll(newsroomUrl: string): Promise<PollJson> {
-  const response = await fetch(`${newsroomUrl}/api/polls/active`);
-  const { poll } = (await response.json()) as { poll: PollJson | null };
-  if (poll === null) throw new Error('The newsroom has no active poll');
-  return poll;
-}
 
 const pollCard = (page: Page) => page.getByTestId('poll-card');
 

@@ -60,3 +60,16 @@ export async function storyWithTakeaways(newsroomUrl: string): Promise<StoryDeta
   }
   throw new Error('No story with takeaways among the first of the feed');
 }
+
+/** The newsroom's active poll, as its answer has it. */
+export interface PollJson {
+  readonly id: number;
+  readonly options: { readonly id: string; readonly text: string; readonly votes: number }[];
+  readonly total_votes: number;
+}
+
+export async function activePoll(newsroomUrl: string): Promise<PollJson> {
+  const { poll } = await newsroomJson<{ poll: PollJson | null }>(newsroomUrl, '/api/polls/active');
+  if (poll === null) throw new Error('The newsroom has no active poll');
+  return poll;
+}
