@@ -31,6 +31,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The News tab alone, in the app state given. */
+function renderFeed(appState: AppState) {
+  renderInApp(
+    <NewsFeedScreen
+      BriefingPlayer={BriefingPlayer}
+      LinksPanel={LinksPanel}
+      onOpenArticle={noop}
+      onOpenSearch={noop}
+      onOpenSavedStories={noop}
+    />,
+    appState,
+  );
+}
+
 describe('the news feed', () => {
   it('changes its chips, cards and numbers in place as the language and digits change', async () => {
     const newsroom = new FakeNewsroom().serve(LATEST_1, [
@@ -38,16 +52,7 @@ describe('the news feed', () => {
       { ...storyJson(2), view_count: 12345 },
     ]);
     const appState = testState(newsroom);
-    renderInApp(
-      <NewsFeedScreen
-        BriefingPlayer={BriefingPlayer}
-        LinksPanel={LinksPanel}
-        onOpenArticle={noop}
-        onOpenSearch={noop}
-        onOpenSavedStories={noop}
-      />,
-      appState,
-    );
+    renderFeed(appState);
     await screen.findByText('Story 2');
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await waitForListsDrawn();
@@ -92,16 +97,7 @@ describe('the news feed', () => {
   it('offers to follow a section in Hindi, and names the Following chip', async () => {
     const appState = testState(new FakeNewsroom().serve(LATEST_1, [storyJson(1)]));
     await appState.setLanguage('hi');
-    renderInApp(
-      <NewsFeedScreen
-        BriefingPlayer={BriefingPlayer}
-        LinksPanel={LinksPanel}
-        onOpenArticle={noop}
-        onOpenSearch={noop}
-        onOpenSavedStories={noop}
-      />,
-      appState,
-    );
+    renderFeed(appState);
     await screen.findByText('Story 1');
     fireEvent(screen.getByRole('button', { name: 'Technology' }), 'longPress');
     fireEvent.press(await screen.findByRole('button', { name: 'फ़ॉलो करें' }));
@@ -119,16 +115,7 @@ describe('the news feed', () => {
   ] as const)('tells a failed first page in %s', async (language, title, message) => {
     const appState = testState(new FakeNewsroom().fail(LATEST_1, 500));
     await appState.setLanguage(language);
-    renderInApp(
-      <NewsFeedScreen
-        BriefingPlayer={BriefingPlayer}
-        LinksPanel={LinksPanel}
-        onOpenArticle={noop}
-        onOpenSearch={noop}
-        onOpenSavedStories={noop}
-      />,
-      appState,
-    );
+    renderFeed(appState);
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
   });
