@@ -6,9 +6,7 @@ import { AppState } from './src/state/AppState';
 import { asyncStorageStore } from './src/state/platform/asyncStorageStore';
 import { deviceNotifications } from './src/state/platform/notifications';
 import { deviceSpeech } from './src/state/platform/deviceSpeech';
-import { keepLanguageWithSystem } from './src/state/language/systemLanguage';
-import { systemLanguage } from './src/state/platform/appLanguage';
-import { watchBreakingNews } from './src/shell/breakingWatch';
+import { startBackgroundWork } from './src/shell/startBackgroundWork';
 import { deviceOfflineCopies } from './src/shell/deviceOffline';
 import { Startup } from './src/shell/Startup';
 
@@ -22,13 +20,7 @@ const appState = new AppState(asyncStorageStore, {
 const settingsLoaded = appState.loadSettings();
 // The list of kept stories is read beside the settings.
 void appState.offline.ready();
-// Breaking-news alerts: on start, on return to the app and in the background.
-watchBreakingNews(appState, settingsLoaded);
-// The language chosen here and in Android's per-app language settings stay the same.
-void settingsLoaded.then(() =>
-  keepLanguageWithSystem(appState.settings.language, systemLanguage, (error) =>
-    console.warn('The language could not be handed to the system', error),
-  ),
-);
+// Breaking-news alerts, and the language kept with Android's per-app setting.
+startBackgroundWork(appState, settingsLoaded);
 
 registerRootComponent(() => createElement(Startup, { appState, settingsLoaded }));

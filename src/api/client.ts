@@ -1,7 +1,8 @@
 import type { Article, ArticleDetail } from './article';
 import { readArticleDetail, readArticleList } from './article';
-import type { CricketMatchDetail, FootballMatchDetail } from './detailJson';
-import { isDetailObject, parseDetailJson } from './detailJson';
+import type { CricketMatchDetail, FootballMatchDetail } from './detailValues';
+import { detailReader } from './detailReader';
+import { isDetailObject } from './detailValues';
 import { AppException, TimeoutError } from './errors';
 import type {
   CalendarEvent,
@@ -261,7 +262,12 @@ export class ApiClient {
     // No match has an id its request could not name.
     if (isDotSegment(matchId)) return null;
     const path = under + encodePathSegment(matchId);
-    const answer = await this.get(path, undefined, parseDetailJson);
+    // On the web the reader's code is fetched beside the answer.
+    const [text, read] = await Promise.all([
+      this.get(path, undefined, (received) => received),
+      detailReader(),
+    ]);
+    const answer = read(text);
     if (!isDetailObject(answer)) return null;
     const data = answer['data'];
     return isDetailObject(data) ? data : null;

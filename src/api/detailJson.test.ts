@@ -1,5 +1,6 @@
-import type { DetailObject } from './detailJson';
-import { detailText, isDetailObject, parseDetailJson } from './detailJson';
+import { parseDetailJson } from './detailJson';
+import type { DetailObject } from './detailValues';
+import { detailText, isDetailObject } from './detailValues';
 
 describe('detailText keeps how numbers were written', () => {
   it.each([

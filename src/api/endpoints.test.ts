@@ -1,8 +1,8 @@
 // The endpoint operations against the dev newsroom, started in-process on a free port.
 import { startNewsroom } from '../../server/newsroom';
 import { ApiClient } from './client';
-import type { DetailValue } from './detailJson';
-import { detailText, isDetailObject } from './detailJson';
+import type { DetailValue } from './detailValues';
+import { detailText, isDetailObject } from './detailValues';
 import { AppException } from './errors';
 import type { Feed } from './feeds';
 

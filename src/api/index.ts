@@ -55,13 +55,13 @@ export type {
   PollOption,
   QuizQuestion,
 } from './features';
-export { JsonNumber, detailText, isDetailObject, parseDetailJson } from './detailJson';
+export { JsonNumber, detailText, isDetailObject } from './detailValues';
 export type {
   CricketMatchDetail,
   DetailObject,
   DetailValue,
   FootballMatchDetail,
-} from './detailJson';
+} from './detailValues';
 export {
   articleFeedRequest,
   encodePathSegment,

@@ -12,8 +12,9 @@ import {
   toArticle,
   writeArticle,
 } from './article';
-import type { DetailValue } from './detailJson';
-import { JsonNumber, detailText, parseDetailJson } from './detailJson';
+import { parseDetailJson } from './detailJson';
+import type { DetailValue } from './detailValues';
+import { JsonNumber, detailText } from './detailValues';
 import {
   calendarFromAnswer,
   cricketOverviewFromAnswer,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonObject } from '../api';
-import { isDetailObject, parseDetailJson } from '../api';
+import { isDetailObject } from '../api';
+import { parseDetailJson } from '../api/detailJson';
 import type { AppState } from '../state/AppState';
 import { FakeNewsroom } from '../test/fakeNewsroom';
 import {

@@ -1,7 +1,7 @@
 import { useLinkTo } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { alertPath } from '../state/breakingAlerts';
-import type { AlertNotifier } from '../state/breakingCheck';
+import type { AlertNotifier } from '../state/notifier';
+import { alertPath } from '../state/notifier';
 
 interface AlertTapsProps {
   readonly notifier: AlertNotifier;

@@ -21,5 +21,6 @@ export { BriefingPlayer } from '../news/feed/BriefingPlayer';
 export { BesidePane } from '../news/beside/BesidePane';
 export { LinksPanel } from '../ui/LinksPanel';
 export { NavigationRail } from '../ui/layout/NavigationRail';
+export { runBackgroundWork } from './backgroundWork';
 export { storyChanges } from '../news/reader/storyChanges';
 export { storyPictures } from '../news/reader/storyPictures';

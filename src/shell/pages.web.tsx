@@ -1,12 +1,14 @@
 import { lazyScreen } from '../ui/lazyScreen';
 import type { NavigationRailProps } from '../ui/layout/NavigationRail';
 import { RailSpace } from '../ui/layout/RailSpace';
+import { laterFile } from './laterFile';
+import { whenIdle } from './whenIdle';
 
 // The screens that are not on the News tab's first page, fetched in a file of their own the
 // first time one is drawn, so the first card waits only for the code it needs. The same names as
 // pages.ts (Android's, where they are all in the one bundle).
 
-const later = () => import('./later');
+const later = laterFile;
 
 export const ArticleScreen = lazyScreen(() => later().then((file) => file.ArticleScreen));
 export const SearchScreen = lazyScreen(() => later().then((file) => file.SearchScreen));
@@ -54,32 +56,20 @@ const BY_LIKELY_NEED = [
   QuizScreen,
 ];
 
-// Long enough for the first frames after the splash; a busy page still gets its code.
-const IDLE_TIMEOUT_MS = 2000;
-
 /**
  * Fetches the later file once the page drawn without it has been painted and the browser is
  * idle, and readies every screen above from it, so a tap never waits; returns the cancel.
  */
 export function preloadPagesWhenIdle(): () => void {
   let cancelled = false;
-  const preload = () => {
+  const cancelWait = whenIdle(() => {
     void BY_LIKELY_NEED.reduce<Promise<void>>(
       (previous, screen) => previous.then(() => (cancelled ? undefined : screen.preload())),
       Promise.resolve(),
     );
-  };
-  // Safari has no idle callbacks: a pause stands in for one there.
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(preload, IDLE_TIMEOUT_MS / 2);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }
-  const idle = requestIdleCallback(preload, { timeout: IDLE_TIMEOUT_MS });
+  });
   return () => {
     cancelled = true;
-    cancelIdleCallback(idle);
+    cancelWait();
   };
 }

@@ -4,11 +4,11 @@ import type { AlertSettings } from './alerts';
 import { ANNOUNCED_KEPT, withAnnounced } from './alerts';
 import {
   alertBatch,
-  alertPath,
   idsToRemember,
   storiesToAnnounce,
   storyAlertUrl,
 } from './breakingAlerts';
+import { alertPath } from './notifier';
 
 const ALL: AlertSettings = { enabled: true, scope: 'all' };
 const FOLLOWED_ONLY: AlertSettings = { enabled: true, scope: 'following' };

@@ -4,19 +4,11 @@ import { encodePathSegment, publishedMs } from '../api';
 import type { AlertSettings } from './alerts';
 import { ENGLISH_TEXTS } from './language/englishTexts';
 import type { Texts } from './language/textsOf';
-
-/** One notification: what it says and the app address it opens. */
-export interface AlertNotification {
-  readonly title: string;
-  readonly body: string;
-  /** quillpost://news/{slug} for a story, quillpost:// (News) for the summary. */
-  readonly url: string;
-}
+import type { AlertNotification } from './notifier';
+import { APP_ADDRESS } from './notifier';
 
 /** At most this many stories get a notification of their own at once; the rest are summed up. */
 export const ALERTS_AT_ONCE = 3;
-
-const APP_ADDRESS = 'quillpost://';
 
 /** The app address of a story; the slug is one encoded path segment, whatever it holds. */
 export function storyAlertUrl(slug: string): string {
@@ -85,10 +77,4 @@ export function alertBatch(
       url: APP_ADDRESS,
     },
   ];
-}
-
-/** The in-app path a notification opens, or null for an address that is not the app's own. */
-export function alertPath(url: string): string | null {
-  if (!url.startsWith(APP_ADDRESS)) return null;
-  return `/${url.slice(APP_ADDRESS.length)}`;
 }

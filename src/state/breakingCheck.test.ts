@@ -3,7 +3,7 @@ import { RecordingNotifier } from '../test/recordingNotifier';
 import type { AlertSettings } from './alerts';
 import { AppState } from './AppState';
 import { breakingCheckDeps, checkBreakingNews } from './breakingCheck';
-import type { NotificationPermission } from './breakingCheck';
+import type { NotificationPermission } from './notifier';
 import { MemoryPreferencesStore } from './preferences';
 
 const LATEST = '/api/news/latest?page=1&limit=20';

@@ -2,32 +2,10 @@
 // breaking ones and remember them. Run by the background task, on start and on return to the app.
 import type { ApiClient } from '../api';
 import type { AlertSettings } from './alerts';
-import type { AlertNotification } from './breakingAlerts';
 import { alertBatch, idsToRemember, storiesToAnnounce } from './breakingAlerts';
 import type { LanguageChoice } from './language/languages';
 import type { Texts } from './language/textsOf';
-
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
-
-/** What the app needs of the platform's notifications. */
-export interface AlertNotifier {
-  permission(): Promise<NotificationPermission>;
-  /** Asks the reader where the platform lets the app ask; answers the permission as it then is. */
-  requestPermission(): Promise<NotificationPermission>;
-  post(notification: AlertNotification): Promise<void>;
-  /** Hears the reader open a notification (with its url); the result stops listening. */
-  onOpen(listener: (url: string) => void): () => void;
-  /** Names the platform's list the alerts are filed under, where it has one (Android's channel). */
-  nameChannel?(name: string): void;
-}
-
-/** Where the platform has no notifications, or none were wired in. */
-export const NO_NOTIFICATIONS: AlertNotifier = {
-  permission: () => Promise.resolve('denied'),
-  requestPermission: () => Promise.resolve('denied'),
-  post: () => Promise.resolve(),
-  onOpen: () => () => undefined,
-};
+import type { AlertNotifier } from './notifier';
 
 export interface BreakingCheckDeps {
   readonly api: Pick<ApiClient, 'fetchArticles'>;

@@ -1,7 +1,6 @@
 // A stand-in for the platform's notifications: records what was posted, answers permission
 // requests as the test chose, and lets the test open a posted notification.
-import type { AlertNotification } from '../state/breakingAlerts';
-import type { AlertNotifier, NotificationPermission } from '../state/breakingCheck';
+import type { AlertNotification, AlertNotifier, NotificationPermission } from '../state/notifier';
 
 export class RecordingNotifier implements AlertNotifier {
   readonly posted: AlertNotification[] = [];

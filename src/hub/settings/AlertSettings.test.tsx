@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from '../../state/AppState';
-import type { NotificationPermission } from '../../state/breakingCheck';
+import type { NotificationPermission } from '../../state/notifier';
 import { MemoryPreferencesStore, PREFERENCE_KEYS } from '../../state/preferences';
 import { RecordingNotifier } from '../../test/recordingNotifier';
 import { renderInApp } from '../../test/testScreens';

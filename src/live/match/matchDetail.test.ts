@@ -1,5 +1,6 @@
 import type { CricketMatch, DetailObject, FootballMatch } from '../../api';
-import { isDetailObject, parseDetailJson } from '../../api';
+import { isDetailObject } from '../../api';
+import { parseDetailJson } from '../../api/detailJson';
 import {
   batterFigures,
   bowlerFigures,

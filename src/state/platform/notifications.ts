@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import type { AlertNotifier, NotificationPermission } from '../breakingCheck';
+import type { AlertNotifier, NotificationPermission } from '../notifier';
 import { ENGLISH_TEXTS } from '../language/englishTexts';
 
 const CHANNEL_ID = 'breaking-news';

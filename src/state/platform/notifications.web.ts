@@ -1,4 +1,4 @@
-import type { AlertNotifier, NotificationPermission } from '../breakingCheck';
+import type { AlertNotifier, NotificationPermission } from '../notifier';
 
 function readPermission(): NotificationPermission {
   if (typeof Notification === 'undefined') return 'denied';

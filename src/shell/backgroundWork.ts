@@ -1,0 +1,23 @@
+import type { AlertsState } from '../state/breakingCheck';
+import type { LanguageSetting } from '../state/language/systemLanguage';
+import { keepLanguageWithSystem } from '../state/language/systemLanguage';
+import { systemLanguage } from '../state/platform/appLanguage';
+import { watchBreakingNews } from './breakingWatch';
+
+/** What the work beside the screens reads and keeps of the app state. */
+export type BackgroundState = AlertsState & {
+  readonly settings: { readonly language: LanguageSetting };
+};
+
+/**
+ * What runs beside the screens: breaking-news alerts (on start, on return to the app and in the
+ * background), and the language chosen here kept the same as Android's per-app language.
+ */
+export function runBackgroundWork(appState: BackgroundState, settingsLoaded: Promise<void>): void {
+  watchBreakingNews(appState, settingsLoaded);
+  void settingsLoaded.then(() =>
+    keepLanguageWithSystem(appState.settings.language, systemLanguage, (error) =>
+      console.warn('The language could not be handed to the system', error),
+    ),
+  );
+}

@@ -1,0 +1,10 @@
+import type { BackgroundState } from './backgroundWork';
+import { runBackgroundWork } from './backgroundWork';
+
+/** Starts the work beside the screens; on Android at once, its code being in the one bundle. */
+export function startBackgroundWork(
+  appState: BackgroundState,
+  settingsLoaded: Promise<void>,
+): void {
+  runBackgroundWork(appState, settingsLoaded);
+}

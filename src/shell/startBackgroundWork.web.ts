@@ -1,0 +1,16 @@
+import type { BackgroundState } from './backgroundWork';
+import { laterFileWhenAsked } from './laterFile';
+
+/**
+ * Starts the work beside the screens once the later file, which carries its code, has come for
+ * the screens: the first card waits for none of it.
+ */
+export function startBackgroundWork(
+  appState: BackgroundState,
+  settingsLoaded: Promise<void>,
+): void {
+  laterFileWhenAsked().then(
+    (later) => later.runBackgroundWork(appState, settingsLoaded),
+    (error: unknown) => console.warn('Breaking-news alerts could not start', error),
+  );
+}
