@@ -109,6 +109,26 @@ describe('The story beside the list', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('scrolls the list to the card the keys select', async () => {
+    const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession({ viewport: WIDE });
+    const stories = await newsroomStories(newsroomUrl, LATEST_PAGE_1);
+    const target = stories[9]!;
+    await openWide(page, appUrl);
+    await paneTitle(page, stories[0]!.title).waitFor();
+
+    // Pressed without waiting: a card may be chosen before the list has drawn it.
+    for (let i = 0; i < 9; i++) await page.keyboard.press('j');
+    await paneTitle(page, target.title).waitFor();
+    await eventually(async () => {
+      expect(await currentCards(page).getAttribute('aria-label')).toContain(target.title);
+      const box = await currentCards(page).boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(WIDE.height);
+    });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('reads a search result beside the results, and Back returns to them', async () => {
     const { page, pageErrors, appUrl, newsroomUrl } = await suite.newSession({ viewport: WIDEST });
     const found = await newsroomStories(

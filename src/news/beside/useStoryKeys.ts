@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import type { Article } from '../../api';
+import { revealNextSelected } from '../cards/revealSelected';
 import type { ListKeyAction } from './listKeys';
 import { storyMovedTo } from './listKeys';
 import type { StoryBeside } from './StoryBesideContext';
@@ -27,7 +28,9 @@ export function useStoryKeys(
       else {
         const shown = stories.findIndex((story) => story.slug === shownSlug);
         const moved = storyMovedTo(stories, shown, action);
-        if (moved !== null) onOpenArticle(moved);
+        if (moved === null) return;
+        revealNextSelected();
+        onOpenArticle(moved);
       }
     },
     [beside, shownSlug, stories, onOpenArticle, onOpenSearch],

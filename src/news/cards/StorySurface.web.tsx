@@ -2,10 +2,13 @@
 // the pointer, which a list scrolled by a mouse wheel does at every step. A card has no hover
 // look, so here it is a touchable that tracks presses alone; a press shades it a little, as the
 // ripple marks it on Android. Metro takes this file in place of StorySurface.tsx for the web.
+import type { RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CARD_RADIUS } from '../../ui/theme/themes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { StorySurfaceProps } from './StorySurface';
+import { takeReveal } from './revealSelected';
 import { SelectedRing } from './SelectedRing';
 import { CARD_BORDER_WIDTH, overlayBox } from './storySurfaceLayout';
 
@@ -29,11 +32,13 @@ export function StorySurface({
   selected = false,
 }: StorySurfaceProps) {
   const { colors } = useAppTheme();
+  const frame = useRef<View>(null);
+  useRevealWhenSelected(frame, selected);
   // The overlay is the touchable's sibling: a button inside a button is not valid markup.
   // The frame stays whether or not there is one, so a card that gets its overlay later is
   // not built again.
   return (
-    <View testID={testID}>
+    <View testID={testID} ref={frame}>
       <View
         aria-hidden
         style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
@@ -62,6 +67,25 @@ export function StorySurface({
       )}
     </View>
   );
+}
+
+/**
+ * Scrolls the card into view when it becomes the selected one, or is first drawn as the one the
+ * keys just chose; not when a list scrolled back draws it again, already selected.
+ */
+function useRevealWhenSelected(frame: RefObject<View | null>, selected: boolean): void {
+  const was = useRef<boolean | null>(null);
+  useEffect(() => {
+    const drawnBefore = was.current !== null;
+    const became = selected && was.current !== true;
+    was.current = selected;
+    // The card that takes the selection answers the keys' ask, drawn before or not.
+    const asked = selected && takeReveal();
+    if (drawnBefore ? became : asked) {
+      // react-native-web's views are the page's own elements.
+      (frame.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest' });
+    }
+  }, [frame, selected]);
 }
 
 const styles = StyleSheet.create({
