@@ -83,6 +83,8 @@ interface Setup {
   readonly failEvents?: boolean;
   /** Where saved stories are kept for reading offline. */
   readonly offline?: OfflineCopies;
+  /** Shown beside a list as its lead story, not opened: there is nothing to close. */
+  readonly shownBeside?: boolean;
 }
 
 function renderReader({
@@ -92,6 +94,7 @@ function renderReader({
   store = new MemoryPreferencesStore(),
   failEvents = false,
   offline,
+  shownBeside = false,
 }: Setup = {}) {
   const events: string[] = [];
   const transport: HttpTransport = async (url, init) => {
@@ -111,7 +114,12 @@ function renderReader({
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
         <AppStateProvider appState={appState}>
-          <ArticleScreen slug={article?.slug ?? SLUG} article={article} onClose={onClose} />
+          <ArticleScreen
+            slug={article?.slug ?? SLUG}
+            article={article}
+            onClose={shownBeside ? null : onClose}
+            beside={shownBeside}
+          />
         </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>,
@@ -569,6 +577,19 @@ describe('ArticleScreen reading comfort', () => {
     expect(appState.history.isRead(42)).toBe(true);
     expect(store.peek(PREFERENCE_KEYS.readIds)).toBe('[42]');
     await bodyLoaded();
+  });
+
+  it('leaves the lead story shown beside a list unread until the reader scrolls it', async () => {
+    const { appState } = renderReader({ shownBeside: true });
+    await bodyLoaded();
+    expect(appState.history.isRead(42)).toBe(false);
+
+    const page = screen.getByTestId('article-page');
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
+    fireEvent(page, 'contentSizeChange', 412, 4000);
+    fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    await settle();
+    expect(appState.history.isRead(42)).toBe(true);
   });
 
   it('keeps where the story was left when it closes, and forgets a story read to its end', async () => {

@@ -89,11 +89,14 @@ function StoryPage({ reader, story, onClose, onOpenStory, beside }: StoryPagePro
   }, [share, show, texts]);
   const handleBookmark = useCallback(() => toggleBookmark(show), [toggleBookmark, show]);
   const keeping = useKeepState(story.id) === 'keeping';
+  // The lead story beside a list is shown, not chosen: it is read once the reader scrolls it.
+  const chosen = !beside || onClose !== null;
+  const markRead = useCallback(() => void history.markRead(story.id), [history, story.id]);
   useEffect(() => {
     // Marked once the story is on screen; a failed write leaves the mark for this run.
-    void history.markRead(story.id);
-  }, [history, story.id]);
-  const position = useReadingPosition(history, story.id, detail !== null);
+    if (chosen) markRead();
+  }, [chosen, markRead]);
+  const position = useReadingPosition(history, story.id, detail !== null, markRead);
   const [sizesShown, setSizesShown] = useState(false);
   const toggleSizes = useCallback(() => setSizesShown((shown) => !shown), []);
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ScrollView } from 'react-native';
 import type { ReadingHistory } from '../../state/readingHistory';
+import { useLatestCallback } from '../../state/useLatestCallback';
 
 export interface ReadingPositionProps {
   readonly ref: RefObject<ScrollView | null>;
@@ -37,6 +38,8 @@ export function leftAt({ offset, content, viewport }: PageScroll): number | null
   return offset;
 }
 
+const noMove = () => undefined;
+
 /** Further than this from where the page was put, the reader has moved it. */
 const MOVED = 2;
 
@@ -49,7 +52,10 @@ export function useReadingPosition(
   history: ReadingHistory,
   storyId: number,
   bodyShown: boolean,
+  /** Told the first time the reader moves the page. */
+  onMoved: () => void = noMove,
 ): ReadingPosition {
+  const moved = useLatestCallback(onMoved);
   const ref = useRef<ScrollView | null>(null);
   const page = useRef({
     target: history.positionOf(storyId),
@@ -73,11 +79,16 @@ export function useReadingPosition(
     ref.current?.scrollTo({ y, animated: false });
   }, []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const p = page.current;
-    p.offset = event.nativeEvent.contentOffset.y;
-    if (Math.abs(p.offset - (p.put ?? 0)) > MOVED) p.moved = true;
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const p = page.current;
+      p.offset = event.nativeEvent.contentOffset.y;
+      if (p.moved || Math.abs(p.offset - (p.put ?? 0)) <= MOVED) return;
+      p.moved = true;
+      moved();
+    },
+    [moved],
+  );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       page.current.content = height;
