@@ -2,12 +2,7 @@ import type { Article } from '../api';
 import { testStory } from '../test/testStories';
 import type { AlertSettings } from './alerts';
 import { ANNOUNCED_KEPT, withAnnounced } from './alerts';
-import {
-  alertBatch,
-  idsToRemember,
-  storiesToAnnounce,
-  storyAlertUrl,
-} from './breakingAlerts';
+import { alertBatch, idsToRemember, storiesToAnnounce, storyAlertUrl } from './breakingAlerts';
 import { alertPath } from './notifier';
 
 const ALL: AlertSettings = { enabled: true, scope: 'all' };
