@@ -21,6 +21,6 @@ const settingsLoaded = appState.loadSettings();
 // The list of kept stories is read beside the settings.
 void appState.offline.ready();
 // Breaking-news alerts, and the language kept with Android's per-app setting.
-startBackgroundWork(appState, settingsLoaded);
+startBackgroundWork(appState, settingsLoaded, (message, error) => console.warn(message, error));
 
 registerRootComponent(() => createElement(Startup, { appState, settingsLoaded }));

@@ -9,15 +9,22 @@ export type BackgroundState = AlertsState & {
   readonly settings: { readonly language: LanguageSetting };
 };
 
+/** Where a failure nothing on screen depends on is told: the developer's console. */
+export type Warn = (message: string, error: unknown) => void;
+
 /**
  * What runs beside the screens: breaking-news alerts (on start, on return to the app and in the
  * background), and the language chosen here kept the same as Android's per-app language.
  */
-export function runBackgroundWork(appState: BackgroundState, settingsLoaded: Promise<void>): void {
+export function runBackgroundWork(
+  appState: BackgroundState,
+  settingsLoaded: Promise<void>,
+  warn: Warn,
+): void {
   watchBreakingNews(appState, settingsLoaded);
   void settingsLoaded.then(() =>
     keepLanguageWithSystem(appState.settings.language, systemLanguage, (error) =>
-      console.warn('The language could not be handed to the system', error),
+      warn('The language could not be handed to the system', error),
     ),
   );
 }

@@ -1,4 +1,4 @@
-import type { BackgroundState } from './backgroundWork';
+import type { BackgroundState, Warn } from './backgroundWork';
 import { laterFileWhenAsked } from './laterFile';
 
 /**
@@ -8,9 +8,10 @@ import { laterFileWhenAsked } from './laterFile';
 export function startBackgroundWork(
   appState: BackgroundState,
   settingsLoaded: Promise<void>,
+  warn: Warn,
 ): void {
   laterFileWhenAsked().then(
-    (later) => later.runBackgroundWork(appState, settingsLoaded),
-    (error: unknown) => console.warn('Breaking-news alerts could not start', error),
+    (later) => later.runBackgroundWork(appState, settingsLoaded, warn),
+    (error: unknown) => warn('Breaking-news alerts could not start', error),
   );
 }
