@@ -2,25 +2,28 @@ import type * as Later from './later';
 
 type LaterFile = typeof Later;
 
-let asked: Promise<LaterFile> | null = null;
-let onAsked: (file: Promise<LaterFile>) => void = () => undefined;
-const firstAsked = new Promise<Promise<LaterFile>>((resolve) => {
-  onAsked = resolve;
+let loading: Promise<LaterFile> | null = null;
+let onLoaded: (file: LaterFile) => void = () => undefined;
+const loaded = new Promise<LaterFile>((resolve) => {
+  onLoaded = resolve;
 });
 
-/** The later file (on the web, fetched the first time it is asked for). */
+/** The later file (on the web, fetched the first time it is asked for, and again after a failure). */
 export function laterFile(): Promise<LaterFile> {
-  if (asked === null) {
-    asked = import('./later');
-    onAsked(asked);
+  if (loading === null) {
+    const attempt = import('./later');
+    loading = attempt;
+    attempt.then(onLoaded, () => {
+      if (loading === attempt) loading = null;
+    });
   }
-  return asked;
+  return loading;
 }
 
 /**
- * The later file once a screen has asked for it: waits for the screens rather than fetching it
+ * The later file once the screens have brought it in: waits for them rather than fetching it
  * sooner, so the first card still comes before it.
  */
-export function laterFileWhenAsked(): Promise<LaterFile> {
-  return firstAsked.then((file) => file);
+export function laterFileLoaded(): Promise<LaterFile> {
+  return loaded;
 }

@@ -1,5 +1,5 @@
 import type { BackgroundState, Warn } from './backgroundWork';
-import { laterFileWhenAsked } from './laterFile';
+import { laterFileLoaded } from './laterFile';
 
 /**
  * Starts the work beside the screens once the later file, which carries its code, has come for
@@ -10,8 +10,5 @@ export function startBackgroundWork(
   settingsLoaded: Promise<void>,
   warn: Warn,
 ): void {
-  laterFileWhenAsked().then(
-    (later) => later.runBackgroundWork(appState, settingsLoaded, warn),
-    (error: unknown) => warn('Breaking-news alerts could not start', error),
-  );
+  void laterFileLoaded().then((later) => later.runBackgroundWork(appState, settingsLoaded, warn));
 }
