@@ -7,11 +7,14 @@ export interface LoopbackServer {
   close(): Promise<void>;
 }
 
-/** Starts a test server on a free port of 127.0.0.1, the only address the tests may use. */
-export async function listenOnLoopback(server: Server): Promise<LoopbackServer> {
+/**
+ * Starts a server on 127.0.0.1, the only address the tests may use: on a free port unless one is
+ * asked for.
+ */
+export async function listenOnLoopback(server: Server, askedPort = 0): Promise<LoopbackServer> {
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(askedPort, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   return {

@@ -30,6 +30,8 @@ export type StackHolder = { quillpostE2eStack?: RunningStack };
 export interface RunningStack {
   readonly appUrl: string;
   readonly newsroomUrl: string;
+  /** The folder of the web export served at appUrl. */
+  readonly appDir: string;
   close(): Promise<void>;
 }
 
@@ -132,7 +134,7 @@ export async function startStack(): Promise<RunningStack> {
 
     const app = await serveDirectory(served);
     closers.push(() => app.close());
-    return { appUrl: app.url, newsroomUrl: newsroom.url, close: closeAll };
+    return { appUrl: app.url, newsroomUrl: newsroom.url, appDir: served, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;

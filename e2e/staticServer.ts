@@ -13,6 +13,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
@@ -104,8 +105,8 @@ async function handle(root: string, request: IncomingMessage, response: ServerRe
     .pipe(response);
 }
 
-/** Serves the directory on 127.0.0.1 and a free port. */
-export async function serveDirectory(directory: string): Promise<RunningStaticServer> {
+/** Serves the directory on 127.0.0.1, on the port given or a free one. */
+export async function serveDirectory(directory: string, port = 0): Promise<RunningStaticServer> {
   const root = await realpath(directory);
   const server = createServer((request, response) => {
     handle(root, request, response).catch(() => {
@@ -113,5 +114,5 @@ export async function serveDirectory(directory: string): Promise<RunningStaticSe
       else response.destroy();
     });
   });
-  return listenOnLoopback(server);
+  return listenOnLoopback(server, port);
 }

@@ -8,6 +8,7 @@ import {
   BRAND_ICON_BACKGROUND,
   BRAND_NOTIFICATION_COLOR,
   BRAND_SPLASH_BACKGROUND,
+  brandAssetPath,
   brandAssetsRecord,
   SPLASH_CANVAS_DP,
   SPLASH_IMAGE_DP,
@@ -19,6 +20,11 @@ import { LIGHT_SOURCE } from '../src/ui/theme/schemeRoles';
 
 const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
+/** The PNG of the asset of this file name, wherever it lies. */
+function pngOf(file: string): string {
+  const asset = BRAND_ASSETS.find((candidate) => candidate.file === file);
+  return path.join(ROOT, asset ? brandAssetPath(asset) : path.join('assets', file));
+}
 /** Centre of each bar on the PNG, after the mark's rotation. */
 function barCentres(asset: BrandAsset): [number, number][] {
   const g = brandMarkGeometry(asset.markSize);
@@ -54,14 +60,14 @@ function nonWhitePixels(png: Png): number {
 
 describe('the rendered brand assets', () => {
   it.each(assetCases)('%s is a PNG of its size', (file, asset) => {
-    const png = readPng(path.join(ASSETS, file));
+    const png = readPng(pngOf(file));
     expect([png.width, png.height, png.bitDepth]).toEqual([asset.size, asset.size, 8]);
     // Launchers and browsers composite these over their own background.
     if (asset.background === null) expect(png.colorType).toBe(6);
   });
 
   it.each(colourCases)('%s shows the white bars on the teal disc', (file, asset) => {
-    const png = readPng(path.join(ASSETS, file));
+    const png = readPng(pngOf(file));
     for (const [x, y] of barCentres(asset)) {
       expect(png.pixel(x, y)).toEqual([255, 255, 255, 255]);
     }
@@ -74,14 +80,14 @@ describe('the rendered brand assets', () => {
   });
 
   it.each(assetCases)('%s has its own background in the corners', (file, asset) => {
-    const png = readPng(path.join(ASSETS, file));
+    const png = readPng(pngOf(file));
     const corner = png.pixel(0, 0);
     if (asset.background === null) expect(corner[3]).toBe(0);
     else expect(corner).toEqual([...rgbOf(asset.background), 255]);
   });
 
   it.each(tintedCases)('%s is white on transparent, inside its mark', (file, asset) => {
-    const png = readPng(path.join(ASSETS, file));
+    const png = readPng(pngOf(file));
     expect(nonWhitePixels(png)).toBe(0);
     // But for the pixels its smoothed edge touches.
     expect(drawnOutsideCircle(png, asset.markSize / 2 + 1)).toBe(0);
@@ -91,7 +97,7 @@ describe('the rendered brand assets', () => {
   it('cuts the bars out of a white disc for the status bar', () => {
     const asset = BRAND_ASSETS.find((a) => a.file === 'notification-icon.png');
     if (asset === undefined) throw new Error('no notification icon');
-    const png = readPng(path.join(ASSETS, asset.file));
+    const png = readPng(pngOf(asset.file));
     // 24 dp with the shape inside the middle 20 dp, at xxxhdpi.
     expect([png.width, asset.markSize]).toEqual([96, 80]);
     for (const [x, y] of barCentres(asset)) expect(png.pixel(x, y)[3]).toBe(0);
@@ -105,7 +111,7 @@ describe('the rendered brand assets', () => {
     const foreground = BRAND_ASSETS.find((a) => a.file === 'adaptive-icon.png');
     if (monochrome === undefined || foreground === undefined) throw new Error('no adaptive icon');
     expect([monochrome.size, monochrome.markSize]).toEqual([foreground.size, foreground.markSize]);
-    const png = readPng(path.join(ASSETS, monochrome.file));
+    const png = readPng(pngOf(monochrome.file));
     for (const [x, y] of barCentres(monochrome))
       expect(png.pixel(x, y)).toEqual([255, 255, 255, 255]);
     // No disc: the launcher draws its own shape under the tinted bars.
@@ -115,10 +121,29 @@ describe('the rendered brand assets', () => {
   it.each(['adaptive-icon.png', 'adaptive-icon-monochrome.png'])(
     'keeps %s inside the 66 dp safe circle',
     (file) => {
-      const png = readPng(path.join(ASSETS, file));
+      const png = readPng(pngOf(file));
       const safeRadius = (png.width * 66) / 108 / 2;
       expect(ADAPTIVE_MARK_SIZE / 2).toBeLessThanOrEqual(safeRadius);
       expect(drawnOutsideCircle(png, safeRadius)).toBe(0);
+    },
+  );
+
+  it.each(['icon-maskable-192.png', 'icon-maskable-512.png'])(
+    'keeps the mark of %s inside the circle a maskable icon keeps, on its background to the edges',
+    (file) => {
+      const png = readPng(pngOf(file));
+      const [r, g, b] = rgbOf(BRAND_ICON_BACKGROUND);
+      const safeRadius = (png.width * 0.8) / 2;
+      let marked = 0;
+      for (let y = 0; y < png.height; y += 1) {
+        for (let x = 0; x < png.width; x += 1) {
+          const [pr, pg, pb, pa] = png.pixel(x, y);
+          const outside =
+            Math.hypot(x + 0.5 - png.width / 2, y + 0.5 - png.height / 2) > safeRadius;
+          if (outside && (pr !== r || pg !== g || pb !== b || pa !== 255)) marked += 1;
+        }
+      }
+      expect(marked).toBe(0);
     },
   );
 

@@ -67,8 +67,10 @@ export const NOTIFICATION_MARK_SIZE =
 export type BrandAssetLook = 'colour' | 'disc-cut-out' | 'bars';
 
 export interface BrandAsset {
-  /** File name under assets/. */
+  /** File name under its folder. */
   readonly file: string;
+  /** The folder under the repository: assets/ for the app's build, public/icons/ for the web app's. */
+  readonly folder?: 'assets' | 'public/icons';
   /** Width and height of the square PNG. */
   readonly size: number;
   /** Diameter of the mark, centred on the canvas. */
@@ -76,6 +78,49 @@ export interface BrandAsset {
   /** Fills the canvas behind the mark; none leaves it transparent. */
   readonly background: string | null;
   readonly look: BrandAssetLook;
+}
+
+// The web app's icons (its manifest and the home-screen icon iOS takes). A maskable icon is cut
+// to any shape inside its square, and only the circle of 80% of its size in the middle is sure to
+// stay: the mark keeps a little inside it.
+const MASKABLE_SAFE_SHARE = 0.8;
+const WEB_ICON_SIZES = [192, 512] as const;
+
+/** The mark's diameter on a maskable icon of this size. */
+export function maskableMarkSize(size: number): number {
+  return even(size * MASKABLE_SAFE_SHARE * 0.95);
+}
+
+const webIcons: BrandAsset[] = [
+  ...WEB_ICON_SIZES.map((size) => ({
+    file: `icon-${size}.png`,
+    folder: 'public/icons' as const,
+    size,
+    markSize: even((size * ICON_MARK_SIZE) / ICON_CANVAS),
+    background: BRAND_ICON_BACKGROUND,
+    look: 'colour' as const,
+  })),
+  ...WEB_ICON_SIZES.map((size) => ({
+    file: `icon-maskable-${size}.png`,
+    folder: 'public/icons' as const,
+    size,
+    markSize: maskableMarkSize(size),
+    background: BRAND_ICON_BACKGROUND,
+    look: 'colour' as const,
+  })),
+  {
+    file: 'apple-touch-icon.png',
+    folder: 'public/icons',
+    size: 180,
+    markSize: even((180 * ICON_MARK_SIZE) / ICON_CANVAS),
+    background: BRAND_ICON_BACKGROUND,
+    look: 'colour',
+  },
+];
+
+/** Where an asset's PNG lies, from the repository's root. */
+export function brandAssetPath(asset: BrandAsset): string {
+  return `${asset.folder ?? 'assets'}/${asset.file}`;
 }
 
 export const BRAND_ASSETS: readonly BrandAsset[] = [
@@ -116,6 +161,7 @@ export const BRAND_ASSETS: readonly BrandAsset[] = [
     background: null,
     look: 'disc-cut-out',
   },
+  ...webIcons,
 ];
 
 const TINTED = '#FFFFFF';

@@ -1,4 +1,5 @@
-// Renders the launcher icons, splash image and favicon under assets/ from the
+// Renders the launcher icons, splash image and favicon under assets/ (and the web app's icons
+// under public/icons/) from the
 // brand mark geometry, with the system chromium the browser tests use, and
 // writes assets/brand-assets.json with a hash of each SVG source. Run after
 // changing the mark: `npx tsx scripts/render-brand-assets.ts`.
@@ -7,9 +8,16 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 import { launchBrowser } from '../e2e/browser';
-import { BRAND_ASSETS, brandAssetSvg, brandAssetsRecord, type BrandAsset } from './brandAssets';
+import {
+  BRAND_ASSETS,
+  brandAssetPath,
+  brandAssetSvg,
+  brandAssetsRecord,
+  type BrandAsset,
+} from './brandAssets';
 
-const ASSETS = path.join(__dirname, '..', 'assets');
+const ROOT = path.join(__dirname, '..');
+const ASSETS = path.join(ROOT, 'assets');
 const RECORD = path.join(ASSETS, 'brand-assets.json');
 
 async function render(browser: Browser, asset: BrandAsset): Promise<Buffer> {
@@ -39,8 +47,10 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     for (const asset of BRAND_ASSETS) {
-      writeFileSync(path.join(ASSETS, asset.file), await render(browser, asset));
-      console.log(`assets/${asset.file}: ${asset.size}×${asset.size}, mark ${asset.markSize}`);
+      const file = path.join(ROOT, brandAssetPath(asset));
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, await render(browser, asset));
+      console.log(`${brandAssetPath(asset)}: ${asset.size}×${asset.size}, mark ${asset.markSize}`);
     }
   } finally {
     await browser.close();
