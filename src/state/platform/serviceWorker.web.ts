@@ -22,5 +22,7 @@ export function registerServiceWorker(
     update,
     () => window.location.reload(),
   );
-  workbox.register().catch((error: unknown) => warn('The service worker could not be registered', error));
+  workbox
+    .register()
+    .catch((error: unknown) => warn('The service worker could not be registered', error));
 }
