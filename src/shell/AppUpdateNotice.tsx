@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTexts } from '../state/language/LanguageProvider';
 
@@ -31,8 +32,16 @@ export function AppUpdateNotice({ onReload }: AppUpdateNoticeProps) {
       duration={Number.POSITIVE_INFINITY}
       // Read out when it appears, on the web too.
       accessibilityRole="alert"
+      wrapperStyle={styles.row}
+      style={styles.bar}
     >
       {texts('webApp.updateReady')}
     </Snackbar>
   );
 }
+
+// As wide as a phone's window, and no wider than a readable line on a desktop's.
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  bar: { flexGrow: 1, flexShrink: 1, maxWidth: 672 },
+});
