@@ -18,6 +18,7 @@ import { useNewsletter } from './useNewsletter';
 import { usePoll } from './poll/usePoll';
 import { useServerSettings } from './settings/useServerSettings';
 import { useTexts } from '../state/language/LanguageProvider';
+import { useOffer } from '../state/useOffer';
 
 export interface HubScreenProps {
   readonly onOpenQuiz: () => void;
@@ -38,6 +39,7 @@ export const HubScreen = memo(function HubScreen({
   const poll = usePoll(appState.api, showMessage);
   const newsletter = useNewsletter(appState.api, showMessage);
   const settings = useServerSettings(poll.reload);
+  const install = useOffer(appState.installApp);
 
   const { join } = newsletter;
   const handleJoin = useCallback(() => void join(), [join]);
@@ -81,7 +83,7 @@ export const HubScreen = memo(function HubScreen({
               subscribing={newsletter.subscribing}
               onJoin={handleJoin}
             />,
-            <PlatformLinksCard key="platforms" />,
+            <PlatformLinksCard key="platforms" onInstall={install} />,
             <SettingsCard key="settings" settings={settings} />,
             <LinksPanel key="links" />,
           ]}

@@ -8,8 +8,15 @@ import { LINKS_CARD_BUTTONS } from '../ui/links';
 import { BUTTON_CONTENT } from '../ui/touchTarget';
 import { useTexts } from '../state/language/LanguageProvider';
 
+interface PlatformLinksCardProps {
+  /** Installs the web app, while the browser offers to; no button without. */
+  readonly onInstall?: (() => void) | null;
+}
+
 /** The Hub's card with the web newsroom and the direct app downloads. */
-export const PlatformLinksCard = memo(function PlatformLinksCard() {
+export const PlatformLinksCard = memo(function PlatformLinksCard({
+  onInstall = null,
+}: PlatformLinksCardProps) {
   const { colors } = useAppTheme();
   const texts = useTexts();
   const [primary, ...secondary] = LINKS_CARD_BUTTONS;
@@ -20,6 +27,17 @@ export const PlatformLinksCard = memo(function PlatformLinksCard() {
         {texts('links.about')}
       </Text>
       <View style={styles.buttons}>
+        {onInstall !== null && (
+          <Button
+            contentStyle={BUTTON_CONTENT}
+            mode="contained"
+            icon="cellphone-arrow-down"
+            onPress={onInstall}
+            style={styles.button}
+          >
+            {texts('webApp.install')}
+          </Button>
+        )}
         {primary !== undefined && (
           <Button
             contentStyle={BUTTON_CONTENT}

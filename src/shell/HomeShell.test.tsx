@@ -196,4 +196,16 @@ describe('HomeShell at every width', () => {
     expect(mockMounts.news).toBe(1);
     expect(newsroom.requests).toEqual(asked);
   });
+
+  it('tells of a waiting new version over the tabs until its "Reload" is pressed', async () => {
+    const { appState } = await renderShell();
+    expect(screen.queryByText('A new version of Quillpost is ready')).toBeNull();
+    const takeNewVersion = jest.fn(() => appState.appUpdate.withdraw());
+    act(() => appState.appUpdate.hold(takeNewVersion));
+
+    expect(await screen.findByText('A new version of Quillpost is ready')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(takeNewVersion).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('A new version of Quillpost is ready')).toBeNull();
+  });
 });

@@ -11,11 +11,14 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import type { Texts } from '../state/language/LanguageProvider';
 import { useTexts } from '../state/language/LanguageProvider';
 import { OWN_LAYER } from '../ui/platformLook';
+import { useAppState } from '../state/AppStateProvider';
+import { useOffer } from '../state/useOffer';
 import type { RailDestination } from '../ui/layout/NavigationRail';
 import { useWindowClass } from '../ui/layout/useWindowClass';
 import type { HomeChoices } from './linking';
 import type { HomeTab } from './navigation';
 import {
+  AppUpdateNotice,
   BriefingPlayer,
   HubScreen,
   LinksPanel,
@@ -120,6 +123,7 @@ export const HomeShell = memo(function HomeShell({
   const theme = useAppTheme();
   const texts = useTexts();
   const withRail = useWindowClass() !== 'compact';
+  const update = useOffer(useAppState().appUpdate);
   const routes = useMemo(() => tabRoutes(texts), [texts]);
   const [index, setIndex] = useState(() => tabIndex(tab));
   // The tab follows its address too (the browser's Back and Forward, a link opened meanwhile).
@@ -252,6 +256,8 @@ export const HomeShell = memo(function HomeShell({
             {allCreated || i === index ? screen : null}
           </View>
         ))}
+        {/* Over the tabs, above the bottom bar and beside the rail. */}
+        {update !== null && <AppUpdateNotice onReload={update} />}
       </View>
       {withRail ? null : (
         <BottomNavigation.Bar

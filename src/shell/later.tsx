@@ -22,5 +22,6 @@ export { BesidePane } from '../news/beside/BesidePane';
 export { LinksPanel } from '../ui/LinksPanel';
 export { NavigationRail } from '../ui/layout/NavigationRail';
 export { runBackgroundWork } from './backgroundWork';
+export { AppUpdateNotice } from './AppUpdateNotice';
 export { storyChanges } from '../news/reader/storyChanges';
 export { storyPictures } from '../news/reader/storyPictures';

@@ -15,6 +15,7 @@ export { BriefingPlayer } from '../news/feed/BriefingPlayer';
 export { BesidePane } from '../news/beside/BesidePane';
 export { LinksPanel } from '../ui/LinksPanel';
 export { NavigationRail } from '../ui/layout/NavigationRail';
+export { AppUpdateNotice } from './AppUpdateNotice';
 
 /**
  * Fetches the code of every screen above once the first page is drawn and the app is idle;

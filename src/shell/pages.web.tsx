@@ -39,6 +39,10 @@ export const NavigationRail = lazyScreen<NavigationRailProps>(
 export const LinksPanel = lazyScreen<object>(() => later().then((file) => file.LinksPanel), {
   quiet: true,
 });
+// The bar telling of a new version, drawn only once one waits: the later file has come by then.
+export const AppUpdateNotice = lazyScreen(() => later().then((file) => file.AppUpdateNotice), {
+  quiet: true,
+});
 
 // The order a reader is likely to want them in: the other tabs, then a story.
 const BY_LIKELY_NEED = [

@@ -8,6 +8,7 @@ import { DEFAULT_API_BASE_URL } from './config';
 import { Emitter, reportToPlatform } from './emitter';
 import { FOLLOWING_CODEC, normalizeFollowing, withFollowed } from './following';
 import { OfflineCopies } from './offline/offlineCopies';
+import { Offer } from './offer';
 import type { AppThemeMode, PreferencesStore, TextSize } from './preferences';
 import {
   BOOKMARKS_CODEC,
@@ -72,6 +73,10 @@ export class AppState {
   readonly speech: SpeechEngine;
   /** The device's notifications, for breaking-news alerts. */
   readonly notifications: AlertNotifier;
+  /** A new version of the web app, waiting for the reader to take it. */
+  readonly appUpdate = new Offer();
+  /** The browser's offer to install the web app, while it has one. */
+  readonly installApp = new Offer();
   /** The settings stored as one whole value each. */
   readonly settings: StoredSettings;
   // Lists are changed one entry at a time against what is stored when the write comes, so

@@ -93,6 +93,7 @@ export const messages: Messages = {
     'Plain-language briefs on global law, governance, macroeconomics, markets, and live cricket & football with transparent primary attribution.',
   ],
   'links.rights': ['© 2026 Quillpost. All rights reserved.'],
+  'webApp.install': ['Install Quillpost'],
   'reader.textSize': ['Text size'],
   'reader.bookmark': ['Bookmark story'],
   'reader.removeBookmark': ['Remove bookmark'],
@@ -235,4 +236,6 @@ export const messages: Messages = {
   'search.noMatches': ['No matching stories found.'],
   'saved.title': ['Saved Stories'],
   'saved.empty': ['No bookmarked articles yet. Tap the bookmark icon on any story to save it.'],
+  'webApp.updateReady': ['A new version of Quillpost is ready'],
+  'webApp.reload': ['Reload'],
 };

@@ -8,18 +8,25 @@ import { NEWS } from './en/news';
 import { READER } from './en/reader';
 import { LIVE } from './en/live';
 
-// News' texts that only its later pages draw: search, saved stories, the story read beside a list.
-const LATER_NEWS = /^(search|saved|layout\.panes)\./;
-const newsTexts = (later: boolean) =>
+// Texts of the first page's areas that only the later file draws: News' search, saved stories
+// and the story read beside a list; the shell's web app update notice.
+const LATER_TEXTS = /^(search|saved|layout\.panes|webApp)\./;
+const textsOf = <T extends object>(texts: T, later: boolean) =>
   Object.fromEntries(
-    Object.entries(NEWS).filter(([key]) => LATER_NEWS.test(key) === later),
-  ) as Partial<typeof NEWS>;
+    Object.entries(texts).filter(([key]) => LATER_TEXTS.test(key) === later),
+  ) as Partial<T>;
 
 /** The texts the News tab's first page may draw: on the web they come with the first file. */
-export const EN_FIRST = { ...SHELL, ...UI, ...newsTexts(false) };
+export const EN_FIRST = { ...textsOf(SHELL, false), ...UI, ...textsOf(NEWS, false) };
 
 /** The other screens' texts: on the web they come with those screens' file. */
-export const EN_LATER = { ...HUB, ...READER, ...LIVE, ...newsTexts(true) };
+export const EN_LATER = {
+  ...HUB,
+  ...READER,
+  ...LIVE,
+  ...textsOf(NEWS, true),
+  ...textsOf(SHELL, true),
+};
 
 export const EN = { ...SHELL, ...UI, ...NEWS, ...HUB, ...READER, ...LIVE } as const;
 

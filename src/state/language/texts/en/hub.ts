@@ -74,4 +74,5 @@ export const HUB = {
   'links.panelAbout':
     'Plain-language briefs on global law, governance, macroeconomics, markets, and live cricket & football with transparent primary attribution.',
   'links.rights': '© 2026 Quillpost. All rights reserved.',
+  'webApp.install': 'Install Quillpost',
 } as const;

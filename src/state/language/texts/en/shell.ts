@@ -10,4 +10,6 @@ export const SHELL = {
   'notify.channel': 'Breaking news',
   'notify.more': '{count, plural, one {# more breaking story} other {# more breaking stories}}',
   'notify.moreBody': 'Open Quillpost for the latest news',
+  'webApp.updateReady': 'A new version of Quillpost is ready',
+  'webApp.reload': 'Reload',
 } as const;

@@ -73,4 +73,5 @@ export const HUB: Readonly<Record<keyof typeof EN, string>> = {
   'links.panelAbout':
     'दुनिया भर के क़ानून, शासन, अर्थव्यवस्था, बाज़ार और लाइव क्रिकेट व फ़ुटबॉल पर आसान भाषा में ख़बरें, हर जानकारी के मूल स्रोत के साथ।',
   'links.rights': '© 2026 Quillpost. सर्वाधिकार सुरक्षित।',
+  'webApp.install': 'Quillpost इंस्टॉल करें',
 };

@@ -10,4 +10,6 @@ export const SHELL: Readonly<Record<keyof typeof EN, string>> = {
   'notify.channel': 'ब्रेकिंग न्यूज़',
   'notify.more': '{count, plural, one {# और ब्रेकिंग ख़बर} other {# और ब्रेकिंग ख़बरें}}',
   'notify.moreBody': 'ताज़ा ख़बरों के लिए Quillpost खोलें',
+  'webApp.updateReady': 'Quillpost का नया संस्करण तैयार है',
+  'webApp.reload': 'फिर से लोड करें',
 };
