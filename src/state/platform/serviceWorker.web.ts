@@ -3,16 +3,19 @@ import { offerUpdates } from '../appUpdate';
 import type { Offer } from '../offer';
 
 /**
- * Registers the service worker the build generated (only a build made with one: a development
- * server or an ordinary export has none to serve), and offers each new version it finds waiting.
+ * Registers the service worker the build added to the page, named by its
+ * `<meta name="service-worker">` tag (a development server or an ordinary export has none), and
+ * offers each new version it finds waiting.
  */
 export function registerServiceWorker(
   update: Offer,
   warn: (message: string, error: unknown) => void,
 ): void {
-  if (process.env.EXPO_PUBLIC_SERVICE_WORKER !== '1' || __DEV__) return;
-  if (!('serviceWorker' in navigator)) return;
-  const workbox = new Workbox('/sw.js');
+  if (__DEV__ || !('serviceWorker' in navigator)) return;
+  const worker = document.querySelector('meta[name="service-worker"]')?.getAttribute('content');
+  // Only the app's own worker, from its own folder.
+  if (worker !== '/sw.js') return;
+  const workbox = new Workbox(worker);
   offerUpdates(
     {
       onWaiting: (listener) => workbox.addEventListener('waiting', listener),
