@@ -86,6 +86,12 @@ export interface AppContextOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** The browser's language (navigator.languages, Intl's default); en-US when not given. */
   readonly locale?: string;
+  /**
+   * Service workers are blocked unless asked for: a page's requests that a worker answers pass
+   * no page route. The context's own routes, which keep traffic on this machine, still see the
+   * worker's requests in chromium.
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh phone-sized context with its own storage. */
@@ -97,7 +103,7 @@ export async function newAppContext(
     viewport: options.viewport ?? PHONE_VIEWPORT,
     colorScheme: options.colorScheme ?? 'light',
     reducedMotion: options.reducedMotion ?? 'no-preference',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
     locale: options.locale ?? 'en-US',
   });
   await context.route('**/*', keepTrafficLocal);

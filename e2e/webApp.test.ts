@@ -11,6 +11,7 @@ import {
   storyCardNamed,
   THEME_MODE_KEY,
 } from './app';
+import { seriousViolations } from './axe';
 import { exportedAppDir } from './env';
 import {
   back,
@@ -63,6 +64,7 @@ async function webAppBuild(name: string, changeIndex = (html: string) => html): 
 async function session(appUrl: string) {
   const opened = await suite.newSession({
     storage: { [API_BASE_URL_KEY]: newsroom!.url },
+    serviceWorkers: 'allow',
   });
   return { ...opened, appUrl };
 }
@@ -185,6 +187,7 @@ describe('The installable web app', () => {
     // Until the reader says so, the page is the build it was.
     expect(await page.locator('meta[name="quillpost-build"]').count()).toBe(0);
     expect((await workerState(page)).waiting).toBe('installed');
+    expect(await seriousViolations(page)).toEqual([]);
 
     await buttonLabelled(page, 'Reload').click();
     await page.locator('meta[name="quillpost-build"]').waitFor({ state: 'attached' });
