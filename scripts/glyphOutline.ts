@@ -1,15 +1,5 @@
 // Turns a TrueType glyph's outline into SVG path data, as Android's vector drawables read it.
-import { characterMap } from './ttf';
-
-function tableOffsets(font: Buffer): Map<string, number> {
-  const found = new Map<string, number>();
-  const count = font.readUInt16BE(4);
-  for (let i = 0; i < count; i += 1) {
-    const record = 12 + i * 16;
-    found.set(font.toString('latin1', record, record + 4), font.readUInt32BE(record + 8));
-  }
-  return found;
-}
+import { characterMap, table } from './ttf';
 
 interface Point {
   readonly x: number;
@@ -26,10 +16,9 @@ const Y_SAME_OR_POSITIVE = 32;
 
 /** The contours of a simple glyph, in font units with y up. */
 function contoursOf(font: Buffer, glyph: number): Point[][] {
-  const offsets = tableOffsets(font);
-  const head = offsets.get('head') ?? 0;
-  const loca = offsets.get('loca') ?? 0;
-  const glyf = offsets.get('glyf') ?? 0;
+  const head = table(font, 'head').offset;
+  const loca = table(font, 'loca').offset;
+  const glyf = table(font, 'glyf').offset;
   const longOffsets = font.readInt16BE(head + 50) === 1;
   const start =
     glyf +
@@ -81,9 +70,8 @@ const midpoint = (a: Point, b: Point): Point => ({
  * the font's em square from its ascender down.
  */
 export function glyphPath(font: Buffer, codePoint: number, size: number): string {
-  const offsets = tableOffsets(font);
-  const unitsPerEm = font.readUInt16BE((offsets.get('head') ?? 0) + 18);
-  const ascender = font.readInt16BE((offsets.get('hhea') ?? 0) + 4);
+  const unitsPerEm = font.readUInt16BE(table(font, 'head').offset + 18);
+  const ascender = font.readInt16BE(table(font, 'hhea').offset + 4);
   const glyph = characterMap(font).get(codePoint);
   if (glyph === undefined) throw new Error(`the font has no glyph for ${codePoint.toString(16)}`);
   const scale = size / unitsPerEm;
