@@ -409,6 +409,22 @@ describe("Listening to today's briefing", () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('starts from its address once the stories are in, and leaves the address without it', async () => {
+    const { page, pageErrors, appUrl, newsroomUrl } = await listeningSession();
+    const [first] = await newsroomStories(newsroomUrl, LATEST_PAGE_1);
+    await openApp(page, new URL('/?listen=briefing', appUrl).toString());
+    await expectStatus(page, 'Story 1 of 8');
+    await expectSpeaking(page, 'Story 1 of 8.');
+    await page.getByTestId('listen-detail').getByText(first!.title, { exact: true }).waitFor();
+    await eventually(async () => expect(new URL(page.url()).search).toBe(''));
+    // A reload opens News as it was, without starting the briefing again.
+    await page.reload();
+    await card(page, first!.title).waitFor();
+    await page.getByTestId('navigation-bar').waitFor();
+    expect(await listenBar(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('reads the takeaways of a kept story and the excerpts of the others while offline', async () => {
     const { page, context, pageErrors, appUrl, newsroomUrl } = await listeningSession();
     const listed = (await newsroomStories(newsroomUrl, LATEST_PAGE_1)).slice(0, 8);

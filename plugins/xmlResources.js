@@ -1,6 +1,6 @@
 // @ts-check
 // What the app's own plugins share: a change to the main manifest that points at
-// XML resources, and those resources written under app/src/{source set}/res/xml.
+// XML resources, and those resources written under app/src/{source set}/res/{folder}.
 
 const fs = require('fs');
 const path = require('path');
@@ -8,7 +8,7 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 
 /**
  * @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest
- * @typedef {{ sourceSet: string, name: string, xml: string }} XmlResource
+ * @typedef {{ sourceSet: string, name: string, xml: string, folder?: string }} XmlResource
  */
 
 /**
@@ -28,8 +28,8 @@ function withManifestAndXmlResources(config, applyToManifest, resources) {
         modConfig.modRequest.projectRoot,
       );
       const sourceSets = path.join(mainRes, '..', '..');
-      for (const { sourceSet, name, xml } of resources) {
-        const folder = path.join(sourceSets, sourceSet, 'res', 'xml');
+      for (const { sourceSet, name, xml, folder: kind = 'xml' } of resources) {
+        const folder = path.join(sourceSets, sourceSet, 'res', kind);
         await fs.promises.mkdir(folder, { recursive: true });
         await fs.promises.writeFile(path.join(folder, `${name}.xml`), xml);
       }

@@ -19,7 +19,7 @@ function tables(font: Buffer): Map<string, Table> {
   return found;
 }
 
-function table(font: Buffer, tag: string): Table {
+export function table(font: Buffer, tag: string): Table {
   const found = tables(font).get(tag);
   if (found === undefined) throw new Error(`the font has no ${tag} table`);
   return found;

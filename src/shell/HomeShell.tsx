@@ -80,6 +80,9 @@ export interface HomeShellProps {
   readonly initial?: HomeChoices;
   readonly onSelectTab?: (tab: HomeTab | null) => void;
   readonly onChangeFeed?: (feed: FeedView, category: string) => void;
+  /** The address asks News for the briefing. */
+  readonly listenAsked?: boolean;
+  readonly onListenStarted?: () => void;
   readonly onChangeSport?: (sport: Sport) => void;
   readonly onChangeMarketsView?: (view: MarketsView) => void;
   readonly onOpenArticle?: (story: Article) => void;
@@ -111,6 +114,8 @@ export const HomeShell = memo(function HomeShell({
   initial,
   onSelectTab = nothing,
   onChangeFeed = nothing,
+  listenAsked = false,
+  onListenStarted = nothing,
   onChangeSport = nothing,
   onChangeMarketsView = nothing,
   onOpenArticle = nothing,
@@ -149,6 +154,8 @@ export const HomeShell = memo(function HomeShell({
         initialFeed={starting?.feed}
         initialCategory={starting?.category}
         onChangeFilter={onChangeFeed}
+        listenAsked={listenAsked}
+        onListenStarted={onListenStarted}
         onOpenArticle={onOpenArticle}
         onOpenSearch={onOpenSearch}
         onOpenSavedStories={onOpenSavedStories}
@@ -172,6 +179,8 @@ export const HomeShell = memo(function HomeShell({
     [
       starting,
       onChangeFeed,
+      listenAsked,
+      onListenStarted,
       onChangeSport,
       onChangeMarketsView,
       onOpenArticle,

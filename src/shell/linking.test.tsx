@@ -18,6 +18,8 @@ const addresses: [string, object][] = [
   ['/', { routes: [home()] }],
   ['/?feed=top&category=Markets', { routes: [home({ feed: 'top', category: 'Markets' })] }],
   ['/?feed=following', { routes: [home({ feed: 'following' })] }],
+  ['/?listen=briefing', { routes: [home({ listen: 'briefing' })] }],
+  ['/?feed=top&listen=briefing', { routes: [home({ feed: 'top', listen: 'briefing' })] }],
   ['/sports', { routes: [home({ tab: 'sports' })] }],
   ['/sports?sport=football', { routes: [home({ tab: 'sports', sport: 'football' })] }],
   ['/markets', { routes: [home({ tab: 'markets' })] }],
@@ -108,6 +110,24 @@ describe('linking', () => {
     [{ feed: 'followed', category: 'Technology' }, 'latest', 'Technology'],
   ])('starts the feed of %j on %s / %s', (params, feed, category) => {
     expect(homeChoices(params)).toMatchObject({ feed, category });
+  });
+
+  it.each([
+    [{ listen: 'briefing' }, true],
+    [{ listen: 'briefing', feed: 'top' }, true],
+    [{ listen: 'Briefing' }, false],
+    [{ listen: 'story' }, false],
+    // The briefing is News' own.
+    [{ tab: 'sports', listen: 'briefing' }, false],
+    [{}, false],
+  ] as const)('asks News for the briefing from %j: %s', (params, listen) => {
+    expect(homeChoices(params)).toMatchObject({ listen });
+  });
+
+  it('keeps the briefing ask out of the other tabs and out of the address once let go', () => {
+    expect(stateOf('/sports?listen=briefing')).toMatchObject({ routes: [home({ tab: 'sports' })] });
+    expect(pathOf(stateOf('/sports?listen=briefing'))).toBe('/sports');
+    expect(pathOf({ routes: [home({ feed: 'top', listen: undefined })] })).toBe('/?feed=top');
   });
 
   it('puts the Following view in the address', () => {

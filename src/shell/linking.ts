@@ -37,7 +37,7 @@ function isHomeTab(value: unknown): value is HomeTab {
 
 // The query values each tab keeps in the address; the others stay in the route, unshown.
 const TAB_QUERY: Record<HomeTab | 'news', readonly (keyof HomeParams)[]> = {
-  news: ['feed', 'category'],
+  news: ['feed', 'category', 'listen'],
   sports: ['sport'],
   markets: ['view'],
   hub: [],
@@ -138,11 +138,16 @@ export interface HomeChoices {
   readonly category: string;
   readonly sport: Sport;
   readonly view: MarketsView;
+  /** The address asks News to start the briefing. */
+  readonly listen: boolean;
 }
 
 function oneOf<T extends string>(value: string | undefined, allowed: readonly T[], fallback: T): T {
   return allowed.find((candidate) => candidate === value) ?? fallback;
 }
+
+/** The `listen` value that starts the briefing. */
+export const LISTEN_BRIEFING = 'briefing';
 
 const FEEDS: readonly FeedView[] = [...FEED_TYPES.map((type) => type.value), FOLLOWING];
 const SPORTS: readonly Sport[] = ['cricket', 'football'];
@@ -159,6 +164,7 @@ export function homeChoices(params: HomeParams | undefined): HomeChoices {
       feed === FOLLOWING ? ALL_CATEGORIES : oneOf(params?.category, CATEGORIES, ALL_CATEGORIES),
     sport: oneOf(params?.sport, SPORTS, 'cricket'),
     view: oneOf(params?.view, MARKET_VIEWS, 'quotes'),
+    listen: !isHomeTab(params?.tab) && params?.listen === LISTEN_BRIEFING,
   };
 }
 

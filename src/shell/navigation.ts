@@ -13,6 +13,8 @@ export interface HomeParams {
   readonly category?: string;
   readonly sport?: string;
   readonly view?: string;
+  /** `briefing` starts the briefing once News has its stories; then it leaves the address. */
+  readonly listen?: string;
 }
 
 /** Every page of the app's one stack; the home shell holds the four tabs. */

@@ -96,7 +96,7 @@ function useStoryBesideList(
 export function HomeRoute({ navigation, route, records }: RouteProps<'Home'>) {
   // The tabs take the address's values once, then hold their own and report changes.
   const [initial] = useState(() => homeChoices(route.params));
-  const tab = homeChoices(route.params).tab;
+  const { tab, listen } = homeChoices(route.params);
   const { beside, openArticle } = useStoryBesideList(navigation, route.key, records, tab === null);
   const openSearch = useCallback(() => navigation.push('Search'), [navigation]);
   const openSaved = useCallback(() => navigation.push('SavedStories'), [navigation]);
@@ -124,6 +124,11 @@ export function HomeRoute({ navigation, route, records }: RouteProps<'Home'>) {
     (feed: FeedView, category: string) => navigation.setParams(feedParams(feed, category)),
     [navigation],
   );
+  // Started once: Back or a reload of the address does not start it again.
+  const listenStarted = useCallback(
+    () => navigation.setParams({ listen: undefined }),
+    [navigation],
+  );
   const changeSport = useCallback(
     (sport: Sport) => navigation.setParams(sportParams(sport)),
     [navigation],
@@ -139,6 +144,8 @@ export function HomeRoute({ navigation, route, records }: RouteProps<'Home'>) {
         initial={initial}
         onSelectTab={selectTab}
         onChangeFeed={changeFeed}
+        listenAsked={listen}
+        onListenStarted={listenStarted}
         onChangeSport={changeSport}
         onChangeMarketsView={changeMarketsView}
         onOpenArticle={openArticle}

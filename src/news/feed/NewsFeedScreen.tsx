@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import type { Article } from '../../api';
@@ -25,6 +25,10 @@ export interface NewsFeedScreenProps {
   readonly initialCategory?: string;
   /** Told each filter a chip selects, and when Following gives way to Latest. */
   readonly onChangeFilter?: (feed: FeedView, category: string) => void;
+  /** Asked for by the address: the briefing starts once the stories are in, once per ask. */
+  readonly listenAsked?: boolean;
+  /** Told when that ask has started the briefing, so the address can let go of it. */
+  readonly onListenStarted?: () => void;
   readonly onOpenArticle: (story: Article) => void;
   readonly onOpenSearch: () => void;
   readonly onOpenSavedStories: () => void;
@@ -41,6 +45,8 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
   initialFeed = DEFAULT_FEED,
   initialCategory = ALL_CATEGORIES,
   onChangeFilter,
+  listenAsked = false,
+  onListenStarted,
   onOpenArticle,
   onOpenSearch,
   onOpenSavedStories,
@@ -87,13 +93,26 @@ export const NewsFeedScreen = memo(function NewsFeedScreen({
 
   const [briefingAsked, setBriefingAsked] = useState(0);
   const askBriefing = useCallback(() => setBriefingAsked((asked) => asked + 1), []);
+  const hasStories = feed.articles.length > 0;
+  const reportListenStarted = useLatestCallback(onListenStarted ?? noReport);
+  const listenAnswered = useRef(false);
+  useEffect(() => {
+    if (!listenAsked) {
+      listenAnswered.current = false;
+      return;
+    }
+    if (!hasStories || listenAnswered.current) return;
+    listenAnswered.current = true;
+    askBriefing();
+    reportListenStarted();
+  }, [listenAsked, hasStories, askBriefing, reportListenStarted]);
   const message = useSnackMessage();
   const offerFollow = useFollowOffer(message.show);
   const list = (
     <View style={styles.screen}>
       <FeedAppBar onOpenSearch={onOpenSearch} onOpenSavedStories={onOpenSavedStories} />
       <FilterBand
-        onListen={feed.articles.length > 0 ? askBriefing : null}
+        onListen={hasStories ? askBriefing : null}
         feed={feed.feed}
         category={feed.category}
         onSelectFeed={onSelectFeed}

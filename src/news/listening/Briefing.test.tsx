@@ -12,6 +12,7 @@ import { lightTheme } from '../../ui/theme/themes';
 import { FakeNewsroom, NEWSROOM_URL, storyJson } from '../../test/fakeNewsroom';
 import { FakeSpeech } from '../../test/fakeSpeech';
 import { memoryOfflineStorage } from '../../test/testOfflineStorage';
+import type { NewsFeedScreenProps } from '../feed/NewsFeedScreen';
 import { NewsFeedScreen } from '../feed/NewsFeedScreen';
 import { LinksPanel } from '../../ui/LinksPanel';
 import { BriefingPlayer } from '../feed/BriefingPlayer';
@@ -19,6 +20,7 @@ import { BriefingPlayer } from '../feed/BriefingPlayer';
 const NO_VOICE_MESSAGE = EN['listening.noVoice'];
 
 const LATEST_1 = '/api/news/latest?page=1&limit=20';
+const TOP_1 = '/api/news/top?limit=20';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -41,6 +43,7 @@ async function renderFeed(
   engine = new FakeSpeech(),
   offline?: OfflineCopies,
   store = new MemoryPreferencesStore(),
+  props: Partial<NewsFeedScreenProps> = {},
 ) {
   const appState = new AppState(store, {
     defaultApiBaseUrl: NEWSROOM_URL,
@@ -60,12 +63,14 @@ async function renderFeed(
             onOpenArticle={onOpenArticle}
             onOpenSearch={() => undefined}
             onOpenSavedStories={() => undefined}
+            {...props}
           />
         </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  await screen.findByText('Headline 1');
+  // On the lead card, and on the briefing's bar too when the address started it.
+  await screen.findAllByText('Headline 1');
   // The list draws its cells in timed batches.
   await act(async () => jest.advanceTimersByTime(2000));
   return { engine, onOpenArticle };
@@ -164,5 +169,36 @@ describe('the briefing', () => {
     expect(screen.getByText(NO_VOICE_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Open this story')).toBeNull();
     expect(engine.said).toHaveLength(0);
+  });
+
+  it('starts when the address asks for it, once the stories are in, and only once', async () => {
+    const newsroom = new FakeNewsroom().serve(LATEST_1, feedJson).serve(TOP_1, []);
+    const release = newsroom.hold(LATEST_1);
+    const engine = new FakeSpeech();
+    const onListenStarted = jest.fn();
+    const rendered = renderFeed(newsroom, engine, undefined, undefined, {
+      listenAsked: true,
+      onListenStarted,
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(engine.said).toHaveLength(0);
+    expect(onListenStarted).not.toHaveBeenCalled();
+    await act(async () => release());
+    await rendered;
+    expect(screen.getByTestId('listen-status')).toHaveTextContent('Story 1 of 8');
+    expect(engine.speaking).toBe('Story 1 of 8.');
+    expect(onListenStarted).toHaveBeenCalledTimes(1);
+    // Stories that go and come back under the same ask do not start it over.
+    fireEvent.press(screen.getByLabelText('Pause'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Top')));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(newsroom.requests).toContain(TOP_1);
+    expect(screen.queryByTestId('lead-story-card')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Latest')));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('lead-story-card')).toBeOnTheScreen();
+    expect(engine.texts.filter((text) => text === 'Story 1 of 8.')).toHaveLength(1);
+    expect(screen.getByTestId('listen-status')).toHaveTextContent('Paused · Story 1 of 8');
+    expect(onListenStarted).toHaveBeenCalledTimes(1);
   });
 });
