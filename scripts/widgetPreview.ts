@@ -6,6 +6,7 @@ import type { JsonObject } from '../src/api';
 import { readArticle } from '../src/api';
 import type { WidgetStory, WidgetView } from '../src/shell/widget/topStories';
 import { widgetView } from '../src/shell/widget/topStories';
+import type { WidgetColors } from '../src/shell/widget/widgetLook';
 import {
   BRAND_NAME,
   LIGHT_WIDGET,
@@ -48,10 +49,12 @@ const SAMPLE: JsonObject[] = [
   },
 ];
 
-export function previewView(): WidgetView {
+export function previewView(
+  size: { width: number; height: number } = WIDGET_PREVIEW_DP,
+): WidgetView {
   return widgetView(
     { stories: SAMPLE.map((story) => readArticle(story)), keptAt: NOW.getTime() },
-    WIDGET_PREVIEW_DP,
+    size,
     { texts: ENGLISH_TEXTS, formats: formatsFor('en-US') },
     NOW,
   );
@@ -60,8 +63,7 @@ export function previewView(): WidgetView {
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-function storyHtml(story: WidgetStory, breakingLabel: string): string {
-  const c = LIGHT_WIDGET;
+function storyHtml(story: WidgetStory, breakingLabel: string, c: WidgetColors): string {
   const badge = story.breaking
     ? `<span style="font-size:${L.badgeSize}px;font-weight:700;color:#FFFFFF;background:${SIGNAL.red};border-radius:4px;padding:0 4px;margin-right:6px">${escape(breakingLabel)}</span>`
     : '';
@@ -70,18 +72,21 @@ function storyHtml(story: WidgetStory, breakingLabel: string): string {
     `<div style="width:${L.barWidth}px;border-radius:${L.barWidth / 2}px;background:${story.breaking ? SIGNAL.red : story.color}"></div>` +
     `<div style="flex:1;margin-left:8px;min-width:0">` +
     `<div style="font-size:${L.headlineSize}px;font-weight:500;color:${c.title};display:-webkit-box;-webkit-line-clamp:${story.lines};-webkit-box-orient:vertical;overflow:hidden">${escape(story.title)}</div>` +
-    `<div style="display:flex;align-items:center;margin-top:2px">${badge}<span style="font-size:${L.ageSize}px;color:${c.muted}">${escape(story.age)}</span></div>` +
+    `<div style="display:flex;align-items:center;margin-top:2px;white-space:nowrap">${badge}<span style="font-size:${L.ageSize}px;color:${c.muted}">${escape(story.age)}</span></div>` +
     `</div></div>`
   );
 }
 
 /** The widget as a page of exactly its size. */
-export function widgetPreviewHtml(view: WidgetView = previewView()): string {
-  const c = LIGHT_WIDGET;
+export function widgetPreviewHtml(
+  view: WidgetView = previewView(),
+  size: { width: number; height: number } = WIDGET_PREVIEW_DP,
+  c: WidgetColors = LIGHT_WIDGET,
+): string {
   const body =
     view.kind === 'stories'
-      ? view.stories.map((story) => storyHtml(story, view.labels.breaking)).join('')
-      : `<div style="color:${c.muted};text-align:center">${escape(view.text)}</div>`;
+      ? view.stories.map((story) => storyHtml(story, view.labels.breaking, c)).join('')
+      : `<div style="height:100%;display:flex;align-items:center;justify-content:center;color:${c.muted};font-size:${L.headlineSize}px;text-align:center">${escape(view.text)}</div>`;
   const footer =
     view.kind === 'stories'
       ? `<div style="font-size:${L.updatedSize}px;color:${c.muted};margin-top:4px">${escape(view.updated)}</div>`
@@ -89,9 +94,9 @@ export function widgetPreviewHtml(view: WidgetView = previewView()): string {
   return (
     '<!doctype html><html><head><style>html,body{margin:0;background:transparent}' +
     "body{font-family:Roboto,'Liberation Sans',sans-serif}svg{display:block}</style></head><body>" +
-    `<div style="box-sizing:border-box;width:${WIDGET_PREVIEW_DP.width}px;height:${WIDGET_PREVIEW_DP.height}px;padding:${L.padding}px;border-radius:${L.cornerRadius}px;background:${c.background};display:flex;flex-direction:column;overflow:hidden">` +
+    `<div style="box-sizing:border-box;width:${size.width}px;height:${size.height}px;padding:${L.padding}px;border-radius:${L.cornerRadius}px;background:${c.background};display:flex;flex-direction:column;overflow:hidden">` +
     `<div style="display:flex;align-items:center;height:${L.headerHeight}px">` +
-    `<div style="flex:1;display:flex;align-items:center">${MARK_SVG}<span style="margin-left:8px;font-size:${L.brandSize}px;font-weight:700;color:${c.title}">${BRAND_NAME}</span></div>` +
+    `<div style="flex:1;display:flex;align-items:center">${MARK_SVG}${view.brandName ? `<span style="margin-left:8px;font-size:${L.brandSize}px;font-weight:700;color:${c.title}">${BRAND_NAME}</span>` : ''}</div>` +
     `<div style="width:${L.button}px;height:${L.button}px;border-radius:${L.button / 2}px;background:${c.button};display:flex;align-items:center;justify-content:center">` +
     `<div style="width:${L.buttonIcon}px;height:${L.buttonIcon}px">${refreshSvg(c.onButton).replace('width="24" height="24"', `width="${L.buttonIcon}" height="${L.buttonIcon}"`)}</div></div>` +
     `</div><div style="flex:1;overflow:hidden">${body}</div>${footer}</div></body></html>`

@@ -37,11 +37,13 @@ function Header({ view, colors }: { view: WidgetView; colors: WidgetColors }) {
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', height: 'match_parent' }}
       >
         <SvgWidget svg={MARK_SVG} style={{ width: L.mark, height: L.mark }} />
-        <TextWidget
-          text={BRAND_NAME}
-          maxLines={1}
-          style={{ marginLeft: 8, fontSize: L.brandSize, fontWeight: '700', color: colors.title }}
-        />
+        {view.brandName ? (
+          <TextWidget
+            text={BRAND_NAME}
+            maxLines={1}
+            style={{ marginLeft: 8, fontSize: L.brandSize, fontWeight: '700', color: colors.title }}
+          />
+        ) : null}
       </FlexWidget>
       <FlexWidget
         clickAction={REFRESH_ACTION}

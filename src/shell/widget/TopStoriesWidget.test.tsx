@@ -157,6 +157,14 @@ describe('the Top stories widget', () => {
     expect(drawn).toHaveProperty('dark');
   });
 
+  it('keeps the brand mark alone in a narrow header', async () => {
+    const { act } = await setUp(stories(1));
+    const [drawn] = await act('WIDGET_RESIZED', SIZES['2×2']);
+    const tree = lightTree(drawn as WidgetRepresentation);
+    expect(texts(tree)).not.toContain('Quillpost');
+    expect(nodes(tree).filter((n) => n.type === 'SvgWidget')).toHaveLength(2);
+  });
+
   it('puts a breaking story first, with its badge', async () => {
     const { act } = await setUp([storyJson(1), { ...storyJson(2, 'Quake hits'), is_breaking: 1 }]);
     const [drawn] = await act('WIDGET_ADDED', SIZES['4×2']);

@@ -51,14 +51,21 @@ export interface WidgetLabels {
   readonly openNews: string;
 }
 
-export type WidgetView =
-  | {
-      readonly kind: 'stories';
-      readonly stories: readonly WidgetStory[];
-      readonly updated: string;
-      readonly labels: WidgetLabels;
-    }
-  | { readonly kind: 'empty'; readonly text: string; readonly labels: WidgetLabels };
+interface WidgetFrame {
+  readonly labels: WidgetLabels;
+  /** Whether the header has room for the brand name beside the mark and the refresh button. */
+  readonly brandName: boolean;
+}
+
+export type WidgetView = WidgetFrame &
+  (
+    | {
+        readonly kind: 'stories';
+        readonly stories: readonly WidgetStory[];
+        readonly updated: string;
+      }
+    | { readonly kind: 'empty'; readonly text: string }
+  );
 
 /** The size of the widget on the home screen, in dp, as the launcher reports it. */
 export interface WidgetSize {
@@ -71,6 +78,8 @@ export interface WidgetSize {
 const FRAME_DP = 66;
 const STORY_DP = 54;
 const MOST_STORIES = 6;
+/** The least width whose header fits the mark, the brand name and the refresh button. */
+const BRAND_NAME_MIN_DP = 150;
 
 /** The stories of the kept Latest page, read as the API client reads it; null with none. */
 export function readKeptLatest(kept: KeptText | null): KeptLatest | null {
@@ -113,12 +122,15 @@ export function widgetView(
   now: Date,
 ): WidgetView {
   const { texts, formats } = words;
-  const labels: WidgetLabels = {
-    breaking: texts('widget.breaking'),
-    refresh: texts('widget.refresh'),
-    openNews: texts('widget.openNews'),
+  const frame: WidgetFrame = {
+    labels: {
+      breaking: texts('widget.breaking'),
+      refresh: texts('widget.refresh'),
+      openNews: texts('widget.openNews'),
+    },
+    brandName: size.width >= BRAND_NAME_MIN_DP,
   };
-  if (latest === null) return { kind: 'empty', text: texts('widget.empty'), labels };
+  if (latest === null) return { ...frame, kind: 'empty', text: texts('widget.empty') };
   const { count, lines } = storiesThatFit(size);
   const stories = breakingFirst(latest.stories)
     .slice(0, count)
@@ -131,9 +143,9 @@ export function widgetView(
       lines,
     }));
   return {
+    ...frame,
     kind: 'stories',
     stories,
     updated: texts('widget.updated', { time: formats.time(latest.keptAt) }),
-    labels,
   };
 }
