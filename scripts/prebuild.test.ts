@@ -563,4 +563,67 @@ describe('expo prebuild for Android', () => {
     expect(drawn.map(([r, g, b]) => Math.min(r, g, b))).toEqual([255, 255]);
     expect(drawn.every(([, , , a]) => a > 200)).toBe(true);
   });
+
+  it('declares the Top stories widget: its receiver, updates and provider', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+      manifest,
+    ) as unknown as XmlElement;
+    const receiver = children(application, 'receiver').find(
+      (entry) => entry.$?.['android:name'] === '.widget.TopStories',
+    );
+    expect(receiver?.$).toMatchObject({
+      'android:exported': 'false',
+      'android:label': 'Top stories',
+    });
+    expect(intentFiltersOf(receiver as XmlElement).flatMap((filter) => filter.actions)).toContain(
+      'android.appwidget.action.APPWIDGET_UPDATE',
+    );
+    expect(children(receiver, 'meta-data').map((entry) => entry.$)).toEqual([
+      {
+        'android:name': 'android.appwidget.provider',
+        'android:resource': '@xml/widgetprovider_topstories',
+      },
+    ]);
+  });
+
+  it('sizes the widget from 2×2 to 4×4 cells, with its preview, description and half-hourly update', async () => {
+    const xml = await readXml(path.join(main, 'res', 'xml', 'widgetprovider_topstories.xml'));
+    expect(xml['appwidget-provider']?.$).toMatchObject({
+      'android:minWidth': '110dp',
+      'android:minHeight': '110dp',
+      'android:targetCellWidth': '4',
+      'android:targetCellHeight': '2',
+      'android:maxResizeWidth': '276dp',
+      'android:maxResizeHeight': '455dp',
+      'android:resizeMode': 'horizontal|vertical',
+      'android:updatePeriodMillis': '1800000',
+      'android:previewImage': '@drawable/topstories_preview',
+      'android:description': '@string/widget_topstories_description',
+      'android:widgetCategory': 'home_screen',
+    });
+    const preview = readPng(path.join(main, 'res', 'drawable', 'topstories_preview.png'));
+    expect([preview.width, preview.height]).toEqual([552, 440]);
+    const strings = await readXml(path.join(main, 'res', 'values', 'strings.xml'));
+    const description = children(strings.resources, 'string').find(
+      (s) => s.$?.name === 'widget_topstories_description',
+    );
+    expect(description?._).toBe('The latest stories from Quillpost, breaking news first');
+  });
+
+  it('asks for no permission for the widget, whose library and WorkManager add none unblocked', async () => {
+    const folder = path.join(ROOT, 'node_modules', 'react-native-android-widget', 'android');
+    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(folder, 'src', 'main', 'AndroidManifestNew.xml'),
+    );
+    expect(permissionsOf(library)).toEqual([]);
+    // Its WorkManager is the one under the background task, with the same permissions.
+    const gradle = await readFile(path.join(folder, 'build.gradle'), 'utf8');
+    expect(gradle).toContain("'androidx.work:work-runtime:");
+    const allowedOrBlocked = new Set(permissionsOf(manifest).map((p) => p.name));
+    expect(
+      (MAVEN_PERMISSIONS['androidx.work:work-runtime-ktx'] ?? []).filter(
+        (name) => !allowedOrBlocked.has(name),
+      ),
+    ).toEqual([]);
+  });
 });

@@ -6,6 +6,7 @@ const TASK_NAME = 'quillpost-breaking-news';
 const MINIMUM_INTERVAL_MINUTES = 15;
 
 let taskCheck: (() => Promise<unknown>) | null = null;
+const alongside: (() => Promise<unknown>)[] = [];
 
 // Defined when the bundle is first run, as the task manager expects: Android may start the
 // app's JavaScript only to run this task.
@@ -15,8 +16,15 @@ TaskManager.defineTask(TASK_NAME, async () => {
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch {
     return BackgroundTask.BackgroundTaskResult.Failed;
+  } finally {
+    await Promise.allSettled(alongside.map((work) => work()));
   }
 });
+
+/** Work the task also runs after each check, whatever the check found: the widget's redraw. */
+export function alsoInBackgroundTask(work: () => Promise<unknown>): void {
+  alongside.push(work);
+}
 
 /**
  * What the task runs. Set as soon as the bundle starts: when Android starts the JavaScript only

@@ -238,4 +238,9 @@ export const messages: Messages = {
   'saved.empty': ['No bookmarked articles yet. Tap the bookmark icon on any story to save it.'],
   'webApp.updateReady': ['A new version of Quillpost is ready'],
   'webApp.reload': ['Reload'],
+  'widget.breaking': ['Breaking'],
+  'widget.updated': ['Updated ', ['time']],
+  'widget.empty': ['Open Quillpost to load the news'],
+  'widget.refresh': ['Refresh the top stories'],
+  'widget.openNews': ['Open the news in Quillpost'],
 };

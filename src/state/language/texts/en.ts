@@ -9,8 +9,9 @@ import { READER } from './en/reader';
 import { LIVE } from './en/live';
 
 // Texts of the first page's areas that only the later file draws: News' search, saved stories
-// and the story read beside a list; the shell's web app update notice.
-const LATER_TEXTS = /^(search|saved|layout\.panes|webApp)\./;
+// and the story read beside a list; the shell's web app update notice. The home-screen widget's
+// texts are Android's alone and never drawn on the web.
+const LATER_TEXTS = /^(search|saved|layout\.panes|webApp|widget)\./;
 const textsOf = <T extends object>(texts: T, later: boolean) =>
   Object.fromEntries(
     Object.entries(texts).filter(([key]) => LATER_TEXTS.test(key) === later),

@@ -12,4 +12,9 @@ export const SHELL = {
   'notify.moreBody': 'Open Quillpost for the latest news',
   'webApp.updateReady': 'A new version of Quillpost is ready',
   'webApp.reload': 'Reload',
+  'widget.breaking': 'Breaking',
+  'widget.updated': 'Updated {time}',
+  'widget.empty': 'Open Quillpost to load the news',
+  'widget.refresh': 'Refresh the top stories',
+  'widget.openNews': 'Open the news in Quillpost',
 } as const;

@@ -12,4 +12,9 @@ export const SHELL: Readonly<Record<keyof typeof EN, string>> = {
   'notify.moreBody': 'ताज़ा ख़बरों के लिए Quillpost खोलें',
   'webApp.updateReady': 'Quillpost का नया संस्करण तैयार है',
   'webApp.reload': 'फिर से लोड करें',
+  'widget.breaking': 'ब्रेकिंग',
+  'widget.updated': '{time} पर अपडेट',
+  'widget.empty': 'ख़बरें लोड करने के लिए Quillpost खोलें',
+  'widget.refresh': 'मुख्य ख़बरें ताज़ा करें',
+  'widget.openNews': 'Quillpost में ख़बरें खोलें',
 };
