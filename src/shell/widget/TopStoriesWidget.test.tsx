@@ -70,7 +70,7 @@ const bars = (tree: Node) =>
 const lightTree = (drawn: WidgetRepresentation) =>
   buildWidgetTree('light' in drawn ? drawn.light : drawn) as unknown as Node;
 
-async function setUp(kept: JsonObject[] | null, language: 'en' | 'hi' = 'en') {
+async function setUp(kept: JsonObject[] | null, language: 'en' | 'hi' = 'en', placed = 1) {
   const storage = await memoryOfflineStorage();
   const answers = keptAnswers(
     () => Promise.resolve(storage.store),
@@ -87,6 +87,9 @@ async function setUp(kept: JsonObject[] | null, language: 'en' | 'hi' = 'en') {
   const state: WidgetState = { api, offline: { answers }, language, digits: 'latin' };
   let handler: WidgetTaskHandler | undefined;
   const updates: Node[] = [];
+  /** Whether the background task was wanted, each time the widget said. */
+  const taskWanted: boolean[] = [];
+  let widgets = Array.from({ length: placed }, () => info());
   watchTopStoriesWidget(
     state,
     Promise.resolve(),
@@ -95,6 +98,8 @@ async function setUp(kept: JsonObject[] | null, language: 'en' | 'hi' = 'en') {
       requestWidgetUpdate: async ({ renderWidget }) => {
         updates.push(lightTree(await renderWidget(info())));
       },
+      getWidgetInfo: () => Promise.resolve(widgets),
+      keepBackgroundTask: (wanted) => taskWanted.push(wanted),
     },
     () => NOW,
   );
@@ -113,7 +118,10 @@ async function setUp(kept: JsonObject[] | null, language: 'en' | 'hi' = 'en') {
     });
     return drawn.reverse();
   };
-  return { api, newsroom, updates, act };
+  const removeWidgets = () => {
+    widgets = [];
+  };
+  return { api, newsroom, updates, act, taskWanted, removeWidgets };
 }
 
 const stories = (count: number) => Array.from({ length: count }, (_, i) => storyJson(i + 1));
@@ -238,8 +246,33 @@ describe('the Top stories widget', () => {
     ]);
   });
 
+  it('keeps the background task while a widget is placed, and lets it go with the last one', async () => {
+    const none = await setUp(stories(1), 'en', 0);
+    await settle();
+    expect(none.taskWanted).toEqual([false]);
+
+    const { act, taskWanted, removeWidgets } = await setUp(stories(1));
+    await settle();
+    await act('WIDGET_ADDED');
+    removeWidgets();
+    await act('WIDGET_DELETED');
+    await settle();
+    expect(taskWanted).toEqual([true, true, false]);
+  });
+
+  it('asks the newsroom for a stale page in the background task, and draws what it sends', async () => {
+    const { newsroom, updates } = await setUp(stories(1));
+    newsroom.serve(LATEST_1, stories(2));
+    await backgroundTask?.();
+    await settle();
+    const drawn = updates.map((tree) => texts(tree).filter((text) => text?.startsWith('Story ')));
+    expect(drawn).toEqual([['Story 1', 'Story 2']]);
+  });
+
   it('is redrawn when the background task runs', async () => {
-    const { updates } = await setUp(stories(1));
+    const { newsroom, updates } = await setUp(stories(1));
+    // Offline: the kept page is drawn again, with its time.
+    newsroom.fail(LATEST_1, 503);
     await backgroundTask?.();
     expect(updates.map(texts)).toEqual([['Quillpost', 'Story 1', '10m ago', 'Updated 9:05 AM']]);
   });

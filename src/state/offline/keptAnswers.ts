@@ -1,6 +1,7 @@
 import type { AnswerKeeper } from '../../api';
 import { FEED_KEY_PREFIX } from '../../api';
 import type { OfflineStore } from './offlineStore';
+import { Emitter } from '../emitter';
 import { withTimeLimit } from './timeLimit';
 
 /** First pages are kept for this many feed and category choices, the latest asked for. */
@@ -9,6 +10,8 @@ export const KEPT_FEEDS = 5;
 export interface KeptAnswers extends AnswerKeeper {
   /** Settles once every write asked for so far has been made (or has failed). */
   settled(): Promise<void>;
+  /** Tells the key of each answer once it is written; the result stops telling. */
+  onWritten(listener: (key: string) => void): () => void;
 }
 
 /**
@@ -22,8 +25,10 @@ export function keptAnswers(
   readMs: number,
 ): KeptAnswers {
   let writes: Promise<unknown> = Promise.resolve();
+  const written = new Emitter<string>();
   return {
     settled: () => writes.then(() => undefined),
+    onWritten: written.subscribe,
     read: (key) =>
       withTimeLimit('Reading a kept answer', readMs, async () => {
         const opened = await store();
@@ -36,6 +41,7 @@ export function keptAnswers(
           const opened = await store();
           if (opened === null) return;
           await opened.writeAnswer(key, { text, keptAt });
+          written.emit(key);
           if (!key.startsWith(FEED_KEY_PREFIX)) return;
           const feeds = await opened.answerKeys(FEED_KEY_PREFIX);
           if (feeds.length > KEPT_FEEDS) await opened.removeAnswers(feeds.slice(KEPT_FEEDS));

@@ -34,23 +34,41 @@ export function setBackgroundCheck(check: () => Promise<unknown>): void {
   taskCheck = check;
 }
 
+/** Why the task is kept registered: alerts to look for, a home-screen widget to keep fresh. */
+export type BackgroundReason = 'alerts' | 'widget';
+
+const reasons = new Set<BackgroundReason>();
+let registration: Promise<unknown> = Promise.resolve();
+
 /**
- * Keeps the background look for breaking news in step with the alerts switch: registered with
- * the system (which runs it at its own pace, every 15 minutes at the most often) while alerts
- * are on, removed when they are off. The check waits for the stored settings itself.
+ * Keeps the task registered with the system (which runs it at its own pace, every 15 minutes at
+ * the most often) while it has a reason to run, and removes it when it has none.
  */
-export function checkInBackground(check: () => Promise<unknown>, enabled: boolean): void {
-  setBackgroundCheck(check);
-  void TaskManager.isTaskRegisteredAsync(TASK_NAME)
+export function keepBackgroundTaskFor(reason: BackgroundReason, wanted: boolean): void {
+  if (wanted) reasons.add(reason);
+  else reasons.delete(reason);
+  const want = reasons.size > 0;
+  // One change at a time, so a quick on-off-on ends registered.
+  registration = registration
+    .then(() => TaskManager.isTaskRegisteredAsync(TASK_NAME))
     .then((registered) => {
-      if (enabled && !registered) {
+      if (want && !registered) {
         return BackgroundTask.registerTaskAsync(TASK_NAME, {
           minimumInterval: MINIMUM_INTERVAL_MINUTES,
         });
       }
-      if (!enabled && registered) return BackgroundTask.unregisterTaskAsync(TASK_NAME);
+      if (!want && registered) return BackgroundTask.unregisterTaskAsync(TASK_NAME);
       return undefined;
     })
     // A device that cannot run background work still checks on start and on return.
     .catch(() => undefined);
+}
+
+/**
+ * Keeps the background look for breaking news in step with the alerts switch: the task has
+ * that reason to run while alerts are on. The check waits for the stored settings itself.
+ */
+export function checkInBackground(check: () => Promise<unknown>, enabled: boolean): void {
+  setBackgroundCheck(check);
+  keepBackgroundTaskFor('alerts', enabled);
 }

@@ -11,3 +11,9 @@ export function checkInBackground(check: () => Promise<unknown>, enabled: boolea
 
 /** The web runs no task of its own. */
 export function setBackgroundCheck(_check: () => Promise<unknown>): void {}
+
+/** The web runs no task of its own, so nothing keeps one. */
+export function keepBackgroundTaskFor(_reason: 'alerts' | 'widget', _wanted: boolean): void {}
+
+/** The web runs no task of its own. */
+export function alsoInBackgroundTask(_work: () => Promise<unknown>): void {}
