@@ -84,6 +84,18 @@ const platformFetch: HttpTransport = (url, init) => fetch(url, init);
 /** Keys of kept first pages of feeds start with this. */
 export const FEED_KEY_PREFIX = 'feed:';
 
+/** The key a feed's first page is kept under. */
+export function keptFeedKey(feed: Feed, category: string | null): string {
+  return `${FEED_KEY_PREFIX}${feed}:${category ?? ''}`;
+}
+
+/** The stories of a feed's answer: a list, or an object with its `posts`. */
+export function readFeedAnswer(answer: unknown): readonly Article[] {
+  if (Array.isArray(answer)) return readArticleList(answer);
+  if (isJsonObject(answer)) return readArticleList(answer['posts']);
+  return [];
+}
+
 interface Answer {
   readonly status: number;
   readonly text: string | null;
@@ -165,14 +177,9 @@ export class ApiClient {
     page: number,
   ): Promise<readonly Article[]> {
     const request = articleFeedRequest(feed, category, page);
-    const read = (answer: unknown): readonly Article[] => {
-      if (Array.isArray(answer)) return readArticleList(answer);
-      if (isJsonObject(answer)) return readArticleList(answer['posts']);
-      return [];
-    };
     // Only first pages are kept: enough to start with.
-    if (page !== 1) return read(await this.getJson(request.path, request.query));
-    return this.getKept(`${FEED_KEY_PREFIX}${feed}:${category ?? ''}`, request, read);
+    if (page !== 1) return readFeedAnswer(await this.getJson(request.path, request.query));
+    return this.getKept(keptFeedKey(feed, category), request, readFeedAnswer);
   }
 
   async searchArticles(query: string): Promise<readonly Article[]> {

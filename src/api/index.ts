@@ -1,4 +1,10 @@
-export { ApiClient, DEFAULT_TIMEOUT_MS, FEED_KEY_PREFIX } from './client';
+export {
+  ApiClient,
+  DEFAULT_TIMEOUT_MS,
+  FEED_KEY_PREFIX,
+  keptFeedKey,
+  readFeedAnswer,
+} from './client';
 export type {
   AnswerKeeper,
   ApiClientOptions,

@@ -2,8 +2,8 @@ import type { Article } from '../api';
 import { testStory } from '../test/testStories';
 import type { AlertSettings } from './alerts';
 import { ANNOUNCED_KEPT, withAnnounced } from './alerts';
-import { alertBatch, idsToRemember, storiesToAnnounce, storyAlertUrl } from './breakingAlerts';
-import { alertPath } from './notifier';
+import { alertBatch, idsToRemember, storiesToAnnounce } from './breakingAlerts';
+import { alertPath, appStoryAddress } from './notifier';
 
 const ALL: AlertSettings = { enabled: true, scope: 'all' };
 const FOLLOWED_ONLY: AlertSettings = { enabled: true, scope: 'following' };
@@ -129,7 +129,7 @@ describe('alertBatch', () => {
     ['a?x=1#y', 'quillpost://news/a%3Fx%3D1%23y'],
     ['über uns', 'quillpost://news/%C3%BCber%20uns'],
   ])('keeps the slug %j one path segment', (slug, url) => {
-    expect(storyAlertUrl(slug)).toBe(url);
+    expect(appStoryAddress(slug)).toBe(url);
     expect(alertPath(url)).toBe(url.replace('quillpost://', '/'));
   });
 

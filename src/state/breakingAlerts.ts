@@ -1,19 +1,14 @@
 // Which breaking stories to announce, and the notifications that announce them.
 import type { Article } from '../api';
-import { encodePathSegment, publishedMs } from '../api';
+import { publishedMs } from '../api';
 import type { AlertSettings } from './alerts';
 import { ENGLISH_TEXTS } from './language/englishTexts';
 import type { Texts } from './language/textsOf';
 import type { AlertNotification } from './notifier';
-import { APP_ADDRESS } from './notifier';
+import { APP_ADDRESS, appStoryAddress } from './notifier';
 
 /** At most this many stories get a notification of their own at once; the rest are summed up. */
 export const ALERTS_AT_ONCE = 3;
-
-/** The app address of a story; the slug is one encoded path segment, whatever it holds. */
-export function storyAlertUrl(slug: string): string {
-  return `${APP_ADDRESS}news/${encodePathSegment(slug)}`;
-}
 
 function publishedAt(story: Article): number {
   return publishedMs(story.published_at) ?? 0;
@@ -65,7 +60,7 @@ export function alertBatch(
   const own = stories.slice(0, ALERTS_AT_ONCE).map((story) => ({
     title: story.title,
     body: story.category,
-    url: storyAlertUrl(story.slug),
+    url: appStoryAddress(story.slug),
   }));
   const more = stories.length - own.length;
   if (more === 0) return own;

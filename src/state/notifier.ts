@@ -1,6 +1,8 @@
 // What the app needs of the platform's notifications, apart from deciding what to announce, so
 // that the app state and the taps on alerts do not carry the breaking-news check with them.
 
+import { encodePathSegment } from '../api';
+
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
 /** One notification: what it says and the app address it opens. */
@@ -32,6 +34,11 @@ export const NO_NOTIFICATIONS: AlertNotifier = {
 
 /** The app's own addresses, which notifications open. */
 export const APP_ADDRESS = 'quillpost://';
+
+/** The app address of a story; the slug is one encoded path segment, whatever it holds. */
+export function appStoryAddress(slug: string): string {
+  return `${APP_ADDRESS}news/${encodePathSegment(slug)}`;
+}
 
 /** The in-app path a notification opens, or null for an address that is not the app's own. */
 export function alertPath(url: string): string | null {

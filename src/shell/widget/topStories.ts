@@ -1,20 +1,20 @@
 // What the home-screen widget "Top stories" shows, worked out from the first page of the
 // Latest feed as the app keeps it. Pure: the drawing code turns this into the widget's tree.
 import type { ApiClient, Article, KeptText } from '../../api';
-import { FEED_KEY_PREFIX, isJsonObject, readArticleList } from '../../api';
+import { keptFeedKey, readFeedAnswer } from '../../api';
 import { categoryColor } from '../../news/categoryColor';
 import type { AgeWords } from '../../news/storyAge';
 import { timeAgo } from '../../news/storyAge';
-import { storyPath } from '../../news/storyLinks';
 import type { Digits, LanguageChoice } from '../../state/language/languages';
 import type { KeptAnswers } from '../../state/offline/keptAnswers';
+import { APP_ADDRESS, appStoryAddress } from '../../state/notifier';
 
 /** The widget's name, as the Expo plugin in app.json declares it. */
 export const TOP_STORIES_WIDGET = 'TopStories';
 /** The key the API client keeps the Latest feed's first page under (feed "latest", no category). */
-export const LATEST_KEPT_KEY = `${FEED_KEY_PREFIX}latest:`;
+export const LATEST_KEPT_KEY = keptFeedKey('latest', null);
 /** The app's own address: the News tab. */
-export const NEWS_ADDRESS = 'quillpost://';
+export const NEWS_ADDRESS = APP_ADDRESS;
 /** The click action of the refresh button, handled by the widget's task. */
 export const REFRESH_ACTION = 'REFRESH';
 
@@ -90,11 +90,7 @@ export function readKeptLatest(kept: KeptText | null): KeptLatest | null {
   } catch {
     return null;
   }
-  const stories = Array.isArray(answer)
-    ? readArticleList(answer)
-    : isJsonObject(answer)
-      ? readArticleList(answer['posts'])
-      : [];
+  const stories = readFeedAnswer(answer);
   return stories.length === 0 ? null : { stories, keptAt: kept.keptAt };
 }
 
@@ -103,11 +99,6 @@ export function storiesThatFit(size: WidgetSize): { count: number; lines: 1 | 2 
   const room = size.height - FRAME_DP;
   if (room < STORY_DP) return { count: 1, lines: 1 };
   return { count: Math.min(MOST_STORIES, Math.floor(room / STORY_DP)), lines: 2 };
-}
-
-/** The app's address of a story, its slug one path segment. */
-export function storyAddress(slug: string): string {
-  return `quillpost:/${storyPath(slug)}`;
 }
 
 /** Breaking stories first, each group in the feed's order. */
@@ -139,7 +130,7 @@ export function widgetView(
       color: categoryColor(story.category),
       age: timeAgo(story.published_at, now, words),
       breaking: story.is_breaking,
-      address: storyAddress(story.slug),
+      address: appStoryAddress(story.slug),
       lines,
     }));
   return {
