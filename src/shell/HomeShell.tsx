@@ -128,7 +128,6 @@ export const HomeShell = memo(function HomeShell({
   const theme = useAppTheme();
   const texts = useTexts();
   const withRail = useWindowClass() !== 'compact';
-  const update = useOffer(useAppState().appUpdate);
   const routes = useMemo(() => tabRoutes(texts), [texts]);
   const [index, setIndex] = useState(() => tabIndex(tab));
   // The tab follows its address too (the browser's Back and Forward, a link opened meanwhile).
@@ -266,7 +265,7 @@ export const HomeShell = memo(function HomeShell({
           </View>
         ))}
         {/* Over the tabs, above the bottom bar and beside the rail. */}
-        {update !== null && <AppUpdateNotice onReload={update} />}
+        <WaitingUpdate />
       </View>
       {withRail ? null : (
         <BottomNavigation.Bar
@@ -294,3 +293,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   label: { fontSize: 11, textAlign: 'center' },
 });
+
+/** The message of a new version waiting, watched here alone so the shell does not redraw. */
+function WaitingUpdate() {
+  const update = useOffer(useAppState().appUpdate);
+  return update === null ? null : <AppUpdateNotice onReload={update} />;
+}
